@@ -1,0 +1,27 @@
+/** Types of buildSettings.js (plain CommonJS so app.config.ts can load it in Node). */
+export interface BuildSettings {
+  apiUrl: string;
+  webUrl: string;
+  imageUrl: string;
+  googleWebClientId: string;
+  pushProjectId: string;
+  whatsappBase: string;
+  firmRuc: string;
+  firmEmailEstudio: string;
+  firmEmailFundador: string;
+  firmWhatsapp: string;
+  firmYape: string;
+  firmBcpAccount: string;
+  firmBcpCci: string;
+  hqCity: string;
+  hqAddress: string;
+  hqDistrict: string;
+  hqMaps: string;
+  sampleVideoUrl: string;
+  androidPackage: string;
+  androidVersionCode: number;
+}
+
+export declare const DEFAULT_SETTINGS: BuildSettings;
+export declare const SETTING_ENV: Record<keyof BuildSettings, string>;
+export declare function readSettings(env: Record<string, string | undefined>): BuildSettings;

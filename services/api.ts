@@ -1,0 +1,198 @@
+import axios, { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { SETTINGS } from '@/constants/settings';
+import { captureError } from './errorCapture';
+import { storage } from './storage';
+
+const ORIGIN = SETTINGS.apiUrl;
+
+/** Backend addresses. Ids are inserted unchanged. */
+export const API = {
+  BASE: `${ORIGIN}/api`,
+  LOGIN: `${ORIGIN}/api/auth/mobile/login`,
+  REGISTER: `${ORIGIN}/api/auth/mobile/register`,
+  GOOGLE_LOGIN: `${ORIGIN}/api/auth/mobile/google`,
+  FORGOT: `${ORIGIN}/api/auth/mobile/forgot`,
+  RESET: `${ORIGIN}/api/auth/mobile/reset`,
+  REFRESH: `${ORIGIN}/api/auth/mobile/refresh`,
+  ME: `${ORIGIN}/api/me`,
+  CURSOS: `${ORIGIN}/api/cursos`,
+  CURSO: (id: string | number) => `${ORIGIN}/api/cursos/${id}`,
+  MIS_CURSOS: `${ORIGIN}/api/mis-cursos`,
+  ACADEMIA: `${ORIGIN}/api/academia`,
+  INSCRIPCIONES: `${ORIGIN}/api/inscripciones`,
+  PROGRESO: `${ORIGIN}/api/progreso`,
+  COMENTARIOS: (id: string | number) => `${ORIGIN}/api/lecciones/${id}/comentarios`,
+  CURSO_HANDOFF: `${ORIGIN}/api/curso/handoff`,
+  SUSCRIPCION: `${ORIGIN}/api/suscripcion`,
+  SUSCRIPCION_HANDOFF: `${ORIGIN}/api/suscripcion/handoff`,
+  PAGOS_HISTORIAL: `${ORIGIN}/api/pagos/historial`,
+  CONSULTA_HANDOFF: `${ORIGIN}/api/consulta/handoff`,
+  MIS_CONSULTAS: `${ORIGIN}/api/consulta/mias`,
+  MI_CASO: `${ORIGIN}/api/caso`,
+  DOCUMENTOS: `${ORIGIN}/api/caso/documentos`,
+  AUDIENCIAS: `${ORIGIN}/api/caso/audiencias`,
+  CERTIFICADOS: `${ORIGIN}/api/certificados`,
+  CERTIFICADO: (id: string | number) => `${ORIGIN}/api/certificados/${id}`,
+  GENERAR_CERT: `${ORIGIN}/api/certificados/generar`,
+  PUSH_TOKEN: `${ORIGIN}/api/notificaciones/token`,
+} as const;
+
+export const TIMEOUT_MS = 15000;
+
+const EXEMPT = ['/auth/mobile/login', '/auth/mobile/register', '/auth/mobile/refresh'];
+
+function originOf(url: string): string | null {
+  const m = /^(https?:\/\/[^/?#]+)/i.exec(url);
+  return m ? m[1].toLowerCase() : null;
+}
+
+/** True when an address belongs to the backend: only there may the bearer token go. */
+export function esDelBackend(url: string): boolean {
+  const own = originOf(ORIGIN);
+  const target = originOf(url);
+  return own !== null && target === own;
+}
+
+type RetriableConfig = InternalAxiosRequestConfig & { _retried?: boolean };
+
+export const http = axios.create({
+  baseURL: API.BASE,
+  timeout: TIMEOUT_MS,
+  headers: { 'Content-Type': 'application/json' },
+});
+
+// Request step: the token is read afresh for every request.
+http.interceptors.request.use(async (config: RetriableConfig) => {
+  const address = http.getUri(config);
+  if (!esDelBackend(address)) {
+    config.headers.delete('Authorization');
+    return config;
+  }
+  if (config._retried) return config; // the error step set the new token already
+  const token = await storage.get('auth_token').catch(() => null);
+  if (token) config.headers.set('Authorization', `Bearer ${token}`);
+  else config.headers.delete('Authorization');
+  return config;
+});
+
+// Response step: unwrap the envelope {success, data}.
+http.interceptors.response.use(
+  (response: AxiosResponse) => {
+    const body = response.data as { success?: unknown; data?: unknown } | null;
+    if (body && typeof body === 'object' && body.success && 'data' in body && body.data !== undefined) {
+      response.data = body.data;
+    }
+    return response;
+  },
+  (error: unknown) => onRequestFailed(error),
+);
+
+// ---------------------------------------------------------------- refresh
+
+/**
+ * How a refresh ended. Only a definitive answer ends the session; a dropped
+ * connection, a time-out or a server error keeps it, so that a flaky network
+ * never signs the user out.
+ */
+type RefreshOutcome = { kind: 'ok'; token: string } | { kind: 'dead' } | { kind: 'transient' };
+
+let pendingRefresh: Promise<RefreshOutcome> | null = null;
+
+async function refreshOnce(): Promise<RefreshOutcome> {
+  let refreshToken: string | null;
+  try {
+    refreshToken = await storage.get('auth_refresh');
+  } catch (e) {
+    captureError(e, { source: 'refreshAccessToken' });
+    return { kind: 'transient' };
+  }
+  if (!refreshToken) return { kind: 'dead' };
+  try {
+    // Sent outside the client: no bearer, no envelope step, no 401 handling.
+    const res = await axios.post(
+      API.REFRESH,
+      { refreshToken },
+      { headers: { 'Content-Type': 'application/json' }, timeout: TIMEOUT_MS },
+    );
+    const body = res.data as Record<string, unknown> | null;
+    const payload = (body && typeof body === 'object' && body.data && typeof body.data === 'object'
+      ? body.data
+      : body) as { token?: unknown; refreshToken?: unknown } | null;
+    const token = payload && typeof payload.token === 'string' && payload.token ? payload.token : null;
+    if (!token) return { kind: 'dead' };
+    await storage.set('auth_token', token);
+    if (typeof payload!.refreshToken === 'string' && payload!.refreshToken) {
+      await storage.set('auth_refresh', payload!.refreshToken);
+    }
+    return { kind: 'ok', token };
+  } catch (e) {
+    captureError(e, { source: 'refreshAccessToken' });
+    const status = (e as AxiosError).response?.status;
+    if (typeof status === 'number' && status >= 400 && status < 500) return { kind: 'dead' };
+    return { kind: 'transient' };
+  }
+}
+
+function sharedRefresh(): Promise<RefreshOutcome> {
+  if (!pendingRefresh) {
+    pendingRefresh = refreshOnce().finally(() => {
+      pendingRefresh = null;
+    });
+  }
+  return pendingRefresh;
+}
+
+/** Runs the shared refresh; the new access token, or absent. Never ends the session. */
+export async function renovarToken(): Promise<string | undefined> {
+  const outcome = await sharedRefresh();
+  return outcome.kind === 'ok' ? outcome.token : undefined;
+}
+
+/** The stored access token, for transfers that cannot go through the client. */
+export async function tokenDeAcceso(): Promise<string | undefined> {
+  try {
+    return (await storage.get('auth_token')) ?? undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+// ------------------------------------------------------ unauthorized hook
+
+let onUnauthorized: (() => void | Promise<void>) | null = null;
+
+/** The root container installs its sign-out-and-go-to-login action here. */
+export function setOnUnauthorized(hook: (() => void | Promise<void>) | null): void {
+  onUnauthorized = hook;
+}
+
+async function onRequestFailed(error: unknown): Promise<AxiosResponse> {
+  const err = error as AxiosError;
+  const config = err.config as RetriableConfig | undefined;
+  const address = config ? http.getUri(config) : '';
+  const exempt = EXEMPT.some((p) => address.includes(p));
+  if (err.response?.status !== 401 || !config || config._retried || exempt) throw error;
+
+  config._retried = true;
+  const outcome = await sharedRefresh();
+  if (outcome.kind === 'ok') {
+    config.headers.set('Authorization', `Bearer ${outcome.token}`);
+    return http.request(config);
+  }
+  if (outcome.kind === 'dead') {
+    await storage.remove('auth_token', 'auth_refresh', 'auth_user').catch(() => undefined);
+    try {
+      await onUnauthorized?.();
+    } catch {
+      // the hook's own failures stay with it
+    }
+  }
+  throw error;
+}
+
+/** The Spanish text of a failed request's error body, if the server sent one. */
+export function errorDelServidor(error: unknown, field: 'error' | 'message' = 'error'): string | undefined {
+  const data = (error as AxiosError<Record<string, unknown>>)?.response?.data;
+  const text = data && typeof data === 'object' ? data[field] : undefined;
+  return typeof text === 'string' && text.trim() ? text : undefined;
+}

@@ -1,0 +1,111 @@
+import { API, errorDelServidor, http } from './api';
+import { storage } from './storage';
+
+/** The signed-in user as the backend sends it; other fields are kept as received. */
+export interface User {
+  name: string;
+  email: string;
+  role: 'CLIENTE' | 'ABOGADO' | 'ASISTENTE' | 'SUPERADMIN' | string;
+  avatarUrl?: string;
+  phone?: string;
+  [extra: string]: unknown;
+}
+
+export interface SessionAnswer {
+  token: string;
+  refreshToken?: string;
+  user: User;
+}
+
+export const SESSION_KEYS = ['auth_token', 'auth_refresh', 'auth_user'] as const;
+
+const REFUSED = 'Esta app es solo para clientes del estudio.';
+
+/** Writes the session answer: token, then refresh token (when sent), then user. */
+export async function persistSession(answer: SessionAnswer): Promise<void> {
+  await storage.set('auth_token', answer.token);
+  if (answer.refreshToken) await storage.set('auth_refresh', answer.refreshToken);
+  await storage.set('auth_user', JSON.stringify(answer.user));
+}
+
+function failureText(error: unknown, fallback: string): string {
+  const status = (error as { response?: { status?: number } })?.response?.status;
+  if (status === 403) return errorDelServidor(error) ?? REFUSED;
+  return errorDelServidor(error) ?? fallback;
+}
+
+async function signIn(url: string, body: object, fallback: string): Promise<{ token: string; user: User }> {
+  try {
+    const { data } = await http.post<SessionAnswer>(url, body);
+    if (!data || typeof data.token !== 'string' || !data.token) throw new Error('respuesta sin token');
+    await persistSession(data);
+    return { token: data.token, user: data.user };
+  } catch (error) {
+    throw new Error(failureText(error, fallback));
+  }
+}
+
+export function login(email: string, password: string) {
+  return signIn(API.LOGIN, { email, password }, 'Credenciales incorrectas.');
+}
+
+export function loginWithGoogle(idToken: string) {
+  return signIn(API.GOOGLE_LOGIN, { idToken }, 'No se pudo iniciar sesión con Google.');
+}
+
+export async function pedirCodigoRecuperacion(email: string): Promise<void> {
+  await http.post(API.FORGOT, { email });
+}
+
+export async function restablecerPassword(email: string, codigo: string, password: string): Promise<void> {
+  try {
+    await http.post(API.RESET, { email, codigo, password });
+  } catch (error) {
+    throw new Error(errorDelServidor(error) ?? 'No se pudo cambiar la contraseña.');
+  }
+}
+
+/** Registers; signs in directly when the answer carries a token, else returns absent. */
+export async function register(
+  name: string,
+  email: string,
+  password: string,
+): Promise<{ token: string; user: User } | undefined> {
+  const { data } = await http.post<Partial<SessionAnswer>>(API.REGISTER, { name, email, password });
+  if (!data || typeof data !== 'object' || !('token' in data) || typeof data.token !== 'string') return undefined;
+  await persistSession(data as SessionAnswer);
+  return { token: data.token, user: data.user as User };
+}
+
+export async function logout(): Promise<void> {
+  await storage.remove(...SESSION_KEYS).catch(() => undefined);
+}
+
+export async function getStoredToken(): Promise<string | undefined> {
+  return (await storage.get('auth_token')) ?? undefined;
+}
+
+export async function getStoredRefresh(): Promise<string | undefined> {
+  return (await storage.get('auth_refresh')) ?? undefined;
+}
+
+export async function getStoredUser(): Promise<User | undefined> {
+  const raw = await storage.get('auth_user');
+  if (!raw) return undefined;
+  try {
+    const parsed: unknown = JSON.parse(raw);
+    return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as User) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+export async function fetchMe(): Promise<User> {
+  const { data } = await http.get<User>(API.ME);
+  return data;
+}
+
+export async function persistTokens(token: string, refresh: string): Promise<void> {
+  await storage.set('auth_token', token);
+  await storage.set('auth_refresh', refresh);
+}

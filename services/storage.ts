@@ -1,0 +1,55 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { secretStore } from './secretStore';
+
+/** Keys of the session secrets; they never touch the plain store on Android. */
+export const SECRET_KEYS: readonly string[] = ['auth_token', 'auth_refresh'];
+
+const isSecret = (key: string) => SECRET_KEYS.includes(key);
+
+async function getSecret(key: string): Promise<string | null> {
+  const secure = secretStore!;
+  const value = await secure.get(key);
+  if (value !== null) return value;
+  // Earlier builds kept tokens in AsyncStorage: move them into the keystore.
+  const legacy = await AsyncStorage.getItem(key);
+  if (legacy === null) return null;
+  await secure.set(key, legacy);
+  await AsyncStorage.removeItem(key);
+  return legacy;
+}
+
+/**
+ * The app's one key-value store. Values are text. Failures reject; callers
+ * that must not fail catch them.
+ */
+export const storage = {
+  async get(key: string): Promise<string | null> {
+    if (secretStore && isSecret(key)) return getSecret(key);
+    return AsyncStorage.getItem(key);
+  },
+
+  async set(key: string, value: string): Promise<void> {
+    if (secretStore && isSecret(key)) {
+      await secretStore.set(key, value);
+      return;
+    }
+    await AsyncStorage.setItem(key, value);
+  },
+
+  async remove(...keys: string[]): Promise<void> {
+    const plain = secretStore ? keys.filter((k) => !isSecret(k)) : keys;
+    const secrets = secretStore ? keys.filter(isSecret) : [];
+    const work: Promise<unknown>[] = [];
+    if (plain.length) work.push(AsyncStorage.multiRemove(plain));
+    for (const k of secrets) {
+      work.push(secretStore!.remove(k));
+      // A copy left behind by an earlier build goes too.
+      work.push(AsyncStorage.removeItem(k));
+    }
+    const results = await Promise.allSettled(work);
+    const failed = results.find((r): r is PromiseRejectedResult => r.status === 'rejected');
+    if (failed) throw failed.reason;
+  },
+};
+
+export type Storage = typeof storage;

@@ -1,0 +1,119 @@
+/** @jest-environment node */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { renderHook } from '@testing-library/react-native';
+import { sendJson, startLocalServer } from '@/testing/localServer';
+
+jest.mock('@/constants/settings', () => require('@/testing/localServer').settingsForLocalServer());
+
+let srv: Awaited<ReturnType<typeof startLocalServer>>;
+let useAuthStore: typeof import('./authStore').useAuthStore;
+let auth: typeof import('@/services/auth');
+let storage: typeof import('@/services/storage').storage;
+let registrar: typeof import('./sessionResets').registrarReinicioDeSesion;
+
+beforeAll(async () => {
+  srv = await startLocalServer();
+  process.env.TEST_API_URL = srv.url;
+  ({ useAuthStore } = require('./authStore'));
+  auth = require('@/services/auth');
+  ({ storage } = require('@/services/storage'));
+  ({ registrarReinicioDeSesion: registrar } = require('./sessionResets'));
+});
+afterAll(() => srv.close());
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  (require('expo-secure-store').__mem as Map<string, string>).clear();
+  useAuthStore.setState({ user: undefined, token: undefined, isLoading: true, isAuthenticated: false });
+  srv.seen.length = 0;
+});
+
+const ANA = { name: 'Ana Quispe', email: 'ana@correo.pe', role: 'CLIENTE' };
+
+describe('hydrate', () => {
+  test.each([
+    ['token and user', 'tok', JSON.stringify(ANA), true],
+    ['token only', 'tok', null, false],
+    ['user only', null, JSON.stringify(ANA), false],
+    ['user that is not JSON', 'tok', '{name:', false],
+    ['user that is JSON but not a record', 'tok', '"texto"', false],
+  ])('%s', async (_n, token, user, signedIn) => {
+    if (token) await storage.set('auth_token', token);
+    if (user) await storage.set('auth_user', user);
+    await useAuthStore.getState().hydrate();
+    const s = useAuthStore.getState();
+    expect(s.isLoading).toBe(false);
+    expect(s.isAuthenticated).toBe(signedIn);
+    expect(s.user).toEqual(signedIn ? ANA : undefined);
+    // a failed restore leaves the stored keys as they were
+    expect(await storage.get('auth_user')).toBe(user);
+  });
+
+  test('a storage failure ends signed out', async () => {
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
+    await useAuthStore.getState().hydrate();
+    expect(useAuthStore.getState()).toMatchObject({ isLoading: false, isAuthenticated: false });
+  });
+});
+
+describe('sign-in', () => {
+  test('stores token, refresh token and user; an answer without refreshToken keeps the older one', async () => {
+    srv.handle((_q, _b, res) => sendJson(res, 200, { success: true, data: { token: 't1', refreshToken: 'r1', user: ANA } }));
+    await auth.login('ana@correo.pe', 'x');
+    expect([await storage.get('auth_token'), await storage.get('auth_refresh')]).toEqual(['t1', 'r1']);
+    srv.handle((_q, _b, res) => sendJson(res, 200, { success: true, data: { token: 't2', user: ANA } }));
+    await auth.login('ana@correo.pe', 'x');
+    expect([await storage.get('auth_token'), await storage.get('auth_refresh')]).toEqual(['t2', 'r1']);
+    expect(JSON.parse((await storage.get('auth_user'))!)).toEqual(ANA);
+    expect(JSON.parse(srv.seen[0].body)).toEqual({ email: 'ana@correo.pe', password: 'x' });
+  });
+
+  test.each([
+    ['403 without text', 403, {}, 'Esta app es solo para clientes del estudio.', 'Esta app es solo para clientes del estudio.'],
+    ['403 with text', 403, { error: 'Cuenta de abogado' }, 'Cuenta de abogado', 'Cuenta de abogado'],
+    ['401 with text', 401, { error: 'Contraseña incorrecta' }, 'Contraseña incorrecta', 'Contraseña incorrecta'],
+    ['500 without text', 500, {}, 'Credenciales incorrectas.', 'No se pudo iniciar sesión con Google.'],
+    ['answer without token', 200, { success: true, data: { user: ANA } }, 'Credenciales incorrectas.', 'No se pudo iniciar sesión con Google.'],
+  ])('%s', async (_n, status, body, loginText, googleText) => {
+    srv.handle((_q, _b, res) => sendJson(res, status, body));
+    await expect(auth.login('a@b.pe', 'x')).rejects.toThrow(loginText);
+    await expect(auth.loginWithGoogle('id')).rejects.toThrow(googleText);
+    expect(await storage.get('auth_token')).toBeNull();
+  });
+
+  test('registration without a token stores nothing and still signs in through a second request', async () => {
+    const { useAuth } = require('./authStore');
+    srv.handle((req, _b, res) =>
+      req.url!.endsWith('/register')
+        ? sendJson(res, 200, { success: true, data: { ok: true } })
+        : sendJson(res, 200, { success: true, data: { token: 't9', user: ANA } }),
+    );
+    const { result } = renderHook(() => useAuth());
+    await result.current.register('Ana Quispe', 'ana@correo.pe', 'secreto1');
+    expect(srv.seen.map((s) => s.url)).toEqual(['/api/auth/mobile/register', '/api/auth/mobile/login']);
+    expect(useAuthStore.getState()).toMatchObject({ isAuthenticated: true, token: 't9' });
+  });
+
+  test.each([
+    ['server text', { error: 'Código vencido' }, 'Código vencido'],
+    ['no text', {}, 'No se pudo cambiar la contraseña.'],
+  ])('password reset failure: %s', async (_n, body, text) => {
+    srv.handle((_q, _b, res) => sendJson(res, 400, body));
+    await expect(auth.restablecerPassword('a@b.pe', '123456', 'nueva123')).rejects.toThrow(text);
+  });
+});
+
+test('clearAuth removes the session and per-user caches, keeps the rest, and resets per-user stores', async () => {
+  const keep = ['cache_academia', 'config:v1', 'pref_notificaciones'];
+  const gone = ['auth_token', 'auth_refresh', 'auth_user', 'cache_catalogo', 'cache_mis_cursos', 'cache_caso', 'cache_consultas'];
+  for (const k of [...keep, ...gone]) await storage.set(k, 'v');
+  const reset = jest.fn();
+  const unregister = registrar(reset);
+  useAuthStore.getState().setAuth('tok', ANA);
+  await useAuthStore.getState().clearAuth();
+  unregister();
+  for (const k of gone) expect(await storage.get(k)).toBeNull();
+  for (const k of keep) expect(await storage.get(k)).toBe('v');
+  expect(reset).toHaveBeenCalledTimes(1);
+  expect(useAuthStore.getState()).toMatchObject({ isAuthenticated: false, isLoading: false, user: undefined, token: undefined });
+});

@@ -1,0 +1,77 @@
+import { create } from 'zustand';
+import * as auth from '@/services/auth';
+import type { User } from '@/services/auth';
+import { storage } from '@/services/storage';
+import { reiniciarDatosDeUsuario } from './sessionResets';
+
+export type { User };
+
+/** Offline caches removed at sign-out; `cache_consultas` holds per-user data too. */
+export const SIGN_OUT_CACHES = ['cache_catalogo', 'cache_mis_cursos', 'cache_caso', 'cache_consultas'] as const;
+
+interface AuthState {
+  user: User | undefined;
+  token: string | undefined;
+  isLoading: boolean;
+  isAuthenticated: boolean;
+  showWelcomeBack: boolean;
+  setAuth: (token: string, user: User) => void;
+  triggerWelcomeBack: () => void;
+  dismissWelcomeBack: () => void;
+  clearAuth: () => Promise<void>;
+  hydrate: () => Promise<void>;
+}
+
+export const useAuthStore = create<AuthState>()((set) => ({
+  user: undefined,
+  token: undefined,
+  isLoading: true,
+  isAuthenticated: false,
+  showWelcomeBack: false,
+
+  setAuth: (token, user) => set({ token, user, isAuthenticated: true, isLoading: false }),
+  triggerWelcomeBack: () => set({ showWelcomeBack: true }),
+  dismissWelcomeBack: () => set({ showWelcomeBack: false }),
+
+  clearAuth: async () => {
+    await auth.logout();
+    await storage.remove(...SIGN_OUT_CACHES).catch(() => undefined);
+    reiniciarDatosDeUsuario();
+    set({ token: undefined, user: undefined, isAuthenticated: false, isLoading: false });
+  },
+
+  hydrate: async () => {
+    try {
+      const [token, user] = await Promise.all([auth.getStoredToken(), auth.getStoredUser()]);
+      if (token && user) {
+        set({ token, user, isAuthenticated: true, isLoading: false });
+        return;
+      }
+    } catch {
+      // an unreadable session counts as signed out
+    }
+    set({ isLoading: false });
+  },
+}));
+
+/** The session plus the sign-in operations, for screens. */
+export function useAuth() {
+  const state = useAuthStore();
+  const login = async (email: string, password: string) => {
+    const { token, user } = await auth.login(email, password);
+    useAuthStore.getState().setAuth(token, user);
+  };
+  return {
+    user: state.user,
+    token: state.token,
+    isLoading: state.isLoading,
+    isAuthenticated: state.isAuthenticated,
+    login,
+    // Registration always ends in an ordinary sign-in with the same credentials.
+    register: async (name: string, email: string, password: string) => {
+      await auth.register(name, email, password);
+      await login(email, password);
+    },
+    logout: () => useAuthStore.getState().clearAuth(),
+  };
+}
