@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { renderHook } from '@testing-library/react-native';
+import { act, renderHook } from '@testing-library/react-native';
 import { sendJson, startLocalServer } from '@/testing/localServer';
 
 jest.mock('@/constants/settings', () => require('@/testing/localServer').settingsForLocalServer());
@@ -89,7 +89,7 @@ describe('sign-in', () => {
         : sendJson(res, 200, { success: true, data: { token: 't9', user: ANA } }),
     );
     const { result } = renderHook(() => useAuth());
-    await result.current.register('Ana Quispe', 'ana@correo.pe', 'secreto1');
+    await act(() => result.current.register('Ana Quispe', 'ana@correo.pe', 'secreto1'));
     expect(srv.seen.map((s) => s.url)).toEqual(['/api/auth/mobile/register', '/api/auth/mobile/login']);
     expect(useAuthStore.getState()).toMatchObject({ isAuthenticated: true, token: 't9' });
   });

@@ -29,7 +29,11 @@ export async function startLocalServer() {
     handle(next: Handler) {
       handler = next;
     },
-    close: () => new Promise<void>((r) => server.close(() => r())),
+    close: () =>
+      new Promise<void>((r) => {
+        server.closeAllConnections();
+        server.close(() => r());
+      }),
   };
 }
 
