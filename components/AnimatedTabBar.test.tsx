@@ -1,0 +1,98 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import * as Haptics from 'expo-haptics';
+import * as Reanimated from 'react-native-reanimated';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { AnimatedTabBar } from './AnimatedTabBar';
+import type { RutaOculta } from './AnimatedTabBarModel';
+
+const METRICS = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };
+const ROUTES = ['index', 'cursos', 'suscripcion', 'caso', 'perfil'].map((name) => ({ name, key: `${name}-k`, params: undefined }));
+
+function navigator(prevent = false) {
+  return {
+    emit: jest.fn(() => ({ defaultPrevented: prevent })),
+    navigate: jest.fn(),
+  };
+}
+
+function bar(actual: string, hiddenRoute: RutaOculta, nav = navigator()) {
+  const state = { index: ROUTES.findIndex((r) => r.name === actual), routes: ROUTES } as never;
+  const ui = (h: RutaOculta) => (
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <AnimatedTabBar state={state} navigation={nav as never} hiddenRoute={h} />
+    </SafeAreaProvider>
+  );
+  const r = render(ui(hiddenRoute));
+  return { nav, rerender: (h: RutaOculta) => r.rerender(ui(h)) };
+}
+
+const selection = jest.spyOn(Haptics, 'selectionAsync');
+beforeEach(() => {
+  selection.mockReset().mockResolvedValue(undefined);
+  (Reanimated.useReducedMotion as jest.Mock).mockReturnValue(false);
+});
+
+const tabNames = () => screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel);
+
+test.each([
+  ['caso', 'tab-bar-light', ['Cursos', 'Librería', 'Suscripción', 'Perfil']],
+  ['cursos', 'tab-bar-dark', ['Cursos', 'Mi Caso', 'Perfil']],
+] as const)('hiding %p: %p with %p', (hidden, testID, names) => {
+  bar('index', hidden);
+  expect(screen.getByTestId(testID)).toBeTruthy();
+  expect(tabNames()).toEqual(names);
+});
+
+test('pressing another tab: a tick, the cancellable event, then navigation', () => {
+  const { nav } = bar('index', 'cursos');
+  fireEvent.press(screen.getByLabelText('Mi Caso'));
+  expect(selection).toHaveBeenCalledTimes(1);
+  expect(nav.emit).toHaveBeenCalledWith({ type: 'tabPress', target: 'caso-k', canPreventDefault: true });
+  expect(nav.navigate).toHaveBeenCalledWith('caso', undefined);
+});
+
+test('pressing the active tab gives a tick and nothing else', () => {
+  const { nav } = bar('perfil', 'caso');
+  fireEvent.press(screen.getByLabelText('Perfil'));
+  expect(selection).toHaveBeenCalledTimes(1);
+  expect(nav.navigate).not.toHaveBeenCalled();
+});
+
+test('a cancelled press does not navigate', () => {
+  const { nav } = bar('index', 'caso', navigator(true));
+  fireEvent.press(screen.getByLabelText('Librería'));
+  expect(nav.emit).toHaveBeenCalledTimes(1);
+  expect(nav.navigate).not.toHaveBeenCalled();
+});
+
+test('a failing haptic engine never blocks the press', () => {
+  selection.mockRejectedValue(new Error('sin motor'));
+  const { nav } = bar('index', 'caso');
+  fireEvent.press(screen.getByLabelText('Perfil'));
+  expect(nav.navigate).toHaveBeenCalledWith('perfil', undefined);
+});
+
+test('the active tab is marked selected', () => {
+  bar('caso', 'cursos');
+  expect(screen.getByLabelText('Mi Caso').props.accessibilityState).toEqual({ selected: true });
+  expect(screen.getByLabelText('Cursos').props.accessibilityState).toEqual({ selected: false });
+});
+
+describe('pill motion', () => {
+  const spring = jest.spyOn(Reanimated, 'withSpring');
+  beforeEach(() => spring.mockClear());
+
+  test('still at mount; springs when the case arrives and the tabs change', () => {
+    const { rerender } = bar('perfil', 'caso');
+    expect(spring).not.toHaveBeenCalled();
+    rerender('cursos');
+    expect(spring).toHaveBeenCalledWith(200 / 3, { damping: 18, stiffness: 220, mass: 0.7 });
+  });
+
+  test('with reduced motion it jumps', () => {
+    (Reanimated.useReducedMotion as jest.Mock).mockReturnValue(true);
+    const { rerender } = bar('perfil', 'caso');
+    rerender('cursos');
+    expect(spring).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,177 @@
+import { useEffect, useRef, type ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import Feather from '@expo/vector-icons/Feather';
+import * as Haptics from 'expo-haptics';
+import { LinearGradient } from 'expo-linear-gradient';
+import type { Tabs } from 'expo-router';
+import Animated, { useAnimatedStyle, useReducedMotion, useSharedValue, withSpring } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { AC, Colors, Fonts, Radius } from '@/constants/theme';
+import {
+  BARRA,
+  etiquetaTab,
+  iconoTab,
+  modoClaro,
+  pillX,
+  posicionActiva,
+  tabsVisibles,
+  type RutaOculta,
+} from './AnimatedTabBarModel';
+
+export type BottomTabBarProps = Parameters<NonNullable<ComponentProps<typeof Tabs>['tabBar']>>[0];
+
+type Props = Pick<BottomTabBarProps, 'state' | 'navigation'> & { hiddenRoute: RutaOculta };
+
+const PILL_SPRING = { damping: 18, stiffness: 220, mass: 0.7 } as const;
+
+const OSCURO = {
+  fill: 'rgba(8,8,7,0.86)',
+  border: Colors.border,
+  pill: Colors.gold,
+  inactive: Colors.silver,
+  active: '#0A0A0A',
+} as const;
+
+const CLARO = {
+  fill: AC.glass,
+  border: AC.glassBorder,
+  pill: AC.accent,
+  inactive: AC.muted,
+  active: AC.accentOn,
+} as const;
+
+function tick() {
+  try {
+    Haptics.selectionAsync().catch(() => undefined);
+  } catch {
+    // no haptic engine: the press still counts
+  }
+}
+
+/** The app's floating tab bar, with a pill that springs under the active tab. */
+export function AnimatedTabBar({ state, navigation, hiddenRoute }: Props) {
+  const insets = useSafeAreaInsets();
+  const reduced = useReducedMotion();
+  const claro = modoClaro(hiddenRoute);
+  const paleta = claro ? CLARO : OSCURO;
+
+  const visibles = tabsVisibles(state.routes, hiddenRoute);
+  const actual = state.routes[state.index]?.name;
+  const posicion = posicionActiva(visibles, actual);
+  const destino = pillX(posicion, visibles.length);
+
+  const x = useSharedValue(destino);
+  const ancho = useSharedValue(0);
+  const montado = useRef(false);
+
+  useEffect(() => {
+    if (!montado.current) {
+      montado.current = true;
+      return; // at mount the pill already sits where it belongs
+    }
+    x.set(reduced ? destino : withSpring(destino, PILL_SPRING));
+  }, [destino, reduced, x]);
+
+  const pillStyle = useAnimatedStyle(() => ({
+    transform: [{ translateX: (x.value / 100) * ancho.value }],
+  }));
+
+  const onLayout = (e: LayoutChangeEvent) => ancho.set(e.nativeEvent.layout.width);
+
+  return (
+    <View pointerEvents="box-none" style={[styles.wrap, { bottom: BARRA.abajo + insets.bottom }]}>
+      <View
+        style={[styles.bar, { backgroundColor: paleta.fill, borderColor: paleta.border }]}
+        onLayout={onLayout}
+        accessibilityRole="tablist"
+        testID={claro ? 'tab-bar-light' : 'tab-bar-dark'}
+      >
+        {!claro ? (
+          <>
+            <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.tint]} />
+            <LinearGradient
+              pointerEvents="none"
+              colors={['rgba(255,255,255,0.10)', 'rgba(255,255,255,0)']}
+              style={StyleSheet.absoluteFill}
+            />
+          </>
+        ) : null}
+
+        {visibles.length > 0 ? (
+          <Animated.View
+            pointerEvents="none"
+            testID="tab-pill"
+            style={[
+              styles.pill,
+              { width: `${100 / visibles.length}%`, backgroundColor: paleta.pill },
+              pillStyle,
+            ]}
+          >
+            {!claro ? (
+              <LinearGradient
+                colors={['rgba(255,255,255,0.35)', 'rgba(255,255,255,0)']}
+                locations={[0, 0.7]}
+                style={[StyleSheet.absoluteFill, styles.pillGloss]}
+              />
+            ) : null}
+          </Animated.View>
+        ) : null}
+
+        {visibles.map((route) => {
+          const focused = route.name === actual;
+          const color = focused ? paleta.active : paleta.inactive;
+          const label = etiquetaTab(route.name);
+          const onPress = () => {
+            tick();
+            const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+            if (!focused && !event.defaultPrevented) {
+              navigation.navigate(route.name, route.params);
+            }
+          };
+          return (
+            <Pressable
+              key={route.key}
+              onPress={onPress}
+              style={styles.tab}
+              accessibilityRole="tab"
+              accessibilityLabel={label}
+              accessibilityState={{ selected: focused }}
+              testID={`tab-${route.name}`}
+            >
+              <Feather name={iconoTab(route.name) as ComponentProps<typeof Feather>['name']} size={19} color={color} />
+              <Text
+                numberOfLines={1}
+                style={[styles.label, { color, fontFamily: focused ? Fonts.sansSemiBold : Fonts.sansMedium }]}
+              >
+                {label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { position: 'absolute', left: BARRA.lados, right: BARRA.lados },
+  bar: {
+    height: BARRA.alto,
+    borderRadius: Radius.xl,
+    borderWidth: 0.5,
+    flexDirection: 'row',
+    overflow: 'hidden',
+  },
+  tint: { backgroundColor: 'rgba(10,10,10,0.16)' },
+  pill: {
+    position: 'absolute',
+    left: 0,
+    top: BARRA.insetPill,
+    bottom: BARRA.insetPill,
+    borderRadius: Radius.lg,
+    overflow: 'hidden',
+  },
+  pillGloss: { borderRadius: Radius.lg },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 4 },
+  label: { fontSize: 10 },
+});

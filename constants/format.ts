@@ -1,0 +1,93 @@
+/**
+ * The app's one set of formatters for dates, times and amounts, all for the
+ * es-PE locale and the device's own time zone.
+ */
+
+export const LOCALE = 'es-PE';
+
+const SOLO_FECHA = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/**
+ * Reads a backend date text (ISO 8601). A date-only text ("2025-06-18") is that
+ * calendar day on the device, not midnight UTC, so it never shows as the day
+ * before west of Greenwich. A date-time without an offset is read as local time;
+ * one with an offset or "Z" is that instant. Absent or unreadable texts give undefined.
+ */
+export function leerFecha(texto: string | null | undefined): Date | undefined {
+  if (typeof texto !== 'string' || !texto.trim()) return undefined;
+  const t = texto.trim();
+  const solo = SOLO_FECHA.exec(t);
+  const fecha = solo ? new Date(Number(solo[1]), Number(solo[2]) - 1, Number(solo[3])) : new Date(t);
+  return Number.isNaN(fecha.getTime()) ? undefined : fecha;
+}
+
+/** A date text formatted with the given options; "" when it cannot be read. */
+export function formatoFecha(texto: string | null | undefined, opciones: Intl.DateTimeFormatOptions): string {
+  const fecha = leerFecha(texto);
+  return fecha ? fecha.toLocaleDateString(LOCALE, opciones) : '';
+}
+
+/** "18 de junio de 2025" */
+export const fechaLarga = (texto: string | null | undefined) =>
+  formatoFecha(texto, { day: 'numeric', month: 'long', year: 'numeric' });
+
+/** "18 jun. 2025" */
+export const fechaCorta = (texto: string | null | undefined) =>
+  formatoFecha(texto, { day: 'numeric', month: 'short', year: 'numeric' });
+
+/** "18 de junio" */
+export const fechaDiaMes = (texto: string | null | undefined) => formatoFecha(texto, { day: 'numeric', month: 'long' });
+
+/** "miércoles, 18 de junio de 2025" */
+export const fechaConDia = (texto: string | null | undefined) =>
+  formatoFecha(texto, { weekday: 'long', day: 'numeric', month: 'long', year: 'numeric' });
+
+/** "miércoles, 18 de junio" */
+export const fechaConDiaSinAnio = (texto: string | null | undefined) =>
+  formatoFecha(texto, { weekday: 'long', day: 'numeric', month: 'long' });
+
+/** The locale's default numeric date: "18/6/2025" */
+export const fechaNumerica = (texto: string | null | undefined) => formatoFecha(texto, {});
+
+/** "18" */
+export const diaDelMes = (texto: string | null | undefined) => formatoFecha(texto, { day: 'numeric' });
+
+/** "junio" (as the locale writes it; capitalise for display) */
+export const nombreMes = (texto: string | null | undefined) => formatoFecha(texto, { month: 'long' });
+
+/** "miércoles" */
+export const nombreDia = (texto: string | null | undefined) => formatoFecha(texto, { weekday: 'long' });
+
+/** The time of a date-time text, hour and minute both 2-digit: "09:30 a. m." */
+export function hora(texto: string | null | undefined): string {
+  const fecha = leerFecha(texto);
+  return fecha ? fecha.toLocaleTimeString(LOCALE, { hour: '2-digit', minute: '2-digit' }) : '';
+}
+
+/** First character upper-cased, the rest unchanged. */
+export function capitalizar(texto: string): string {
+  return texto ? texto.charAt(0).toLocaleUpperCase(LOCALE) + texto.slice(1) : texto;
+}
+
+/** Every word's first letter upper-cased: "Miércoles, 18 De Junio De 2025". */
+export function capitalizarPalabras(texto: string): string {
+  return texto.replace(/(^|[\s(¿¡"'«-])(\p{L})/gu, (_m, antes: string, letra: string) => antes + letra.toLocaleUpperCase(LOCALE));
+}
+
+/** Upper case as Spanish writes it. */
+export function mayusculas(texto: string): string {
+  return texto.toLocaleUpperCase(LOCALE);
+}
+
+/**
+ * An amount in soles: "S/ {amount}". `decimales` 0 rounds to whole soles,
+ * 2 gives exactly two decimals; without it the amount is written as received.
+ * A text holding a number is read as that number when decimals are asked for.
+ */
+export function soles(monto: number | string | null | undefined, decimales?: 0 | 2): string {
+  if (monto === null || monto === undefined || monto === '') return 'S/ —';
+  if (decimales === undefined) return `S/ ${monto}`;
+  const n = typeof monto === 'number' ? monto : Number(String(monto).replace(',', '.'));
+  if (!Number.isFinite(n)) return `S/ ${monto}`;
+  return `S/ ${decimales === 0 ? String(Math.round(n)) : n.toFixed(2)}`;
+}
