@@ -1,6 +1,12 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 // Reanimated 4 needs its native worklets runtime; Jest gets the official mocks.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+// useReducedMotion is not in the official mock; tests flip it to check the
+// reduced-motion paths. Mocking the mock module itself keeps it in place when
+// other test helpers (the router's) install the official mock again.
+jest.mock('react-native-reanimated/mock', () => ({
+  ...jest.requireActual('react-native-reanimated/mock'),
+  useReducedMotion: jest.fn(() => false),
+}));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

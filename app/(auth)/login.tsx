@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+
+export default function LoginScreen() {
+  return <PlaceholderScreen title="Iniciar sesión" tone="dark" />;
+}

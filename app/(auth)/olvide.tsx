@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+
+export default function OlvideScreen() {
+  return <PlaceholderScreen title="Recuperar contraseña" tone="dark" />;
+}

@@ -1,0 +1,117 @@
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { CormorantGaramond_300Light } from '@expo-google-fonts/cormorant-garamond/300Light';
+import { CormorantGaramond_300Light_Italic } from '@expo-google-fonts/cormorant-garamond/300Light_Italic';
+import { CormorantGaramond_400Regular } from '@expo-google-fonts/cormorant-garamond/400Regular';
+import { CormorantGaramond_400Regular_Italic } from '@expo-google-fonts/cormorant-garamond/400Regular_Italic';
+import { CormorantGaramond_500Medium } from '@expo-google-fonts/cormorant-garamond/500Medium';
+import { CormorantGaramond_600SemiBold } from '@expo-google-fonts/cormorant-garamond/600SemiBold';
+import { Inter_300Light } from '@expo-google-fonts/inter/300Light';
+import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
+import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
+import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
+import { useFonts } from 'expo-font';
+import { router, Stack } from 'expo-router';
+import * as SplashScreen from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import Animated, { Easing, useAnimatedStyle, useReducedMotion, useSharedValue, withTiming } from 'react-native-reanimated';
+import { AlertHost } from '@/components/AlertHost';
+import { AssemblingLogo } from '@/components/AssemblingLogo';
+import { AvisoActualizacion } from '@/components/AvisoActualizacion';
+import { setOnUnauthorized } from '@/services/api';
+import { initSentry } from '@/services/errorCapture';
+import { useAuthStore } from '@/stores/authStore';
+import { useConfigStore } from '@/stores/configStore';
+
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
+initSentry();
+
+const FACES = {
+  CormorantGaramond_300Light,
+  CormorantGaramond_300Light_Italic,
+  CormorantGaramond_400Regular,
+  CormorantGaramond_400Regular_Italic,
+  CormorantGaramond_500Medium,
+  CormorantGaramond_600SemiBold,
+  Inter_300Light,
+  Inter_400Regular,
+  Inter_500Medium,
+  Inter_600SemiBold,
+};
+
+export default function RootLayout() {
+  const [fontsLoaded, fontError] = useFonts(FACES);
+  const settled = fontsLoaded || !!fontError;
+  const reduced = useReducedMotion();
+  const [bootDone, setBootDone] = useState(false);
+  const entrada = useSharedValue(0);
+
+  useEffect(() => {
+    // Neither is awaited: start-up never waits for storage or the network.
+    useAuthStore.getState().hydrate().catch(() => undefined);
+    useConfigStore.getState().cargar().catch(() => undefined);
+  }, []);
+
+  useEffect(() => {
+    setOnUnauthorized(async () => {
+      await useAuthStore.getState().clearAuth();
+      router.replace('/(auth)/login');
+    });
+    return () => setOnUnauthorized(null);
+  }, []);
+
+  useEffect(() => {
+    if (!settled) return;
+    SplashScreen.hideAsync().catch(() => undefined);
+    if (reduced) entrada.set(1);
+  }, [settled, reduced, entrada]);
+
+  const onBootDone = useCallback(() => {
+    setBootDone(true);
+    entrada.set(withTiming(1, { duration: 420, easing: Easing.out(Easing.cubic) }));
+  }, [entrada]);
+
+  const navStyle = useAnimatedStyle(() => ({
+    opacity: entrada.value,
+    transform: [{ translateY: (1 - entrada.value) * 8 }],
+  }));
+
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <StatusBar style="light" />
+      <Animated.View style={[styles.nav, navStyle]} testID="root-navigator">
+        <Stack
+          screenOptions={{
+            headerShown: false,
+            contentStyle: { backgroundColor: '#000000' },
+            animation: 'fade_from_bottom',
+          }}
+        >
+          <Stack.Screen name="index" options={{ animation: 'fade_from_bottom' }} />
+          <Stack.Screen name="(auth)" />
+          <Stack.Screen name="(tabs)" />
+          <Stack.Screen name="curso/[id]" options={{ animation: 'slide_from_right' }} />
+          <Stack.Screen name="curso/leccion/[id]" options={{ animation: 'slide_from_bottom' }} />
+          <Stack.Screen name="ruta/[id]" options={{ animation: 'slide_from_right' }} />
+          <Stack.Screen name="caso/documentos" options={{ animation: 'slide_from_right' }} />
+          <Stack.Screen name="caso/audiencias" options={{ animation: 'slide_from_right' }} />
+          <Stack.Screen name="certificado/[id]" options={{ presentation: 'modal' }} />
+          <Stack.Screen name="contacto" options={{ presentation: 'modal' }} />
+          <Stack.Screen name="consultas" options={{ animation: 'fade_from_bottom' }} />
+          <Stack.Screen name="mis-cursos" options={{ animation: 'fade_from_bottom' }} />
+          <Stack.Screen name="mis-certificados" options={{ animation: 'fade_from_bottom' }} />
+          <Stack.Screen name="pagos" options={{ animation: 'fade_from_bottom' }} />
+        </Stack>
+      </Animated.View>
+      {settled && !bootDone ? <AssemblingLogo onDone={onBootDone} /> : null}
+      <AvisoActualizacion />
+      <AlertHost />
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#000000' },
+  nav: { flex: 1, backgroundColor: '#000000' },
+});

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+
+export default function CursoDetailScreen() {
+  return <PlaceholderScreen title="Curso" tone="light" />;
+}

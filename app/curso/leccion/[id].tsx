@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+
+export default function LeccionPlayerScreen() {
+  return <PlaceholderScreen title="Lección" tone="dark" />;
+}

@@ -1,0 +1,63 @@
+import path from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
+
+export const WEB_URL = process.env.E2E_WEB_URL!;
+export const BACKEND_URL = process.env.E2E_BACKEND_URL!;
+const ARTIFACTS = process.env.E2E_ARTIFACTS ?? path.join(__dirname, '.artifacts');
+
+let browser: Browser | undefined;
+
+export async function launch(): Promise<Browser> {
+  browser ??= await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS, headless: true });
+  return browser;
+}
+
+export async function closeBrowser() {
+  await browser?.close();
+  browser = undefined;
+}
+
+export interface Session {
+  context: BrowserContext;
+  page: Page;
+  errors: string[];
+}
+
+/** A fresh phone-sized browser profile; `reducedMotion` mirrors the platform setting. */
+export async function newSession(opts: { reducedMotion?: boolean } = {}): Promise<Session> {
+  const b = await launch();
+  const context = await b.newContext({
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 1,
+    reducedMotion: opts.reducedMotion ? 'reduce' : 'no-preference',
+    locale: 'es-PE',
+    timezoneId: 'America/Lima',
+  });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  return { context, page, errors };
+}
+
+export async function shot(page: Page, name: string) {
+  await page.screenshot({ path: path.join(ARTIFACTS, 'shots', `${name}.png`) });
+}
+
+/** Stores a session in the browser before the app starts, as an earlier sign-in would have. */
+export async function seedSession(context: BrowserContext, values: Record<string, string>) {
+  await context.addInitScript((entries) => {
+    for (const [k, v] of Object.entries(entries)) window.localStorage.setItem(k, v);
+  }, values);
+}
+
+/** Calls the backend's control endpoint (available only in test runs). */
+export async function control(pathname: string, body: unknown = {}) {
+  const res = await fetch(`${BACKEND_URL}${pathname}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`control ${pathname}: ${res.status}`);
+  return res.json().catch(() => ({}));
+}
