@@ -1,0 +1,234 @@
+/** @jest-environment node */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Alert, Linking } from 'react-native';
+import * as IntentLauncher from 'expo-intent-launcher';
+import * as Sharing from 'expo-sharing';
+import { sendJson, startLocalServer } from '@/testing/localServer';
+import type { Documento } from '@/stores/casoStore';
+
+jest.mock('@/constants/settings', () => require('@/testing/localServer').settingsForLocalServer());
+
+// The phone's file system, kept in memory; downloads are real requests to the local server.
+jest.mock('expo-file-system/legacy', () => {
+  const http = require('node:http');
+  const files = new Map<string, Buffer>();
+  const fallas = { mover: false };
+  return {
+    __files: files,
+    __fallas: fallas,
+    cacheDirectory: 'file:///data/user/0/app/cache/',
+    downloadAsync: (uri: string, fileUri: string, { headers = {} }: { headers?: Record<string, string> } = {}) =>
+      new Promise((resolve, reject) => {
+        http
+          .get(uri, { headers }, (res: import('node:http').IncomingMessage) => {
+            const parts: Buffer[] = [];
+            res.on('data', (c: Buffer) => parts.push(c));
+            res.on('end', () => {
+              files.set(fileUri, Buffer.concat(parts));
+              resolve({ uri: fileUri, status: res.statusCode, headers: res.headers });
+            });
+          })
+          .on('error', reject);
+      }),
+    moveAsync: async ({ from, to }: { from: string; to: string }) => {
+      if (fallas.mover || !files.has(from)) throw new Error('no se pudo mover');
+      files.set(to, files.get(from)!);
+      files.delete(from);
+    },
+    deleteAsync: async (uri: string) => {
+      files.delete(uri);
+    },
+    getInfoAsync: async (uri: string) => ({ exists: files.has(uri), uri }),
+    getContentUriAsync: async (uri: string) => uri.replace('file:///data/user/0/app/cache/', 'content://app.provider/cache/'),
+  };
+});
+jest.mock('expo-intent-launcher', () => ({ startActivityAsync: jest.fn() }));
+jest.mock('expo-sharing', () => ({ isAvailableAsync: jest.fn(), shareAsync: jest.fn() }));
+
+const fs = require('expo-file-system/legacy') as { __files: Map<string, Buffer>; __fallas: { mover: boolean } };
+const CACHE = 'file:///data/user/0/app/cache/';
+
+let srv: Awaited<ReturnType<typeof startLocalServer>>;
+let servicio: typeof import('./documentos');
+let storage: typeof import('@/services/storage').storage;
+
+beforeAll(async () => {
+  srv = await startLocalServer();
+  process.env.TEST_API_URL = srv.url;
+  servicio = require('./documentos');
+  ({ storage } = require('@/services/storage'));
+});
+afterAll(() => srv.close());
+
+const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+const intent = IntentLauncher.startActivityAsync as jest.Mock;
+const share = Sharing.shareAsync as jest.Mock;
+const shareOk = Sharing.isAvailableAsync as jest.Mock;
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  (require('expo-secure-store').__mem as Map<string, string>).clear();
+  fs.__files.clear();
+  fs.__fallas.mover = false;
+  alert.mockClear();
+  intent.mockReset().mockResolvedValue({ resultCode: 0 });
+  share.mockReset().mockResolvedValue(undefined);
+  shareOk.mockReset().mockResolvedValue(true);
+  srv.seen.length = 0;
+  await storage.set('auth_token', 'tok-1');
+  await storage.set('auth_refresh', 'ref-1');
+});
+
+const DOC: Documento = { id: 'doc-7', nombre: 'Resolución N.º 4.pdf', url: '/caso/documentos/doc-7/archivo', esEnlace: false };
+
+function archivoPdf(req: import('node:http').IncomingMessage, res: import('node:http').ServerResponse, token = 'Bearer tok-1') {
+  if (req.headers.authorization !== token) return sendJson(res, 401, { error: 'token' });
+  res.writeHead(200, { 'Content-Type': 'application/pdf; charset=binary' });
+  res.end('%PDF-1.4 demo');
+}
+
+const alertas = () => alert.mock.calls.map((c) => [c[0], c[1]]);
+
+test('downloads with the token under the API base, saves it under a safe name and opens a viewer', async () => {
+  srv.handle((req, _b, res) => archivoPdf(req, res));
+  await servicio.descargarYAbrir(DOC);
+  expect(srv.seen).toMatchObject([{ method: 'GET', url: '/api/caso/documentos/doc-7/archivo', auth: 'Bearer tok-1' }]);
+  expect([...fs.__files.keys()]).toEqual([`${CACHE}Resolucion-N.-4.pdf`]);
+  expect(intent).toHaveBeenCalledWith('android.intent.action.VIEW', {
+    data: 'content://app.provider/cache/Resolucion-N.-4.pdf',
+    type: 'application/pdf',
+    flags: 1,
+  });
+  expect(alert).not.toHaveBeenCalled();
+});
+
+test('a name without extension takes it from the content type; a second download replaces the file', async () => {
+  srv.handle((_q, _b, res) => {
+    res.writeHead(200, { 'Content-Type': 'image/png' });
+    res.end('png-2');
+  });
+  fs.__files.set(`${CACHE}Acta-de-audiencia.png`, Buffer.from('png-1'));
+  await servicio.descargarYAbrir({ ...DOC, id: 3, nombre: 'Acta de audiencia' });
+  expect(fs.__files.get(`${CACHE}Acta-de-audiencia.png`)!.toString()).toBe('png-2');
+  expect(intent.mock.calls[0][1]).toMatchObject({ type: 'image/png' });
+});
+
+test('a 401 renews the token once and downloads again with the new one', async () => {
+  srv.handle((req, body, res) => {
+    if (req.url === '/api/auth/mobile/refresh') {
+      expect(JSON.parse(body)).toEqual({ refreshToken: 'ref-1' });
+      return sendJson(res, 200, { success: true, data: { token: 'tok-2', refreshToken: 'ref-2' } });
+    }
+    archivoPdf(req, res, 'Bearer tok-2');
+  });
+  await servicio.descargarYAbrir(DOC);
+  expect(srv.seen.map((s) => [s.url, s.auth])).toEqual([
+    ['/api/caso/documentos/doc-7/archivo', 'Bearer tok-1'],
+    ['/api/auth/mobile/refresh', undefined],
+    ['/api/caso/documentos/doc-7/archivo', 'Bearer tok-2'],
+  ]);
+  expect(intent).toHaveBeenCalledTimes(1);
+});
+
+test.each([
+  ['no stored token', 'sin-token', 0],
+  ['the refresh is refused', 'refresh-rechazado', 2],
+  ['still 401 with the new token', 'siempre-401', 3],
+])('session expired (%s): the alert, no viewer, the session kept', async (_n, caso, pedidos) => {
+  if (caso === 'sin-token') await storage.remove('auth_token');
+  srv.handle((req, _b, res) => {
+    if (req.url === '/api/auth/mobile/refresh') {
+      return caso === 'refresh-rechazado'
+        ? sendJson(res, 401, { error: 'vencido' })
+        : sendJson(res, 200, { success: true, data: { token: 'tok-2' } });
+    }
+    sendJson(res, 401, { error: 'token' });
+  });
+  await servicio.descargarYAbrir(DOC);
+  expect(srv.seen).toHaveLength(pedidos);
+  expect(alertas()).toEqual([['Sesión expirada', 'Vuelva a iniciar sesión para ver sus documentos.']]);
+  expect(intent).not.toHaveBeenCalled();
+  expect(await storage.get('auth_refresh')).toBe('ref-1');
+});
+
+test.each([404, 500, 204])('status %p: "No disponible"', async (status) => {
+  srv.handle((_q, _b, res) => {
+    res.writeHead(status);
+    res.end();
+  });
+  await servicio.descargarYAbrir(DOC);
+  expect(alertas()).toEqual([['No disponible', 'No se pudo obtener el documento. Intente más tarde.']]);
+  expect(intent).not.toHaveBeenCalled();
+});
+
+test('a file on another origin is fetched without the token', async () => {
+  const otro = await startLocalServer();
+  otro.handle((_q, _b, res) => {
+    res.writeHead(200, { 'Content-Type': 'application/pdf' });
+    res.end('%PDF');
+  });
+  try {
+    await servicio.descargarYAbrir({ ...DOC, url: `${otro.url.replace('127.0.0.1', 'localhost')}/externo.pdf` });
+    expect(otro.seen).toHaveLength(1);
+    expect(otro.seen[0].auth).toBeUndefined();
+    expect(intent).toHaveBeenCalledTimes(1);
+  } finally {
+    await otro.close();
+  }
+});
+
+test('a failed move opens the temporary file', async () => {
+  srv.handle((req, _b, res) => archivoPdf(req, res));
+  fs.__fallas.mover = true;
+  await servicio.descargarYAbrir(DOC);
+  expect(intent.mock.calls[0][1].data).toBe('content://app.provider/cache/doc-doc-7');
+});
+
+test('an id with path characters cannot name a file outside the cache directory', async () => {
+  srv.handle((req, _b, res) => archivoPdf(req, res));
+  fs.__fallas.mover = true;
+  await servicio.descargarYAbrir({ ...DOC, id: '../../shared_prefs/x' });
+  for (const k of fs.__files.keys()) expect(k.slice(CACHE.length)).not.toMatch(/\//);
+});
+
+test.each([
+  ['no viewer: the share sheet, with the MIME type and the name as title', true, 'share'],
+  ['no viewer and no share sheet: "Descargado"', false, 'descargado'],
+])('%s', async (_n, conShare, esperado) => {
+  srv.handle((req, _b, res) => archivoPdf(req, res));
+  intent.mockRejectedValue(new Error('ActivityNotFoundException'));
+  shareOk.mockResolvedValue(conShare);
+  await servicio.descargarYAbrir(DOC);
+  if (esperado === 'share') {
+    expect(share).toHaveBeenCalledWith(`${CACHE}Resolucion-N.-4.pdf`, {
+      mimeType: 'application/pdf',
+      UTI: 'com.adobe.pdf',
+      dialogTitle: 'Resolución N.º 4.pdf',
+    });
+    expect(alert).not.toHaveBeenCalled();
+  } else {
+    expect(share).not.toHaveBeenCalled();
+    expect(alertas()).toEqual([['Descargado', 'El documento se guardó en el dispositivo.']]);
+  }
+});
+
+test.each([
+  ['the share sheet fails', () => share.mockRejectedValue(new Error('x')), () => intent.mockRejectedValue(new Error('x'))],
+  ['the connection drops', () => undefined, () => undefined],
+])('%s: "Error"', async (_n, prepararShare, prepararIntent) => {
+  prepararShare();
+  prepararIntent();
+  srv.handle((req, _b, res) => (_n === 'the connection drops' ? res.destroy() : archivoPdf(req, res)));
+  await expect(servicio.descargarYAbrir(DOC)).resolves.toBeUndefined();
+  expect(alertas()).toEqual([['Error', 'No se pudo abrir el documento.']]);
+});
+
+test('a link opens with the system; a failure says so', async () => {
+  const open = jest.spyOn(Linking, 'openURL').mockResolvedValueOnce(true);
+  await servicio.abrirEnlace('https://cej.pj.gob.pe/');
+  expect(open).toHaveBeenCalledWith('https://cej.pj.gob.pe/');
+  expect(alert).not.toHaveBeenCalled();
+  open.mockRejectedValueOnce(new Error('sin app'));
+  await servicio.abrirEnlace('https://cej.pj.gob.pe/');
+  expect(alertas()).toEqual([['No se pudo abrir', 'Revise su conexión e intente de nuevo.']]);
+});

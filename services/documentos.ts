@@ -1,0 +1,66 @@
+import { Linking } from 'react-native';
+import * as FileSystem from 'expo-file-system/legacy';
+import * as IntentLauncher from 'expo-intent-launcher';
+import * as Sharing from 'expo-sharing';
+import { mimeDe, nombreSeguro, segmentoSeguro } from '@/constants/documentos';
+import { alerta } from '@/services/alert';
+import type { Documento } from '@/stores/casoStore';
+import { contentTypeDe, descargarConSesion, enlaceFallido, errorAlAbrir, fuente } from './documentosSesion';
+
+/** Flag of a view intent that lets the viewer read the content URI. */
+const GRANT_READ_URI_PERMISSION = 1;
+
+/** Opens a document that is a link to an outside page. */
+export async function abrirEnlace(url: string): Promise<void> {
+  try {
+    await Linking.openURL(url);
+  } catch {
+    enlaceFallido();
+  }
+}
+
+/**
+ * Downloads a file of the case into the cache directory and hands it to a
+ * viewer app; without one, to the share sheet. Every failure is shown here.
+ */
+export async function descargarYAbrir(doc: Documento): Promise<void> {
+  try {
+    const cache = FileSystem.cacheDirectory;
+    if (!cache) throw new Error('sin directorio de caché');
+    const temporal = `${cache}doc-${segmentoSeguro(doc.id)}`;
+    const res = await descargarConSesion(fuente(doc.url), (headers) =>
+      FileSystem.downloadAsync(fuente(doc.url), temporal, { headers }),
+    );
+    if (!res) return;
+
+    const contentType = contentTypeDe(res.headers);
+    const final = `${cache}${nombreSeguro(doc.nombre, doc.id, contentType)}`;
+    try {
+      // a later download of the same name replaces the earlier file
+      await FileSystem.deleteAsync(final, { idempotent: true });
+      await FileSystem.moveAsync({ from: temporal, to: final });
+    } catch {
+      // the temporary file is opened instead
+    }
+    const info = await FileSystem.getInfoAsync(final).catch(() => ({ exists: false }));
+    const archivo = info.exists ? final : temporal;
+    const mime = mimeDe(contentType);
+
+    try {
+      const uri = await FileSystem.getContentUriAsync(archivo);
+      await IntentLauncher.startActivityAsync('android.intent.action.VIEW', {
+        data: uri,
+        type: mime,
+        flags: GRANT_READ_URI_PERMISSION,
+      });
+    } catch {
+      if (await Sharing.isAvailableAsync()) {
+        await Sharing.shareAsync(archivo, { mimeType: mime, UTI: 'com.adobe.pdf', dialogTitle: doc.nombre });
+      } else {
+        alerta('Descargado', 'El documento se guardó en el dispositivo.');
+      }
+    }
+  } catch {
+    errorAlAbrir();
+  }
+}

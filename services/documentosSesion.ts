@@ -1,0 +1,62 @@
+import { fuenteDeDocumento } from '@/constants/documentos';
+import { alerta } from '@/services/alert';
+import { API, esDelBackend, renovarToken, tokenDeAcceso } from '@/services/api';
+
+export interface RespuestaDescarga {
+  status: number;
+  headers: Record<string, string>;
+}
+
+/** Where a file document comes from: absolute addresses unchanged, others under the API base. */
+export const fuente = (url: string) => fuenteDeDocumento(url, API.BASE);
+
+export function sesionExpirada(): null {
+  alerta('Sesión expirada', 'Vuelva a iniciar sesión para ver sus documentos.');
+  return null;
+}
+
+function noDisponible(): null {
+  alerta('No disponible', 'No se pudo obtener el documento. Intente más tarde.');
+  return null;
+}
+
+/**
+ * Downloads a document with the session's token, renewing it once on a 401.
+ * The token goes only to the backend's own origin: a file kept elsewhere is
+ * fetched without it. Gives the answer of a 200, or null once the reason
+ * has been shown to the user. An expired session here only informs: it
+ * neither clears the session nor leaves the screen.
+ */
+export async function descargarConSesion<R extends RespuestaDescarga>(
+  direccion: string,
+  bajar: (headers: Record<string, string>) => Promise<R>,
+): Promise<R | null> {
+  let res: R;
+  if (esDelBackend(direccion)) {
+    const token = await tokenDeAcceso();
+    if (!token) return sesionExpirada();
+    res = await bajar({ Authorization: `Bearer ${token}` });
+    if (res.status === 401) {
+      const nuevo = await renovarToken();
+      if (!nuevo) return sesionExpirada();
+      res = await bajar({ Authorization: `Bearer ${nuevo}` });
+    }
+    if (res.status === 401) return sesionExpirada();
+  } else {
+    res = await bajar({});
+  }
+  return res.status === 200 ? res : noDisponible();
+}
+
+/** The answer's content type, looked up in either spelling; "" when absent. */
+export function contentTypeDe(headers: Record<string, string>): string {
+  return headers['content-type'] ?? headers['Content-Type'] ?? '';
+}
+
+export function errorAlAbrir(): void {
+  alerta('Error', 'No se pudo abrir el documento.');
+}
+
+export function enlaceFallido(): void {
+  alerta('No se pudo abrir', 'Revise su conexión e intente de nuevo.');
+}
