@@ -19,7 +19,7 @@ export interface DemoAccount {
   role: Rol;
   phone?: string;
   /** What signing in with this account shows. */
-  muestra: string;
+  descripcion: string;
 }
 
 // DEMO ONLY — documented passwords of the demo accounts; never real credentials.
@@ -31,7 +31,7 @@ export const DEMO_ACCOUNTS: DemoAccount[] = [
     name: 'Rosa Elena Quispe Mamani',
     role: 'CLIENTE',
     phone: '51987111222',
-    muestra: 'Cliente con caso: etapas, próxima audiencia, documentos y consultas',
+    descripcion: 'Cliente con caso: etapas, próxima audiencia, documentos y consultas',
   },
   {
     key: 'estudiante',
@@ -39,7 +39,7 @@ export const DEMO_ACCOUNTS: DemoAccount[] = [
     password: 'alumno123',
     name: 'Diego Huamán Torres',
     role: 'CLIENTE',
-    muestra: 'Alumno sin suscripción: cursos en progreso, vista previa gratis y muro de pago',
+    descripcion: 'Alumno sin suscripción: cursos en progreso, vista previa gratis y muro de pago',
   },
   {
     key: 'suscriptora',
@@ -48,7 +48,7 @@ export const DEMO_ACCOUNTS: DemoAccount[] = [
     name: 'Valeria Ríos Castillo',
     role: 'CLIENTE',
     phone: '51944555666',
-    muestra: 'Alumna suscrita: un curso completado con certificado y otro listo para certificar',
+    descripcion: 'Alumna suscrita: un curso completado con certificado y otro listo para certificar',
   },
   {
     key: 'abogado',
@@ -56,7 +56,7 @@ export const DEMO_ACCOUNTS: DemoAccount[] = [
     password: 'abogado123',
     name: 'Dr. Martín Salazar Vega',
     role: 'ABOGADO',
-    muestra: 'Cuenta del estudio (abogado): la app rechaza el ingreso con 403',
+    descripcion: 'Cuenta del estudio (abogado): la app rechaza el ingreso con 403',
   },
 ];
 
@@ -123,7 +123,8 @@ export const FIRMA_CERTIFICADO = {
 export const PLAN = {
   nombre: 'Academia Dalvoria',
   precioMes: 39,
-  previewSegundos: 30,
+  // Shorter than the 21-second sample video, so the demo reaches the paywall.
+  previewSegundos: 10,
 };
 
 /** The Android package announced on the firm website's download page. */

@@ -80,7 +80,7 @@ async function main() {
   if (!quiet) {
     process.stdout.write('Cuentas de demostración (solo para este servidor local):\n');
     for (const a of DEMO_ACCOUNTS) {
-      process.stdout.write(`  ${a.email.padEnd(30)} ${a.password.padEnd(12)} ${a.muestra}\n`);
+      process.stdout.write(`  ${a.email.padEnd(30)} ${a.password.padEnd(12)} ${a.descripcion}\n`);
     }
     process.stdout.write('  Google de demostración: idToken "demo-google:{correo}"\n');
     if (options.control) process.stdout.write(`Control de fallas: ${server.url}/__dev/faults\n`);
