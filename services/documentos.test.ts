@@ -213,12 +213,12 @@ test.each([
 });
 
 test.each([
-  ['the share sheet fails', () => share.mockRejectedValue(new Error('x')), () => intent.mockRejectedValue(new Error('x'))],
-  ['the connection drops', () => undefined, () => undefined],
-])('%s: "Error"', async (_n, prepararShare, prepararIntent) => {
-  prepararShare();
-  prepararIntent();
-  srv.handle((req, _b, res) => (_n === 'the connection drops' ? res.destroy() : archivoPdf(req, res)));
+  ['the share sheet fails', true],
+  ['the connection drops', false],
+])('%s: "Error"', async (_n, responde) => {
+  intent.mockRejectedValue(new Error('x'));
+  share.mockRejectedValue(new Error('x'));
+  srv.handle((req, _b, res) => (responde ? archivoPdf(req, res) : res.destroy()));
   await expect(servicio.descargarYAbrir(DOC)).resolves.toBeUndefined();
   expect(alertas()).toEqual([['Error', 'No se pudo abrir el documento.']]);
 });
