@@ -1039,6 +1039,9 @@ export async function startServer(options: ServerOptions = {}): Promise<DevBacke
       });
       req.on('end', () => resolve(Buffer.concat(chunks)));
       req.on('error', reject);
+      req.on('close', () => {
+        if (!req.complete) reject(new HttpError(400, 'La solicitud se interrumpió.'));
+      });
     });
 
   const publicBase = (req: http.IncomingMessage) => {
@@ -1173,7 +1176,9 @@ export async function startServer(options: ServerOptions = {}): Promise<DevBacke
       send(req, res, fail(400, 'La dirección de la solicitud no es válida.'));
       return;
     }
-    res.on('finish', () => options.log?.(`${method} ${url.pathname} ${res.statusCode} ${Date.now() - started}ms`));
+    // The log names the path only: no query, no one-time checkout ids, no tokens.
+    const logged = url.pathname.replace(/^\/checkout\/[^/]+/, '/checkout/…');
+    res.on('finish', () => options.log?.(`${method} ${logged} ${res.statusCode} ${Date.now() - started}ms`));
 
     if (method === 'OPTIONS') {
       res.writeHead(204, {
