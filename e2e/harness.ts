@@ -61,3 +61,37 @@ export async function control(pathname: string, body: unknown = {}) {
   if (!res.ok) throw new Error(`control ${pathname}: ${res.status}`);
   return res.json().catch(() => ({}));
 }
+
+export interface ApiSession {
+  token: string;
+  refreshToken?: string;
+  user: Record<string, unknown>;
+}
+
+/** Signs in against the backend directly, as an earlier app session would have. */
+export async function apiLogin(email: string, password: string): Promise<ApiSession> {
+  const res = await fetch(`${BACKEND_URL}/api/auth/mobile/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email, password }),
+  });
+  const body = (await res.json()) as { data: ApiSession };
+  if (!res.ok) throw new Error(`login ${email}: ${res.status}`);
+  return body.data;
+}
+
+/** The stored keys of a signed-in app (the browser has no keystore: web storage serves). */
+export function storedSession(s: ApiSession): Record<string, string> {
+  return {
+    auth_token: s.token,
+    ...(s.refreshToken ? { auth_refresh: s.refreshToken } : {}),
+    auth_user: JSON.stringify(s.user),
+  };
+}
+
+export const DEMO = {
+  cliente: { email: 'cliente@demo.dalvoria.pe', password: 'cliente123' },
+  estudiante: { email: 'estudiante@demo.dalvoria.pe', password: 'alumno123' },
+  suscriptora: { email: 'suscriptora@demo.dalvoria.pe', password: 'suscrita123' },
+  abogado: { email: 'abogado@demo.dalvoria.pe', password: 'abogado123' },
+} as const;

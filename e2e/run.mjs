@@ -1,7 +1,7 @@
 // Browser tests: build the web export once against a local backend on a free
 // port, serve it, then run every e2e/*.e2e.ts file with Node's test runner.
 import { spawn } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
 import { exportWeb, localSettings, ROOT, serveStatic, startBackend } from '../scripts/webtools.mjs';
@@ -34,14 +34,19 @@ findChromium(); // fail early with a clear message when no browser is installed
 const artifacts = process.env.E2E_ARTIFACTS ? path.resolve(process.env.E2E_ARTIFACTS) : path.join(dir, '.artifacts');
 mkdirSync(path.join(artifacts, 'shots'), { recursive: true });
 
-const backendPort = await freePort();
-const backendUrl = `http://127.0.0.1:${backendPort}`;
+// The backend address is built into the export; E2E_REUSE_BUILD=1 reuses an
+// earlier build together with the port it was built for.
 const webDir = path.join(artifacts, 'web');
-if (!process.env.E2E_REUSE_BUILD || !existsSync(path.join(webDir, 'index.html'))) {
+const portFile = path.join(artifacts, 'backend-port');
+const reuse = process.env.E2E_REUSE_BUILD && existsSync(path.join(webDir, 'index.html')) && existsSync(portFile);
+const backendPort = reuse ? Number(readFileSync(portFile, 'utf8')) : await freePort();
+const backendUrl = `http://127.0.0.1:${backendPort}`;
+if (!reuse) {
   console.log('e2e: building the web export…');
   await exportWeb(webDir, localSettings(backendUrl), { quiet: true });
+  writeFileSync(portFile, String(backendPort));
 }
-const backend = await startBackend({ port: backendPort, args: ['--control'] });
+const backend = await startBackend({ port: backendPort, args: ['--control', '--quiet'] });
 const web = await serveStatic(webDir, 0);
 
 const code = await new Promise((resolve) => {

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
-import { BACKEND_URL, WEB_URL, closeBrowser, newSession, seedSession, shot } from './harness';
+import { BACKEND_URL, DEMO, WEB_URL, apiLogin, closeBrowser, control, newSession, seedSession, shot, storedSession } from './harness';
 
 after(closeBrowser);
 
@@ -31,16 +31,14 @@ describe('start-up', () => {
 
   test('a stored session lands on the tabs without passing through login', async () => {
     const { page, context } = await newSession();
-    await seedSession(context, {
-      auth_token: 'stale-token',
-      auth_user: JSON.stringify({ name: 'Lucía Ramos', email: 'lucia@correo.pe', role: 'CLIENTE' }),
-    });
+    await seedSession(context, storedSession(await apiLogin(DEMO.estudiante.email, DEMO.estudiante.password)));
     const visited: string[] = [];
-    page.on('framenavigated', (f) => visited.push(f.url()));
+    page.on('framenavigated', (f) => visited.push(new URL(f.url()).pathname));
     await page.goto(WEB_URL);
-    await page.waitForFunction(() => !location.pathname.endsWith('/'), null, { timeout: 20000 }).catch(() => undefined);
-    await page.getByTestId('boot-overlay').waitFor({ state: 'detached', timeout: 10000 });
-    assert.ok(!page.url().endsWith('/login'), `landed on ${page.url()}`);
+    await page.getByTestId('boot-overlay').waitFor({ state: 'detached', timeout: 20000 });
+    await page.waitForTimeout(1000);
+    assert.ok(!visited.includes('/login'), `visited ${visited.join(' → ')}`);
+    assert.ok(!page.url().endsWith('/login'));
     await context.close();
   });
 
@@ -54,6 +52,35 @@ describe('start-up', () => {
     assert.equal(nav, '1');
     await overlay.waitFor({ state: 'detached', timeout: 2000 });
     await page.waitForURL(/\/login$/, { timeout: 10000 });
+    await context.close();
+  });
+});
+
+describe('session', () => {
+  test('an expired access token is refreshed silently: the user stays signed in', async () => {
+    const { page, context } = await newSession();
+    const session = await apiLogin(DEMO.cliente.email, DEMO.cliente.password);
+    await seedSession(context, storedSession(session));
+    await control('/__dev/clock', { advanceMs: 16 * 60 * 1000 }); // past the access-token lifetime
+    await page.goto(WEB_URL);
+    await page.getByTestId('boot-overlay').waitFor({ state: 'detached', timeout: 20000 });
+    await page.waitForFunction((old) => localStorage.getItem('auth_token') !== old, session.token, { timeout: 10000 });
+    await page.waitForTimeout(500);
+    assert.ok(!page.url().endsWith('/login'), `landed on ${page.url()}`);
+    const refresh = await page.evaluate(() => localStorage.getItem('auth_refresh'));
+    assert.notEqual(refresh, session.refreshToken, 'the refresh token rotates');
+    await context.close();
+  });
+
+  test('a dead session (refresh refused) returns the user to the login route with the session cleared', async () => {
+    const { page, context } = await newSession();
+    const session = await apiLogin(DEMO.cliente.email, DEMO.cliente.password);
+    await seedSession(context, { ...storedSession(session), auth_refresh: 'revocado' });
+    await control('/__dev/clock', { advanceMs: 16 * 60 * 1000 });
+    await page.goto(WEB_URL);
+    await page.waitForURL(/\/login$/, { timeout: 20000 });
+    const keys = await page.evaluate(() => ['auth_token', 'auth_refresh', 'auth_user'].map((k) => localStorage.getItem(k)));
+    assert.deepEqual(keys, [null, null, null]);
     await context.close();
   });
 });

@@ -95,6 +95,9 @@ export function startBackend({ port = 0, args = [], env = {} } = {}) {
       if (m) {
         clearTimeout(timer);
         child.stdout.off('data', onData);
+        // Keep draining its output so a chatty backend never blocks on a full pipe.
+        child.stdout.resume();
+        child.stderr.resume();
         resolve({
           url: m[1].replace(/\/$/, ''),
           child,
