@@ -1,0 +1,192 @@
+import {
+  bloqueDePrecio,
+  chipsDe,
+  cursoDeMuestra,
+  derivar,
+  esCurso,
+  esJugable,
+  estadoDeBarra,
+  inscripcionDe,
+  lineaDeRating,
+  monogramaDe,
+  paramsDeLeccion,
+  ratingDe,
+  textoPreview,
+  type CursoDetalle,
+  type LeccionDetalle,
+} from './cursoModel';
+
+const lec = (id: string, extra: Partial<LeccionDetalle> = {}): LeccionDetalle => ({ id, titulo: `Lección ${id}`, ...extra });
+const mod = (id: string, lecciones: LeccionDetalle[], titulo = `Módulo ${id}`) => ({ id, titulo, lecciones });
+
+describe('derived values', () => {
+  test.each<[string, CursoDetalle, boolean, Partial<ReturnType<typeof derivar>> & { continuarId?: string; previewId?: string }]>([
+    ['no modules', {}, false, { restantes: 0, certificadoListo: false, continuarId: undefined, previewId: undefined }],
+    [
+      'all completed: continue from the first, certificate ready',
+      { modulos: [mod('1', [lec('a', { completada: true }), lec('b', { completada: true })])] },
+      false,
+      { restantes: 0, certificadoListo: true, continuarId: 'a' },
+    ],
+    [
+      'the enrolment says completed',
+      { modulos: [mod('1', [lec('a'), lec('b')])] },
+      true,
+      { restantes: 2, certificadoListo: true, continuarId: 'a' },
+    ],
+    [
+      'one remaining, continue from it, preview is the first lesson with a video',
+      {
+        modulos: [
+          mod('1', [lec('a', { completada: true }), lec('b', { completada: true, videoUrl: '' })]),
+          mod('2', [lec('c', { videoUrl: 'https://v/c.mp4' })]),
+        ],
+      },
+      false,
+      { restantes: 1, certificadoListo: false, continuarId: 'c', previewId: 'c' },
+    ],
+    ['a course with empty modules has no lessons', { modulos: [mod('1', [])] }, true, { restantes: 0, certificadoListo: true }],
+  ])('%s', (_n, curso, completada, esperado) => {
+    const { continuarId, previewId, ...resto } = esperado;
+    const d = derivar(curso, completada);
+    expect(d).toMatchObject(resto);
+    expect(d.continuar?.id).toBe(continuarId);
+    expect(d.preview?.id).toBe(previewId);
+  });
+
+  test('lessons are flattened in module order, then lesson order', () => {
+    const d = derivar({ modulos: [mod('1', [lec('a'), lec('b')]), mod('2', [lec('c')])] }, false);
+    expect(d.lecciones.map((l) => l.id)).toEqual(['a', 'b', 'c']);
+  });
+
+  test('more than six modules give six learning points; more than three reviews give three', () => {
+    const modulos = Array.from({ length: 8 }, (_, i) => mod(String(i + 1), [], `Tema ${i + 1}`));
+    const resenas = Array.from({ length: 5 }, (_, i) => ({ id: String(i), autor: `A${i}` }));
+    const d = derivar({ modulos, resenas }, false);
+    expect(d.puntos).toEqual(['Tema 1', 'Tema 2', 'Tema 3', 'Tema 4', 'Tema 5', 'Tema 6']);
+    expect(d.resenas.map((r) => r.id)).toEqual(['0', '1', '2']);
+  });
+
+  test.each([
+    [undefined, 'D'],
+    ['Dr. Ernesto Valdivia Rojas', 'DE'],
+    ['ana m torres', 'at'],
+    ['Lucía', 'L'],
+  ])('teacher monogram of %p is %p', (instructor, monograma) => {
+    expect(monogramaDe(instructor)).toBe(monograma);
+  });
+});
+
+describe('meta lines', () => {
+  test.each<[CursoDetalle, string[]]>([
+    [{ duracionHoras: 1, totalLecciones: 1 }, ['1 hora', '1 lección', 'Certificado']],
+    [{ duracionHoras: 6, totalLecciones: 12 }, ['6 horas', '12 lecciones', 'Certificado']],
+    [{ duracionHoras: 0 }, ['Certificado']],
+    [{}, ['Certificado']],
+  ])('chips of %j', (curso, chips) => {
+    expect(chipsDe(curso)).toEqual(chips);
+  });
+
+  test.each<[CursoDetalle, string | undefined]>([
+    [{ rating: 0 }, '0.0 · 0 reseñas'],
+    [{ rating: 4, totalResenas: 1 }, '4.0 · 1 reseña'],
+    [{ rating: 4.75, totalResenas: 12 }, '4.8 · 12 reseñas'],
+    [{}, undefined],
+    [{ rating: '' }, undefined],
+    [{ rating: null }, undefined],
+  ])('rating line of %j', (curso, linea) => {
+    expect(lineaDeRating(curso)).toBe(linea);
+    expect(ratingDe(curso)).toBe(linea?.split(' · ')[0]);
+  });
+
+  test.each([
+    [undefined, 'Ver un adelanto gratis'],
+    [0, 'Ver un adelanto gratis'],
+    [10, 'Ver 10s gratis'],
+  ])('preview button with %p', (s, texto) => {
+    expect(textoPreview(s)).toBe(texto);
+  });
+});
+
+describe('price block and sticky bar', () => {
+  const d = (lecciones: number, restantes: number, certificadoListo = false) => ({
+    lecciones: Array.from({ length: lecciones }, (_, i) => lec(String(i))),
+    restantes,
+    certificadoListo,
+  });
+
+  test.each([
+    [true, 39, { tipo: 'incluido' }],
+    [false, 29.5, { tipo: 'precio', precio: 30 }],
+    [false, 0, { tipo: 'pronto' }],
+  ])('inscrito %p, price %p', (inscrito, precio, bloque) => {
+    expect(bloqueDePrecio(inscrito, precio)).toEqual(bloque);
+  });
+
+  test.each([
+    ['subscribed, certificate ready', true, 39, d(3, 0, true), { tipo: 'inscrito', certificado: true }],
+    [
+      'subscribed, no lessons',
+      true,
+      39,
+      d(0, 0),
+      { tipo: 'inscrito', certificado: false, nota: 'El certificado estará disponible cuando el curso tenga sus lecciones publicadas.' },
+    ],
+    ['subscribed, one remaining', true, 39, d(3, 1), { tipo: 'inscrito', certificado: false, nota: 'Le falta 1 lección para obtener su certificado.' }],
+    ['subscribed, two remaining', true, 39, d(3, 2), { tipo: 'inscrito', certificado: false, nota: 'Le faltan 2 lecciones para obtener su certificado.' }],
+    ['not subscribed, with a price', false, 38.6, d(3, 3), { tipo: 'suscribir', precio: 39 }],
+    ['not subscribed, no price', false, 0, d(3, 3), { tipo: 'pronto' }],
+  ])('%s', (_n, inscrito, precio, derivados, barra) => {
+    expect(estadoDeBarra(inscrito, precio, derivados)).toEqual(barra);
+  });
+});
+
+describe('syllabus locks and the player parameters', () => {
+  test.each<[string, Partial<LeccionDetalle>, boolean, boolean, string]>([
+    ['absent, not subscribed', {}, false, false, '0'],
+    ['absent, subscribed', {}, true, true, '0'],
+    ['explicitly open', { bloqueada: false }, false, true, '0'],
+    ['locked for a subscriber', { bloqueada: true }, true, false, '1'],
+    ['locked but free', { bloqueada: true, gratis: true }, false, true, '1'],
+    ['an empty value, not free', { bloqueada: '' }, true, false, '0'],
+    ['an empty value, free', { bloqueada: null, gratis: true }, false, true, '0'],
+  ])('%s', (_n, extra, inscrito, jugable, bloqueada) => {
+    const l = lec('x', { videoUrl: 'https://v/x.mp4', ...extra });
+    expect(esJugable(l, inscrito)).toBe(jugable);
+    expect(paramsDeLeccion(l, 'c1', true)).toEqual({ id: 'x', videoUrl: 'https://v/x.mp4', titulo: 'Lección x', cursoId: 'c1', bloqueada });
+  });
+
+  test('continuing passes no lock, and a lesson without video an empty address', () => {
+    expect(paramsDeLeccion({ id: 'y', bloqueada: true }, 'c1', false)).toEqual({ id: 'y', videoUrl: '', titulo: '', cursoId: 'c1' });
+  });
+});
+
+describe('loading helpers', () => {
+  test.each([
+    ['1', 'litigacion-oral'],
+    ['litigacion-oral', 'litigacion-oral'],
+    ['no-existe', undefined],
+  ])('sample course for %p', (param, slug) => {
+    expect(cursoDeMuestra(param)?.slug).toBe(slug);
+  });
+
+  test.each([
+    [{ id: '1' }, true],
+    [{}, false],
+    [null, false],
+    ['', false],
+    [[], false],
+  ])('%j is a course: %p', (v, si) => {
+    expect(esCurso(v)).toBe(si);
+  });
+
+  test('the enrolment is found by slug or id', () => {
+    const mis = [
+      { id: 'i1', curso: { id: '1', slug: 'litigacion-oral' }, completada: true },
+      { id: 'i2', curso: { id: '2', slug: 'compliance-penal' } },
+    ];
+    expect(inscripcionDe(mis, 'litigacion-oral')?.id).toBe('i1');
+    expect(inscripcionDe(mis, '2')?.id).toBe('i2');
+    expect(inscripcionDe(mis, '3')).toBeUndefined();
+  });
+});

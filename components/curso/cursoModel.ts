@@ -1,0 +1,210 @@
+/**
+ * The course page's records and everything it derives from them: the lesson
+ * order, what to continue, whether the certificate can be requested, the meta
+ * lines, the price block and the sticky bar, and the syllabus lock rules.
+ */
+import type { CursoResumen, Inscripcion } from '@/constants/academia';
+import { PLACEHOLDER_CURSOS } from '@/constants/academiaCatalogo';
+
+export interface LeccionDetalle {
+  id: string;
+  titulo?: string;
+  videoUrl?: string;
+  duracionMinutos?: number;
+  completada?: boolean;
+  /** true locked, false open, absent: the subscription decides. */
+  bloqueada?: boolean | null | string;
+  gratis?: boolean;
+  descripcion?: string;
+  [extra: string]: unknown;
+}
+
+export interface ModuloDetalle {
+  id: string;
+  titulo?: string;
+  lecciones: LeccionDetalle[];
+  [extra: string]: unknown;
+}
+
+export interface Resena {
+  id?: string;
+  autor?: string;
+  initials?: string;
+  texto?: string;
+  [extra: string]: unknown;
+}
+
+export interface CursoDetalle extends CursoResumen {
+  categoria?: string;
+  descripcion?: string;
+  rating?: number | string | null;
+  totalResenas?: number;
+  resenas?: Resena[];
+  modulos?: ModuloDetalle[];
+}
+
+const lista = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
+
+export const modulosDe = (curso: CursoDetalle | null | undefined): ModuloDetalle[] => lista<ModuloDetalle>(curso?.modulos);
+
+/** All lessons, in module order and then lesson order. */
+export function leccionesDe(curso: CursoDetalle | null | undefined): LeccionDetalle[] {
+  return modulosDe(curso).flatMap((m) => lista<LeccionDetalle>(m?.lecciones));
+}
+
+const tieneVideo = (l: LeccionDetalle) => typeof l.videoUrl === 'string' && l.videoUrl.length > 0;
+
+/** Teacher initials: the first letters of the first two words longer than one character. */
+export function monogramaDe(instructor: string | undefined): string {
+  return (instructor ?? 'DV')
+    .split(' ')
+    .filter((w) => w.length > 1)
+    .slice(0, 2)
+    .map((w) => w.charAt(0))
+    .join('');
+}
+
+/** The enrolment of this course among the user's courses, by slug or id. */
+export function inscripcionDe(misCursos: Inscripcion[], param: string): Inscripcion | undefined {
+  return misCursos.find((e) => e?.curso && (e.curso.slug === param || e.curso.id === param));
+}
+
+export interface Derivados {
+  lecciones: LeccionDetalle[];
+  continuar?: LeccionDetalle;
+  restantes: number;
+  certificadoListo: boolean;
+  preview?: LeccionDetalle;
+  puntos: string[];
+  resenas: Resena[];
+  monograma: string;
+}
+
+export function derivar(curso: CursoDetalle | null | undefined, inscripcionCompletada: boolean): Derivados {
+  const lecciones = leccionesDe(curso);
+  const pendientes = lecciones.filter((l) => l.completada !== true);
+  return {
+    lecciones,
+    continuar: pendientes[0] ?? lecciones[0],
+    restantes: pendientes.length,
+    certificadoListo: (lecciones.length > 0 && pendientes.length === 0) || inscripcionCompletada,
+    preview: lecciones.find(tieneVideo),
+    puntos: modulosDe(curso)
+      .slice(0, 6)
+      .map((m) => m.titulo ?? '')
+      .filter(Boolean),
+    resenas: lista<Resena>(curso?.resenas).slice(0, 3),
+    monograma: monogramaDe(curso?.instructor),
+  };
+}
+
+// ------------------------------------------------------------------ meta lines
+
+const numero = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
+
+/** "6 horas" · "12 lecciones" · "Certificado" */
+export function chipsDe(curso: CursoDetalle): string[] {
+  const chips: string[] = [];
+  const horas = numero(curso.duracionHoras);
+  const lecciones = numero(curso.totalLecciones);
+  if (horas) chips.push(`${horas} ${horas === 1 ? 'hora' : 'horas'}`);
+  if (lecciones) chips.push(lecciones === 1 ? '1 lección' : `${lecciones} lecciones`);
+  chips.push('Certificado');
+  return chips;
+}
+
+/** The rating with one decimal, or undefined when the course has none. */
+export function ratingDe(curso: CursoDetalle): string | undefined {
+  const r = curso.rating;
+  if (r === undefined || r === null || r === '') return undefined;
+  const n = typeof r === 'number' ? r : Number(r);
+  return Number.isFinite(n) ? n.toFixed(1) : undefined;
+}
+
+/** "4.8 · 12 reseñas" */
+export function lineaDeRating(curso: CursoDetalle): string | undefined {
+  const r = ratingDe(curso);
+  if (r === undefined) return undefined;
+  const total = numero(curso.totalResenas);
+  return `${r} · ${total} ${total === 1 ? 'reseña' : 'reseñas'}`;
+}
+
+/** "Ver 10s gratis", or the generic wording without a length. */
+export function textoPreview(previewSegundos: number | undefined): string {
+  return previewSegundos ? `Ver ${previewSegundos}s gratis` : 'Ver un adelanto gratis';
+}
+
+export type BloquePrecio = { tipo: 'incluido' } | { tipo: 'precio'; precio: number } | { tipo: 'pronto' };
+
+export function bloqueDePrecio(inscrito: boolean, precioMes: number): BloquePrecio {
+  if (inscrito) return { tipo: 'incluido' };
+  if (precioMes > 0) return { tipo: 'precio', precio: Math.round(precioMes) };
+  return { tipo: 'pronto' };
+}
+
+export type EstadoBarra =
+  | { tipo: 'inscrito'; certificado: true }
+  | { tipo: 'inscrito'; certificado: false; nota: string }
+  | { tipo: 'suscribir'; precio: number }
+  | { tipo: 'pronto' };
+
+export function estadoDeBarra(inscrito: boolean, precioMes: number, d: Pick<Derivados, 'lecciones' | 'restantes' | 'certificadoListo'>): EstadoBarra {
+  if (inscrito) {
+    if (d.certificadoListo) return { tipo: 'inscrito', certificado: true };
+    return { tipo: 'inscrito', certificado: false, nota: notaDeCertificado(d.lecciones.length, d.restantes) };
+  }
+  if (precioMes > 0) return { tipo: 'suscribir', precio: Math.round(precioMes) };
+  return { tipo: 'pronto' };
+}
+
+export function notaDeCertificado(lecciones: number, restantes: number): string {
+  if (lecciones === 0) return 'El certificado estará disponible cuando el curso tenga sus lecciones publicadas.';
+  if (restantes === 1) return 'Le falta 1 lección para obtener su certificado.';
+  return `Le faltan ${restantes} lecciones para obtener su certificado.`;
+}
+
+// --------------------------------------------------------------------- syllabus
+
+/** Open to play: explicitly unlocked, free, or left to a subscription the user has. */
+export function esJugable(l: LeccionDetalle, inscrito: boolean): boolean {
+  return l.bloqueada === false || l.gratis === true || (l.bloqueada === undefined && inscrito);
+}
+
+export interface ParamsDeLeccion {
+  id: string;
+  videoUrl: string;
+  titulo: string;
+  cursoId: string;
+  bloqueada?: '1' | '0';
+  [k: string]: string | undefined;
+}
+
+/**
+ * The player's route parameters for a lesson. `conBloqueada` passes the
+ * lesson's own lock on; without it the player applies no preview limit.
+ */
+export function paramsDeLeccion(l: LeccionDetalle, cursoId: string, conBloqueada: boolean): ParamsDeLeccion {
+  const p: ParamsDeLeccion = {
+    id: l.id,
+    videoUrl: typeof l.videoUrl === 'string' ? l.videoUrl : '',
+    titulo: l.titulo ?? '',
+    cursoId,
+  };
+  if (conBloqueada) p.bloqueada = l.bloqueada === true ? '1' : '0';
+  return p;
+}
+
+/** "3 lecciones" / "1 lección" */
+export const textoLecciones = (n: number) => (n === 1 ? '1 lección' : `${n} lecciones`);
+
+// ----------------------------------------------------------------- loading
+
+/** The built-in sample course whose id or slug is the route parameter. */
+export function cursoDeMuestra(param: string): CursoDetalle | undefined {
+  return PLACEHOLDER_CURSOS.find((c) => c.id === param || c.slug === param) as CursoDetalle | undefined;
+}
+
+/** A course answer worth showing: a record; anything else (empty included) is "not found". */
+export function esCurso(v: unknown): v is CursoDetalle {
+  return !!v && typeof v === 'object' && !Array.isArray(v) && Object.keys(v).length > 0;
+}

@@ -1,0 +1,134 @@
+/** @jest-environment node */
+import { sendJson, startLocalServer } from '@/testing/localServer';
+
+jest.mock('@/constants/settings', () => require('@/testing/localServer').settingsForLocalServer());
+jest.mock('expo-linking', () => ({ openURL: jest.fn(async () => true) }));
+
+let srv: Awaited<ReturnType<typeof startLocalServer>>;
+let store: typeof import('./suscripcionStore');
+let resets: typeof import('./sessionResets');
+let openURL: jest.Mock;
+
+beforeAll(async () => {
+  srv = await startLocalServer();
+  process.env.TEST_API_URL = srv.url;
+  store = require('./suscripcionStore');
+  resets = require('./sessionResets');
+  openURL = require('expo-linking').openURL;
+});
+afterAll(() => srv.close());
+
+beforeEach(() => {
+  store.useSuscripcionStore.setState({ estado: null, cargando: false, abriendoPago: false });
+  srv.seen.length = 0;
+  openURL.mockReset();
+  openURL.mockResolvedValue(true);
+});
+
+const ok = (data: unknown) => ({ success: true, data });
+const state = () => store.useSuscripcionStore.getState();
+const FIJO = 'No pudimos abrir el pago. Revise su conexión e intente de nuevo.';
+const ACTIVA = { puedeVer: true, precioMes: 39, miPrecio: 29, proximoCobro: '2025-03-05', previewSegundos: 10 };
+
+describe('fetchEstado', () => {
+  test('the answer becomes the state; cargando is true only while the request is out', async () => {
+    let during: boolean | undefined;
+    srv.handle((_q, _b, res) => {
+      during = state().cargando;
+      sendJson(res, 200, ok(ACTIVA));
+    });
+    await state().fetchEstado();
+    expect(during).toBe(true);
+    expect(state()).toMatchObject({ estado: ACTIVA, cargando: false });
+    expect(srv.seen.map((s) => `${s.method} ${s.url}`)).toEqual(['GET /api/suscripcion']);
+  });
+
+  test.each([
+    ['a server error', 500, { success: false, error: 'caído' }],
+    ['an answer that is not a record', 200, ok([1, 2])],
+  ])('%s keeps the previous state', async (_n, status, body) => {
+    store.useSuscripcionStore.setState({ estado: ACTIVA });
+    srv.handle((_q, _b, res) => sendJson(res, status, body));
+    await state().fetchEstado();
+    expect(state()).toMatchObject({ estado: ACTIVA, cargando: false });
+  });
+
+  test('sign-out empties the state, and an answer still on its way for the old user is dropped', async () => {
+    store.useSuscripcionStore.setState({ estado: ACTIVA });
+    let answer: (() => void) | undefined;
+    srv.handle((_q, _b, res) => {
+      answer = () => sendJson(res, 200, ok(ACTIVA));
+    });
+    const pending = state().fetchEstado();
+    await new Promise<void>((r) => {
+      const wait = () => (answer ? r() : setTimeout(wait, 5));
+      wait();
+    });
+    resets.reiniciarDatosDeUsuario();
+    expect(state().estado).toBeNull();
+    answer!();
+    await pending;
+    expect(state()).toMatchObject({ estado: null, cargando: false });
+  });
+});
+
+describe('suscribirseEnLaWeb', () => {
+  test('posts an empty object, opens the address and clears abriendoPago', async () => {
+    let during: boolean | undefined;
+    srv.handle((_q, _b, res) => {
+      during = state().abriendoPago;
+      sendJson(res, 200, ok({ url: 'https://pagos.example/checkout/abc' }));
+    });
+    await expect(state().suscribirseEnLaWeb()).resolves.toEqual({ ok: true });
+    expect(during).toBe(true);
+    expect(state().abriendoPago).toBe(false);
+    expect(srv.seen.map((s) => [s.method, s.url, s.body])).toEqual([['POST', '/api/suscripcion/handoff', '{}']]);
+    expect(openURL).toHaveBeenCalledWith('https://pagos.example/checkout/abc');
+  });
+
+  test.each([
+    ['the server error text', 409, { success: false, error: 'Ya tiene una suscripción activa.' }, 'Ya tiene una suscripción activa.'],
+    ['an answer without url', 200, ok({}), FIJO],
+    ['an empty url', 200, ok({ url: '' }), FIJO],
+    ['an address of another app', 200, ok({ url: 'intent://pagar' }), FIJO],
+    ['an error body without text', 500, {}, FIJO],
+  ])('%s: ok false with its text', async (_n, status, body, error) => {
+    srv.handle((_q, _b, res) => sendJson(res, status, body));
+    await expect(state().suscribirseEnLaWeb()).resolves.toEqual({ ok: false, error });
+    expect(state().abriendoPago).toBe(false);
+    expect(openURL).not.toHaveBeenCalled();
+  });
+
+  test('a browser that cannot be opened is a failure with the fixed text', async () => {
+    srv.handle((_q, _b, res) => sendJson(res, 200, ok({ url: 'https://pagos.example/x' })));
+    openURL.mockRejectedValueOnce(new Error('sin navegador'));
+    await expect(state().suscribirseEnLaWeb()).resolves.toEqual({
+      ok: false,
+      error: FIJO,
+    });
+    expect(state().abriendoPago).toBe(false);
+  });
+});
+
+describe('derived values', () => {
+  test.each([
+    ['before the first answer', null, 29],
+    ['miPrecio before precioMes', { miPrecio: 19, precioMes: 29 }, 19],
+    ['precioMes rounded', { precioMes: 29.5 }, 30],
+    ['a price of 0 is a price', { precioMes: 0 }, 0],
+  ])('tab price: %s', (_n, estado, precio) => {
+    expect(store.precioDelTab(estado)).toBe(precio);
+  });
+
+  test.each([
+    [null, 0, undefined, false],
+    [{ precioMes: 39, previewSegundos: 0, puedeVer: true }, 39, 0, true],
+    [{ precioMes: 'x', previewSegundos: 10 }, 0, 10, false],
+  ])('course page values of %j', (estado, precio, preview, ve) => {
+    expect([store.precioMes(estado as never), store.previewSegundos(estado as never), store.puedeVer(estado as never)]).toEqual([
+      precio,
+      preview,
+      ve,
+    ]);
+  });
+});
