@@ -1,0 +1,140 @@
+/** @jest-environment node */
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Alert, RefreshControl } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { sendJson, startLocalServer } from '@/testing/localServer';
+
+jest.mock('@/constants/settings', () => require('@/testing/localServer').settingsForLocalServer());
+jest.mock('expo-linking', () => ({ openURL: jest.fn(async () => true) }));
+jest.mock('expo-router', () => ({
+  useFocusEffect: (cb: () => void) => require('react').useEffect(cb, [cb]),
+}));
+
+const METRICS = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };
+
+let srv: Awaited<ReturnType<typeof startLocalServer>>;
+let useSuscripcionStore: typeof import('@/stores/suscripcionStore').useSuscripcionStore;
+let SuscripcionTab: typeof import('@/app/(tabs)/suscripcion').default;
+
+beforeAll(async () => {
+  srv = await startLocalServer();
+  process.env.TEST_API_URL = srv.url;
+  ({ useSuscripcionStore } = require('@/stores/suscripcionStore'));
+  SuscripcionTab = require('@/app/(tabs)/suscripcion').default;
+});
+afterAll(() => srv.close());
+
+const alertSpy = jest.spyOn(Alert, 'alert');
+beforeEach(() => {
+  alertSpy.mockReset();
+  srv.seen.length = 0;
+  useSuscripcionStore.setState({ estado: null, cargando: false, abriendoPago: false });
+});
+
+const ok = (data: unknown) => ({ success: true, data });
+/** The backend's answer to GET /api/suscripcion for this test; other paths are scripted per test. */
+function backend(estado: unknown, extra?: (url: string, res: import('http').ServerResponse) => boolean) {
+  srv.handle((req, _b, res) => {
+    if (extra?.(req.url!, res)) return;
+    if (req.url === '/api/suscripcion') sendJson(res, 200, ok(estado));
+    else sendJson(res, 404, { success: false, error: 'sin ruta' });
+  });
+}
+
+async function renderTab() {
+  render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <SuscripcionTab />
+    </SafeAreaProvider>,
+  );
+  // the tab's own load on creation
+  await act(async () => {
+    await waitFor(() => srv.seen.some((s) => s.url === '/api/suscripcion') && !useSuscripcionStore.getState().cargando);
+  });
+}
+
+async function waitFor(cond: () => boolean) {
+  for (let i = 0; i < 200 && !cond(); i += 1) await new Promise((r) => setTimeout(r, 5));
+}
+
+test('before any answer (the load failed): the offer at S/ 29', async () => {
+  srv.handle((_q, _b, res) => sendJson(res, 500, { success: false, error: 'caído' }));
+  await renderTab();
+  expect(screen.getByText('Un solo plan.')).toBeTruthy();
+  expect(screen.getByText('Todo el catálogo de la academia, sin cursos sueltos.')).toBeTruthy();
+  expect(screen.getByLabelText('S/ 29 / mes')).toBeTruthy();
+  expect(screen.getByText('Suscribirme →')).toBeTruthy();
+  expect(screen.queryByText('ACTIVA')).toBeNull();
+  for (const b of [
+    'Todo el catálogo de cursos, sin límite',
+    'Certificado al terminar cada curso',
+    'Clases nuevas incluidas apenas se publican',
+    'Cancele cuando quiera, sin permanencia',
+  ]) {
+    expect(screen.getByText(b)).toBeTruthy();
+  }
+});
+
+test.each([
+  ['active without a next charge', { puedeVer: true, precioMes: 39 }, 'Su suscripción está activa.', 39],
+  ['active with a next charge', { puedeVer: true, precioMes: 39, miPrecio: 29, proximoCobro: '2025-03-05' }, 'Su próximo cobro es el 5 de marzo.', 29],
+  ['its own price before the plan price', { puedeVer: true, miPrecio: 19, precioMes: 29 }, 'Su suscripción está activa.', 19],
+])('%s', async (_n, estado, lead, precio) => {
+  backend(estado);
+  await renderTab();
+  expect(screen.getByText('Está al día.')).toBeTruthy();
+  expect(screen.getByText(lead)).toBeTruthy();
+  expect(screen.getByText('ACTIVA')).toBeTruthy();
+  expect(screen.getByLabelText(`S/ ${precio} / mes`)).toBeTruthy();
+  expect(screen.getByText('Gestionar suscripción →')).toBeTruthy();
+  expect(screen.getByText('Cambiar de tarjeta o cancelar se hace desde ahí mismo.')).toBeTruthy();
+});
+
+test('not subscribed: the plan price rounded to whole soles', async () => {
+  backend({ puedeVer: false, precioMes: 29.5 });
+  await renderTab();
+  expect(screen.getByText('Un solo plan.')).toBeTruthy();
+  expect(screen.getByLabelText('S/ 30 / mes')).toBeTruthy();
+});
+
+test('pull-to-refresh loads the state again and shows it', async () => {
+  backend({ puedeVer: false, precioMes: 39 });
+  await renderTab();
+  expect(screen.getByText('Un solo plan.')).toBeTruthy();
+  backend({ puedeVer: true, precioMes: 39 });
+  await act(async () => {
+    screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    await waitFor(() => useSuscripcionStore.getState().estado?.puedeVer === true);
+  });
+  expect(screen.getByText('Está al día.')).toBeTruthy();
+  expect(srv.seen.filter((s) => s.url === '/api/suscripcion')).toHaveLength(2);
+});
+
+test('a handoff without an address shows the store text in the alert', async () => {
+  backend({ puedeVer: false, precioMes: 39 }, (url, res) => {
+    if (url !== '/api/suscripcion/handoff') return false;
+    sendJson(res, 200, ok({}));
+    return true;
+  });
+  await renderTab();
+  await act(async () => {
+    fireEvent.press(screen.getByText('Suscribirme →'));
+    await waitFor(() => alertSpy.mock.calls.length > 0);
+  });
+  expect(alertSpy).toHaveBeenCalledWith(
+    'No se pudo abrir el pago',
+    'No pudimos abrir el pago. Revise su conexión e intente de nuevo.',
+    undefined,
+  );
+});
+
+test('while a handoff runs the button reads "Abriendo…" and ignores presses', async () => {
+  backend({ puedeVer: true });
+  await renderTab();
+  act(() => useSuscripcionStore.setState({ abriendoPago: true }));
+  const button = screen.getByRole('button');
+  expect(screen.getByText('Abriendo…')).toBeTruthy();
+  expect(button.props.accessibilityState).toMatchObject({ disabled: true });
+  fireEvent.press(button);
+  expect(srv.seen.some((s) => s.url === '/api/suscripcion/handoff')).toBe(false);
+});
