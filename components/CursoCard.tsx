@@ -1,0 +1,85 @@
+import { router } from 'expo-router';
+import { memo, useCallback } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Animated, { useAnimatedStyle, useReducedMotion, useSharedValue, withTiming } from 'react-native-reanimated';
+import { haptic } from '@/components/haptics';
+import { Badge } from '@/components/Badge';
+import { Cover } from '@/components/Cover';
+import { MetaChip } from '@/components/MetaChip';
+import { modalidadBadge, rutaDeCurso, type CursoResumen } from '@/constants/academia';
+import { inicialesDeCurso } from '@/constants/academiaReglas';
+import { courseCover } from '@/constants/images';
+import { cardShadow, Colors, Fonts, Spacing } from '@/constants/theme';
+
+export interface CursoCardProps {
+  curso: CursoResumen;
+  /** A fixed width; without it the card fills its container. */
+  width?: number;
+}
+
+const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
+
+/** The dark course card: cover with its modality, title and length chips. */
+function CursoCardBase({ curso, width }: CursoCardProps) {
+  const reduced = useReducedMotion();
+  const scale = useSharedValue(1);
+  const pressStyle = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
+
+  const onPress = useCallback(() => {
+    haptic('selection');
+    router.push(rutaDeCurso(curso));
+  }, [curso]);
+
+  const fixed = width !== undefined;
+  return (
+    <AnimatedPressable
+      accessibilityRole="button"
+      accessibilityLabel={curso.titulo}
+      onPress={onPress}
+      onPressIn={() => {
+        if (!reduced) scale.set(withTiming(0.97, { duration: 120 }));
+      }}
+      onPressOut={() => {
+        if (!reduced) scale.set(withTiming(1, { duration: 170 }));
+      }}
+      style={[styles.card, fixed ? { width } : null, pressStyle]}
+    >
+      <Cover
+        uri={courseCover(curso, fixed ? 600 : 900)}
+        aspectRatio={fixed ? 1.35 : 1.62}
+        scrim="bottom"
+        monogram={inicialesDeCurso(curso.titulo)}
+        overlayJustify="flex-start"
+        overlayPad={Spacing.sm}
+      >
+        <Badge label={modalidadBadge(curso.modalidad)} variant="glass" />
+      </Cover>
+      <View style={styles.body}>
+        <Text style={styles.title} numberOfLines={2}>
+          {curso.titulo}
+        </Text>
+        {curso.duracionHoras || curso.totalLecciones ? (
+          <View style={styles.chips}>
+            {curso.duracionHoras ? <MetaChip label={`${curso.duracionHoras}h`} tone="muted" /> : null}
+            {curso.totalLecciones ? <MetaChip label={`${curso.totalLecciones} lecciones`} tone="muted" /> : null}
+          </View>
+        ) : null}
+      </View>
+    </AnimatedPressable>
+  );
+}
+
+export const CursoCard = memo(CursoCardBase);
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: Colors.bg2,
+    borderWidth: 0.5,
+    borderColor: 'rgba(184,148,31,0.20)',
+    overflow: 'hidden',
+    ...cardShadow,
+  },
+  body: { padding: Spacing.md, gap: Spacing.sm },
+  title: { color: Colors.cream, fontFamily: Fonts.serif, fontSize: 22, lineHeight: 26 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.md },
+});

@@ -1,0 +1,103 @@
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import { router } from 'expo-router';
+import { memo, useCallback } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Animated, { useAnimatedStyle, useReducedMotion, useSharedValue, withTiming } from 'react-native-reanimated';
+import { haptic } from '@/components/haptics';
+import { rutaDeCurso, type CursoResumen } from '@/constants/academia';
+import { courseCover } from '@/constants/images';
+import { AC, acCardShadow, Fonts } from '@/constants/theme';
+
+export interface CursoCardACProps {
+  curso: CursoResumen;
+  /** A fixed width; without it the card fills its grid cell. */
+  width?: number;
+}
+
+const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
+
+/** The light course card of the academy's catalogue grid. */
+function CursoCardACBase({ curso, width }: CursoCardACProps) {
+  const reduced = useReducedMotion();
+  const scale = useSharedValue(1);
+  const pressStyle = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
+
+  const instructor = typeof curso.instructor === 'string' && curso.instructor ? `Por ${curso.instructor}` : 'Estudio Dalvoria';
+  const clases = curso.totalLecciones ? `  ·  ${curso.totalLecciones} clases` : '';
+
+  const onPress = useCallback(() => {
+    haptic('selection');
+    router.push(rutaDeCurso(curso));
+  }, [curso]);
+
+  return (
+    <AnimatedPressable
+      accessibilityRole="button"
+      accessibilityLabel={curso.titulo}
+      onPress={onPress}
+      onPressIn={() => {
+        if (!reduced) scale.set(withTiming(0.97, { duration: 120 }));
+      }}
+      onPressOut={() => {
+        if (!reduced) scale.set(withTiming(1, { duration: 170 }));
+      }}
+      style={[styles.card, width !== undefined ? { width } : styles.fill, pressStyle]}
+    >
+      <View style={styles.cover}>
+        <Image
+          source={{ uri: courseCover(curso, width !== undefined ? 600 : 900) }}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          transition={280}
+          cachePolicy="memory-disk"
+          accessible={false}
+        />
+        <LinearGradient
+          colors={['transparent', 'rgba(0,0,0,0.75)']}
+          locations={[0.3, 1]}
+          style={StyleSheet.absoluteFill}
+          pointerEvents="none"
+        />
+        <Text style={styles.coverTitle} numberOfLines={2}>
+          {curso.titulo}
+        </Text>
+      </View>
+      <View style={styles.body}>
+        <Text style={styles.title} numberOfLines={2}>
+          {curso.titulo}
+        </Text>
+        <Text style={styles.meta} numberOfLines={2}>
+          {instructor}
+          {clases}
+        </Text>
+      </View>
+    </AnimatedPressable>
+  );
+}
+
+export const CursoCardAC = memo(CursoCardACBase);
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: AC.surface, borderRadius: 18, ...acCardShadow },
+  fill: { width: '100%', flexGrow: 1 },
+  cover: {
+    aspectRatio: 1.5,
+    borderTopLeftRadius: 18,
+    borderTopRightRadius: 18,
+    overflow: 'hidden',
+    backgroundColor: AC.surfaceAlt,
+    justifyContent: 'flex-end',
+  },
+  coverTitle: {
+    color: '#FFFFFF',
+    fontFamily: Fonts.sansSemiBold,
+    fontSize: 12,
+    lineHeight: 16,
+    paddingHorizontal: 10,
+    paddingBottom: 10,
+  },
+  body: { paddingHorizontal: 12, paddingTop: 10, paddingBottom: 14, gap: 4 },
+  title: { color: AC.ink, fontFamily: Fonts.serifSemiBold, fontSize: 16, lineHeight: 19 },
+  meta: { color: AC.muted, fontFamily: Fonts.sans, fontSize: 11 },
+});

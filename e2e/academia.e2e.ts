@@ -1,0 +1,157 @@
+import assert from 'node:assert/strict';
+import { after, describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { DEMO, WEB_URL, apiLogin, closeBrowser, newSession, seedSession, shot, storedSession } from './harness';
+
+after(closeBrowser);
+
+const TITULOS = [
+  'Litigación Oral en el Proceso Penal',
+  'Compliance Penal para Empresas',
+  'Lavado de Activos: Investigación y Defensa',
+  'Prisión Preventiva: Requisitos y Defensa',
+  'Delitos de Corrupción de Funcionarios',
+  'Teoría del Delito',
+];
+
+async function abrir(page: Page, path = '') {
+  await page.goto(`${WEB_URL}${path}`);
+  const logo = page.getByTestId('boot-overlay');
+  await logo.waitFor({ state: 'attached', timeout: 20000 });
+  await logo.waitFor({ state: 'detached', timeout: 10000 });
+}
+
+/** Course cards of the catalogue grid, by their accessible names. */
+const tarjetas = (page: Page) =>
+  page.getByRole('button').evaluateAll((els) =>
+    els.map((e) => e.getAttribute('aria-label')).filter((n): n is string => !!n),
+  );
+
+describe('the academy, as the demo student', () => {
+  test('home: continue card, catalogue grid and its search; push registration stays quiet on the web', async () => {
+    const { page, context, errors } = await newSession();
+    await seedSession(context, storedSession(await apiLogin(DEMO.estudiante.email, DEMO.estudiante.password)));
+    const pedidos: string[] = [];
+    page.on('request', (r) => pedidos.push(`${r.method()} ${new URL(r.url()).pathname}`));
+    await abrir(page);
+
+    await page.getByText('TODOS LOS CURSOS', { exact: true }).waitFor({ timeout: 15000 });
+    await page.getByText('Diego.', { exact: true }).waitFor();
+    await page.getByText(/^(SIGA DONDE QUEDÓ|EMPIECE SU CURSO)$/).waitFor();
+    await page.getByText(/^(Continuar|Empezar) →$/).waitFor();
+    for (const t of TITULOS) await page.getByRole('button', { name: t }).first().waitFor();
+    await page.waitForTimeout(1200);
+    await shot(page, 'academia-home');
+
+    const buscar = page.getByPlaceholder('Buscar curso…');
+    await buscar.fill('COMPLIANCE');
+    await page.waitForTimeout(600);
+    const conBusqueda = (await tarjetas(page)).filter((n) => TITULOS.includes(n));
+    assert.deepEqual([...new Set(conBusqueda)], ['Compliance Penal para Empresas']);
+    await shot(page, 'academia-home-busqueda');
+
+    await buscar.fill('litigacion');
+    await page.getByText('No encontramos cursos con esa búsqueda.', { exact: true }).waitFor();
+    await buscar.fill('');
+    await page.getByRole('button', { name: 'Teoría del Delito' }).first().waitFor();
+
+    await page.mouse.wheel(0, 700);
+    await page.waitForTimeout(700);
+    await shot(page, 'academia-home-grid');
+
+    // the hero opens the course it names
+    await page.mouse.wheel(0, -2000);
+    await page.waitForTimeout(400);
+    await page.getByRole('button', { name: 'hero-curso' }).click();
+    await page.waitForURL(/\/curso\/[^/]+$/, { timeout: 10000 });
+
+    assert.ok(!pedidos.some((p) => p.includes('/api/notificaciones/token')), 'the web build registers no push token');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test('library: the student\'s own courses with their progress', async () => {
+    const { page, context, errors } = await newSession();
+    await seedSession(context, storedSession(await apiLogin(DEMO.estudiante.email, DEMO.estudiante.password)));
+    await abrir(page);
+    await page.getByRole('tab', { name: 'Librería' }).click();
+    await page.getByText('Sus cursos.', { exact: true }).waitFor({ timeout: 15000 });
+    await page.getByText('SU LIBRERÍA', { exact: true }).waitFor();
+    await page.getByText(/^(\d+(\.\d+)?%|COMPLETADO)$/).first().waitFor();
+    await page.waitForTimeout(1000);
+    await shot(page, 'academia-libreria');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test('a learning route: cover, path of courses, a step opens its course', async () => {
+    const { page, context, errors } = await newSession();
+    await seedSession(context, storedSession(await apiLogin(DEMO.estudiante.email, DEMO.estudiante.password)));
+    await abrir(page, '/ruta/litigante');
+    await page.getByText('Ruta del Litigante Penal', { exact: true }).waitFor({ timeout: 15000 });
+    await page.getByText('RUTA DE APRENDIZAJE', { exact: true }).waitFor();
+    await page.getByText('3 cursos · 17h · 36 lecciones', { exact: true }).waitFor();
+    await page.getByText('EL CAMINO · 3 CURSOS', { exact: true }).waitFor();
+    await page.waitForTimeout(1500);
+    await shot(page, 'academia-ruta');
+    await page.getByText('PASO 3', { exact: true }).scrollIntoViewIfNeeded();
+    await page.waitForTimeout(700);
+    await shot(page, 'academia-ruta-camino');
+    await page.getByRole('button', { name: 'Prisión Preventiva: Requisitos y Defensa' }).click();
+    await page.waitForURL(/\/curso\/4$/, { timeout: 10000 });
+
+    await abrir(page, '/ruta/no-existe');
+    await page.getByText('No se encontró la ruta solicitada.', { exact: true }).waitFor({ timeout: 15000 });
+    await shot(page, 'academia-ruta-no-encontrada');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test('my courses: state, progress, and a card opens the course', async () => {
+    const { page, context, errors } = await newSession();
+    await seedSession(context, storedSession(await apiLogin(DEMO.estudiante.email, DEMO.estudiante.password)));
+    await abrir(page, '/mis-cursos');
+    await page.getByText('Lo que está estudiando.', { exact: true }).waitFor({ timeout: 15000 });
+    await page.getByText(/^\d+(\.\d+)?% completado$/).first().waitFor({ timeout: 10000 });
+    await page.waitForTimeout(1200);
+    await shot(page, 'academia-mis-cursos');
+    await page.getByText(/^(EN CURSO|SIN EMPEZAR|COMPLETADO)$/).first().click();
+    await page.waitForURL(/\/curso\/[^/]+$/, { timeout: 10000 });
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test('reduced motion: the progress figure shows its final value at once', async () => {
+    const { page, context, errors } = await newSession({ reducedMotion: true });
+    const s = await apiLogin(DEMO.estudiante.email, DEMO.estudiante.password);
+    await seedSession(context, storedSession(s));
+    await abrir(page);
+    const cifra = page.getByText(/^\d+% completado$/);
+    await cifra.waitFor({ timeout: 15000 });
+    const primera = await cifra.textContent();
+    await page.waitForTimeout(900);
+    assert.equal(await cifra.textContent(), primera);
+    assert.notEqual(primera, '0% completado');
+    await shot(page, 'academia-home-reduced');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
+
+describe('the home tab, as a client with a case', () => {
+  test('the case card and the immediate-attention card, no courses', async () => {
+    const { page, context, errors } = await newSession();
+    await seedSession(context, storedSession(await apiLogin(DEMO.cliente.email, DEMO.cliente.password)));
+    await abrir(page);
+    await page.getByText('ATENCIÓN INMEDIATA', { exact: true }).waitFor({ timeout: 15000 });
+    await page.getByText('MI CASO', { exact: true }).waitFor();
+    await page.getByText('Ver línea de tiempo →', { exact: true }).waitFor();
+    assert.equal(await page.getByText('TODOS LOS CURSOS', { exact: true }).count(), 0);
+    await page.waitForTimeout(1200);
+    await shot(page, 'academia-home-cliente');
+    await page.getByRole('button', { name: 'Mi caso' }).click();
+    await page.waitForURL(/\/caso$/, { timeout: 10000 });
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
