@@ -14,7 +14,7 @@ export function localSettings(backendUrl) {
     EXPO_PUBLIC_API_URL: backendUrl,
     EXPO_PUBLIC_WEB_URL: backendUrl,
     EXPO_PUBLIC_IMAGE_URL: backendUrl,
-    EXPO_PUBLIC_SAMPLE_VIDEO_URL: `${backendUrl}/media/muestra.mp4`,
+    EXPO_PUBLIC_SAMPLE_VIDEO_URL: `${backendUrl}/media/leccion-muestra.mp4`,
   };
 }
 

@@ -129,6 +129,14 @@ describe('expired access token', () => {
     expect(hook).not.toHaveBeenCalled();
   });
 
+  test('401s that arrive after the refresh ended repeat with the stored token instead of refreshing again', async () => {
+    handler = backend(); // answers at once, so most 401s arrive after the first refresh ended
+    const results = await Promise.all(Array.from({ length: 50 }, (_, i) => api.http.get(`${api.API.CURSOS}?i=${i}`)));
+    expect(results).toHaveLength(50);
+    expect(refreshCalls()).toHaveLength(1);
+    expect(seen.filter((s) => s.auth === 'Bearer new-access')).toHaveLength(50);
+  });
+
   test('a repeated request that meets 401 again is final: no second refresh, session kept', async () => {
     handler = (req, body, res) =>
       req.url === '/api/auth/mobile/refresh'

@@ -174,6 +174,14 @@ async function onRequestFailed(error: unknown): Promise<AxiosResponse> {
   if (err.response?.status !== 401 || !config || config._retried || exempt) throw error;
 
   config._retried = true;
+  // Sent with a token that a refresh has already replaced: repeat with the new
+  // one instead of refreshing again (a burst of 401s then costs one refresh).
+  const sentWith = String(config.headers.get('Authorization') ?? '').replace(/^Bearer /, '');
+  const current = pendingRefresh ? null : await storage.get('auth_token').catch(() => null);
+  if (current && sentWith && current !== sentWith) {
+    config.headers.set('Authorization', `Bearer ${current}`);
+    return http.request(config);
+  }
   const outcome = await sharedRefresh();
   if (outcome.kind === 'ok') {
     config.headers.set('Authorization', `Bearer ${outcome.token}`);
