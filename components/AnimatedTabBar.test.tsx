@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
 import * as Reanimated from 'react-native-reanimated';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -15,7 +15,7 @@ function navigator(prevent = false) {
   };
 }
 
-function bar(actual: string, hiddenRoute: RutaOculta, nav = navigator()) {
+async function bar(actual: string, hiddenRoute: RutaOculta, nav = navigator()) {
   const state = { index: ROUTES.findIndex((r) => r.name === actual), routes: ROUTES } as never;
   const ui = (h: RutaOculta) => (
     <SafeAreaProvider initialMetrics={METRICS}>
@@ -23,6 +23,7 @@ function bar(actual: string, hiddenRoute: RutaOculta, nav = navigator()) {
     </SafeAreaProvider>
   );
   const r = render(ui(hiddenRoute));
+  await act(async () => undefined); // the icon font loads asynchronously
   return { nav, rerender: (h: RutaOculta) => r.rerender(ui(h)) };
 }
 
@@ -37,43 +38,43 @@ const tabNames = () => screen.getAllByRole('tab').map((t) => t.props.accessibili
 test.each([
   ['caso', 'tab-bar-light', ['Cursos', 'Librería', 'Suscripción', 'Perfil']],
   ['cursos', 'tab-bar-dark', ['Cursos', 'Mi Caso', 'Perfil']],
-] as const)('hiding %p: %p with %p', (hidden, testID, names) => {
-  bar('index', hidden);
+] as const)('hiding %p: %p with %p', async (hidden, testID, names) => {
+  await bar('index', hidden);
   expect(screen.getByTestId(testID)).toBeTruthy();
   expect(tabNames()).toEqual(names);
 });
 
-test('pressing another tab: a tick, the cancellable event, then navigation', () => {
-  const { nav } = bar('index', 'cursos');
+test('pressing another tab: a tick, the cancellable event, then navigation', async () => {
+  const { nav } = await bar('index', 'cursos');
   fireEvent.press(screen.getByLabelText('Mi Caso'));
   expect(selection).toHaveBeenCalledTimes(1);
   expect(nav.emit).toHaveBeenCalledWith({ type: 'tabPress', target: 'caso-k', canPreventDefault: true });
   expect(nav.navigate).toHaveBeenCalledWith('caso', undefined);
 });
 
-test('pressing the active tab gives a tick and nothing else', () => {
-  const { nav } = bar('perfil', 'caso');
+test('pressing the active tab gives a tick and nothing else', async () => {
+  const { nav } = await bar('perfil', 'caso');
   fireEvent.press(screen.getByLabelText('Perfil'));
   expect(selection).toHaveBeenCalledTimes(1);
   expect(nav.navigate).not.toHaveBeenCalled();
 });
 
-test('a cancelled press does not navigate', () => {
-  const { nav } = bar('index', 'caso', navigator(true));
+test('a cancelled press does not navigate', async () => {
+  const { nav } = await bar('index', 'caso', navigator(true));
   fireEvent.press(screen.getByLabelText('Librería'));
   expect(nav.emit).toHaveBeenCalledTimes(1);
   expect(nav.navigate).not.toHaveBeenCalled();
 });
 
-test('a failing haptic engine never blocks the press', () => {
+test('a failing haptic engine never blocks the press', async () => {
   selection.mockRejectedValue(new Error('sin motor'));
-  const { nav } = bar('index', 'caso');
+  const { nav } = await bar('index', 'caso');
   fireEvent.press(screen.getByLabelText('Perfil'));
   expect(nav.navigate).toHaveBeenCalledWith('perfil', undefined);
 });
 
-test('the active tab is marked selected', () => {
-  bar('caso', 'cursos');
+test('the active tab is marked selected', async () => {
+  await bar('caso', 'cursos');
   expect(screen.getByLabelText('Mi Caso').props.accessibilityState).toEqual({ selected: true });
   expect(screen.getByLabelText('Cursos').props.accessibilityState).toEqual({ selected: false });
 });
@@ -82,16 +83,16 @@ describe('pill motion', () => {
   const spring = jest.spyOn(Reanimated, 'withSpring');
   beforeEach(() => spring.mockClear());
 
-  test('still at mount; springs when the case arrives and the tabs change', () => {
-    const { rerender } = bar('perfil', 'caso');
+  test('still at mount; springs when the case arrives and the tabs change', async () => {
+    const { rerender } = await bar('perfil', 'caso');
     expect(spring).not.toHaveBeenCalled();
     rerender('cursos');
     expect(spring).toHaveBeenCalledWith(200 / 3, { damping: 18, stiffness: 220, mass: 0.7 });
   });
 
-  test('with reduced motion it jumps', () => {
+  test('with reduced motion it jumps', async () => {
     (Reanimated.useReducedMotion as jest.Mock).mockReturnValue(true);
-    const { rerender } = bar('perfil', 'caso');
+    const { rerender } = await bar('perfil', 'caso');
     rerender('cursos');
     expect(spring).not.toHaveBeenCalled();
   });

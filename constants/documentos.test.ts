@@ -2,6 +2,7 @@ import {
   agruparDocumentos,
   chipsDeTipos,
   cuentaArchivos,
+  filasDeDocumentos,
   etiquetaTipoDoc,
   extensionDe,
   fuenteDeDocumento,
@@ -159,3 +160,23 @@ test.each([
   [undefined, 'No hay documentos en su expediente todavía.'],
   ['Acusación Fiscal', 'No hay documentos de tipo "acusación fiscal" en su expediente todavía.'],
 ])('empty sentence for %p', (label, texto) => expect(textoSinDocumentos(label)).toBe(texto));
+
+describe('filasDeDocumentos', () => {
+  const forma = (docs: { id: number; carpeta?: string }[]) =>
+    filasDeDocumentos(docs, '').map((f) => (f.tipo === 'carpeta' ? `[${f.nombre} ${f.cuenta}]` : f.doc.id));
+
+  test('without named folders: documents only', () => {
+    expect(forma([{ id: 1 }, { id: 2, carpeta: ' ' }])).toEqual([1, 2]);
+  });
+
+  test('with one: headers for the named groups, the unnamed group last without one', () => {
+    expect(forma([{ id: 1 }, { id: 2, carpeta: 'B' }, { id: 3, carpeta: 'A' }, { id: 4, carpeta: 'B' }])).toEqual([
+      '[A 1]', 3, '[B 2]', 2, 4, 1,
+    ]);
+  });
+
+  test('keys stay unique when the backend repeats an id', () => {
+    const keys = filasDeDocumentos([{ id: 1 }, { id: 1 }], '').map((f) => f.key);
+    expect(new Set(keys).size).toBe(2);
+  });
+});

@@ -135,6 +135,27 @@ export function agruparDocumentos<T extends DocParaListar>(docs: readonly T[], t
     });
 }
 
+export type FilaDocumentos<T> =
+  | { tipo: 'carpeta'; key: string; nombre: string; cuenta: number }
+  | { tipo: 'doc'; key: string; doc: T };
+
+/** The shown documents as list rows, with folder headers only when some shown folder has a name. */
+export function filasDeDocumentos<T extends DocParaListar & { id: string | number }>(
+  docs: readonly T[],
+  tipo: string,
+): FilaDocumentos<T>[] {
+  const grupos = agruparDocumentos(docs, tipo);
+  const conCabeceras = grupos.some((g) => g.carpeta !== undefined);
+  const filas: FilaDocumentos<T>[] = [];
+  for (const g of grupos) {
+    if (conCabeceras && g.carpeta !== undefined) {
+      filas.push({ tipo: 'carpeta', key: `carpeta:${g.carpeta}`, nombre: g.carpeta, cuenta: g.docs.length });
+    }
+    g.docs.forEach((doc, i) => filas.push({ tipo: 'doc', key: `doc:${String(doc.id)}:${g.carpeta ?? ''}:${i}`, doc }));
+  }
+  return filas;
+}
+
 /** "1 archivo", "3 archivos" */
 export const cuentaArchivos = (n: number) => `${n} ${n === 1 ? 'archivo' : 'archivos'}`;
 

@@ -6,12 +6,11 @@ import { useCasoStore } from '@/stores/casoStore';
 
 export default function TabsLayout() {
   const tieneCaso = useCasoStore((s) => !!s.caso);
-  const fetchCaso = useCasoStore((s) => s.fetchCaso);
   const hiddenRoute = rutaOculta(tieneCaso);
 
   useEffect(() => {
-    fetchCaso();
-  }, [fetchCaso]);
+    useCasoStore.getState().fetchCaso();
+  }, []);
 
   return (
     <Tabs

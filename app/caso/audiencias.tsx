@@ -1,5 +1,93 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { useEffect } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import Feather from '@expo/vector-icons/Feather';
+import { router } from 'expo-router';
+import Animated, { FadeInDown } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { haptic } from '@/components/haptics';
+import { capitalizarPalabras, fechaConDia, hora, mayusculas } from '@/constants/format';
+import { Colors, Fonts, Spacing, Typography } from '@/constants/theme';
+import { useCasoStore, type Audiencia } from '@/stores/casoStore';
+
+/** Rows enter one after another, 60 ms apart, the seventh and later together. */
+const retrasoDeEntrada = (i: number) => 60 * Math.min(i, 6);
+
+function Fila({ a, i }: { a: Audiencia; i: number }) {
+  return (
+    <Animated.View entering={FadeInDown.duration(380).delay(retrasoDeEntrada(i))} style={styles.fila}>
+      <Text style={styles.tipo}>{mayusculas(a.tipo ?? '')}</Text>
+      <Text style={styles.fecha}>{capitalizarPalabras(fechaConDia(a.fecha))}</Text>
+      <Text style={styles.hora}>{hora(a.fecha)}</Text>
+      {a.juzgado ? <Text style={styles.juzgado}>{a.juzgado}</Text> : null}
+      {a.descripcion ? <Text style={styles.descripcion}>{a.descripcion}</Text> : null}
+      <View style={styles.divisor} />
+    </Animated.View>
+  );
+}
 
 export default function AudienciasScreen() {
-  return <PlaceholderScreen title="Audiencias" tone="dark" />;
+  const insets = useSafeAreaInsets();
+  const audiencias = useCasoStore((s) => s.audiencias);
+
+  useEffect(() => {
+    useCasoStore.getState().fetchAudiencias();
+  }, []);
+
+  return (
+    <View style={[styles.root, { paddingTop: insets.top }]}>
+      <FlatList
+        data={audiencias}
+        keyExtractor={(a, i) => `${a.id}:${i}`}
+        renderItem={({ item, index }) => <Fila a={item} i={index} />}
+        ListHeaderComponent={
+          <View style={styles.cabecera}>
+            <Pressable
+              onPress={() => {
+                haptic('selection');
+                router.back();
+              }}
+              accessibilityRole="button"
+              accessibilityLabel="Mi caso"
+              hitSlop={12}
+              style={styles.volver}
+            >
+              <Feather name="arrow-left" size={16} color={Colors.gold} />
+              <Text style={styles.volverTexto}>Mi caso</Text>
+            </Pressable>
+            <Text style={styles.eyebrow}>CALENDARIO DEL PROCESO</Text>
+            <Text style={styles.titulo}>Audiencias.</Text>
+            <View style={styles.regla} />
+          </View>
+        }
+        ListEmptyComponent={
+          <View style={styles.vacio}>
+            <Text style={styles.eyebrow}>SIN AUDIENCIAS PROGRAMADAS</Text>
+            <Text style={styles.vacioTexto}>
+              Cuando el juzgado fije una fecha, aparecerá aquí. Su abogado le avisará por mensaje.
+            </Text>
+          </View>
+        }
+        contentContainerStyle={{ paddingBottom: insets.bottom + Spacing.xxl }}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Colors.bg },
+  cabecera: { paddingHorizontal: Spacing.lg, paddingTop: Spacing.md, paddingBottom: Spacing.md },
+  volver: { flexDirection: 'row', alignItems: 'center', gap: 8, alignSelf: 'flex-start', paddingVertical: 6 },
+  volverTexto: { fontFamily: Fonts.sansMedium, fontSize: 13, color: Colors.gold, letterSpacing: 0.4 },
+  eyebrow: { ...Typography.label, fontSize: 10, letterSpacing: 3.5, color: Colors.gold, marginTop: Spacing.lg },
+  titulo: { ...Typography.h1, fontSize: 40, color: Colors.cream, marginTop: Spacing.xs },
+  regla: { width: 36, height: 1, backgroundColor: Colors.gold, marginTop: Spacing.md },
+  fila: { paddingHorizontal: Spacing.lg, paddingTop: Spacing.lg },
+  tipo: { fontFamily: Fonts.sansSemiBold, fontSize: 10, letterSpacing: 2.5, color: Colors.gold },
+  fecha: { fontFamily: Fonts.serif, fontSize: 24, lineHeight: 30, color: Colors.cream, marginTop: 8 },
+  hora: { fontFamily: Fonts.sansMedium, fontSize: 13, color: Colors.gold, marginTop: 4, letterSpacing: 0.4 },
+  juzgado: { fontFamily: Fonts.sans, fontSize: 12, color: Colors.silver, marginTop: 10 },
+  descripcion: { fontFamily: Fonts.serifItalic, fontSize: 16, lineHeight: 22, color: Colors.cream, opacity: 0.85, marginTop: 8 },
+  divisor: { height: 0.5, backgroundColor: Colors.borderSub, marginTop: Spacing.lg },
+  vacio: { paddingHorizontal: Spacing.lg },
+  vacioTexto: { ...Typography.quote, color: Colors.silver, marginTop: Spacing.sm, lineHeight: 26 },
+});

@@ -1,5 +1,171 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import Feather from '@expo/vector-icons/Feather';
+import { router } from 'expo-router';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { DocItem } from '@/components/DocItem';
+import { haptic } from '@/components/haptics';
+import {
+  chipsDeTipos,
+  cuentaArchivos,
+  etiquetaTipoDoc,
+  filasDeDocumentos,
+  textoSinDocumentos,
+  type ChipTipo,
+} from '@/constants/documentos';
+import { mayusculas } from '@/constants/format';
+import { Colors, Fonts, Spacing, Typography } from '@/constants/theme';
+import { useCasoStore } from '@/stores/casoStore';
+
+function VolverAMiCaso() {
+  return (
+    <Pressable
+      onPress={() => {
+        haptic('selection');
+        router.back();
+      }}
+      accessibilityRole="button"
+      accessibilityLabel="Mi caso"
+      hitSlop={12}
+      style={styles.volver}
+    >
+      <Feather name="arrow-left" size={16} color={Colors.gold} />
+      <Text style={styles.volverTexto}>Mi caso</Text>
+    </Pressable>
+  );
+}
+
+function Chips({ chips, actual, onElegir }: { chips: ChipTipo[]; actual: string; onElegir: (c: ChipTipo) => void }) {
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+      {chips.map((c) => {
+        const activo = c.tipo === actual;
+        return (
+          <Pressable
+            key={c.tipo || '*'}
+            onPress={() => {
+              haptic('selection');
+              onElegir(c);
+            }}
+            accessibilityRole="tab"
+            accessibilityLabel={c.label}
+            accessibilityState={{ selected: activo }}
+            style={styles.chip}
+          >
+            <Text style={[styles.chipTexto, activo ? styles.chipActivo : null]}>{c.label}</Text>
+            <View style={[styles.chipSubrayado, activo ? styles.chipSubrayadoActivo : null]} />
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+}
 
 export default function DocumentosScreen() {
-  return <PlaceholderScreen title="Documentos" tone="dark" />;
+  const insets = useSafeAreaInsets();
+  const documentos = useCasoStore((s) => s.documentos);
+  const fetchDocumentos = useCasoStore((s) => s.fetchDocumentos);
+  const [filtro, setFiltro] = useState('');
+  const [filtroLabel, setFiltroLabel] = useState('');
+  const [refrescando, setRefrescando] = useState(false);
+
+  useEffect(() => {
+    useCasoStore.getState().fetchDocumentos();
+  }, []);
+
+  const chips = useMemo(() => chipsDeTipos(documentos), [documentos]);
+  const filas = useMemo(() => filasDeDocumentos(documentos, filtro), [documentos, filtro]);
+
+  const onRefresh = useCallback(async () => {
+    setRefrescando(true);
+    await fetchDocumentos();
+    setRefrescando(false);
+  }, [fetchDocumentos]);
+
+  // A selected type that left the list keeps its filter; the empty state still names it.
+  const labelSeleccionado = filtro
+    ? (chips.find((c) => c.tipo === filtro)?.label ?? (filtroLabel || etiquetaTipoDoc(filtro)))
+    : undefined;
+
+  const cabecera = (
+    <View>
+      <View style={styles.cabecera}>
+        <VolverAMiCaso />
+        <Text style={styles.eyebrow}>EXPEDIENTE DIGITAL</Text>
+        <Text style={styles.titulo}>Documentos.</Text>
+        <View style={styles.regla} />
+      </View>
+      <Chips
+        chips={chips}
+        actual={filtro}
+        onElegir={(c) => {
+          setFiltro(c.tipo);
+          setFiltroLabel(c.label);
+        }}
+      />
+    </View>
+  );
+
+  return (
+    <View style={[styles.root, { paddingTop: insets.top }]}>
+      <FlatList
+        data={filas}
+        keyExtractor={(f) => f.key}
+        ListHeaderComponent={cabecera}
+        renderItem={({ item }) =>
+          item.tipo === 'carpeta' ? (
+            <View style={styles.carpeta}>
+              <Feather name="folder" size={13} color={Colors.gold} />
+              <Text style={styles.carpetaNombre} numberOfLines={1}>
+                {mayusculas(item.nombre)}
+              </Text>
+              <Text style={styles.carpetaCuenta}>{cuentaArchivos(item.cuenta)}</Text>
+            </View>
+          ) : (
+            <DocItem doc={item.doc} />
+          )
+        }
+        ListEmptyComponent={
+          <View style={styles.vacio}>
+            <Text style={styles.eyebrow}>SIN DOCUMENTOS</Text>
+            <Text style={styles.vacioTexto}>{textoSinDocumentos(labelSeleccionado)}</Text>
+          </View>
+        }
+        contentContainerStyle={{ paddingBottom: insets.bottom + Spacing.xxl }}
+        refreshControl={
+          <RefreshControl refreshing={refrescando} onRefresh={onRefresh} tintColor={Colors.gold} colors={[Colors.gold]} progressBackgroundColor={Colors.bg2} />
+        }
+        initialNumToRender={12}
+        windowSize={7}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Colors.bg },
+  cabecera: { paddingHorizontal: Spacing.lg, paddingTop: Spacing.md },
+  volver: { flexDirection: 'row', alignItems: 'center', gap: 8, alignSelf: 'flex-start', paddingVertical: 6 },
+  volverTexto: { fontFamily: Fonts.sansMedium, fontSize: 13, color: Colors.gold, letterSpacing: 0.4 },
+  eyebrow: { ...Typography.label, fontSize: 10, letterSpacing: 3.5, color: Colors.gold, marginTop: Spacing.lg },
+  titulo: { ...Typography.h1, fontSize: 40, color: Colors.cream, marginTop: Spacing.xs },
+  regla: { width: 36, height: 1, backgroundColor: Colors.gold, marginTop: Spacing.md },
+  chips: { paddingHorizontal: Spacing.lg, paddingTop: Spacing.lg, gap: Spacing.lg, borderBottomWidth: 0.5, borderBottomColor: Colors.borderSub },
+  chip: { paddingTop: 4 },
+  chipTexto: { fontFamily: Fonts.sans, fontSize: 13, color: Colors.silver, paddingBottom: 10 },
+  chipActivo: { fontFamily: Fonts.sansSemiBold, color: Colors.gold },
+  chipSubrayado: { height: 1.5, backgroundColor: 'transparent' },
+  chipSubrayadoActivo: { backgroundColor: Colors.gold },
+  carpeta: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: Spacing.lg,
+    paddingTop: Spacing.lg,
+    paddingBottom: Spacing.xs,
+  },
+  carpetaNombre: { flex: 1, fontFamily: Fonts.sansSemiBold, fontSize: 10, letterSpacing: 2.5, color: Colors.cream },
+  carpetaCuenta: { fontFamily: Fonts.sans, fontSize: 11, color: Colors.silver },
+  vacio: { paddingHorizontal: Spacing.lg, paddingTop: Spacing.md },
+  vacioTexto: { ...Typography.quote, color: Colors.silver, marginTop: Spacing.sm, lineHeight: 26 },
+});

@@ -1,0 +1,84 @@
+import { StyleSheet, Text, View } from 'react-native';
+import Feather from '@expo/vector-icons/Feather';
+import { etapaLabel } from '@/constants/etapas';
+import { fechaLarga } from '@/constants/format';
+import { Colors, Fonts, Spacing } from '@/constants/theme';
+import type { EtapaEntrada } from '@/stores/casoStore';
+import { PulseDot } from './PulseDot';
+
+const MARCA = 18;
+
+export type EstadoEtapa = 'activa' | 'completada' | 'futura';
+
+/** An active stage is shown as current even when it is also marked completed. */
+export const estadoDeEtapa = (e: EtapaEntrada): EstadoEtapa => (e.activa ? 'activa' : e.completada ? 'completada' : 'futura');
+
+const NOMBRE: Record<EstadoEtapa, { color: string; fontFamily: string }> = {
+  activa: { color: Colors.gold, fontFamily: Fonts.sansSemiBold },
+  completada: { color: Colors.cream, fontFamily: Fonts.sansMedium },
+  futura: { color: Colors.silver, fontFamily: Fonts.sans },
+};
+
+function Marca({ estado }: { estado: EstadoEtapa }) {
+  if (estado === 'activa') {
+    return (
+      <View testID="etapa-marca-activa" style={styles.marca}>
+        <PulseDot size={10} />
+      </View>
+    );
+  }
+  if (estado === 'completada') {
+    return (
+      <View testID="etapa-marca-completada" style={[styles.marca, styles.disco, styles.lleno]}>
+        <Feather name="check" size={10} color={Colors.black} />
+      </View>
+    );
+  }
+  return <View testID="etapa-marca-futura" style={[styles.marca, styles.disco, styles.hueco]} />;
+}
+
+/** The proceeding's stage ladder, in the order the firm keeps it. */
+export function Timeline({ items }: { items: readonly EtapaEntrada[] | null | undefined }) {
+  const lista = items ?? [];
+  return (
+    <View>
+      {lista.map((e, i) => {
+        const estado = estadoDeEtapa(e);
+        const ultima = i === lista.length - 1;
+        const fecha = fechaLarga(e.fecha);
+        const nombre = e.nombre || etapaLabel(e.etapa);
+        return (
+          <View key={`${e.etapa}-${i}`} style={styles.fila} testID={`etapa-${estado}`}>
+            <View style={styles.columna}>
+              <Marca estado={estado} />
+              {!ultima ? <View testID="etapa-linea" style={[styles.linea, estado === 'completada' && styles.lineaHecha]} /> : null}
+            </View>
+            <View style={[styles.cuerpo, !ultima && styles.cuerpoConEspacio]}>
+              <Text testID="etapa-nombre" style={[styles.nombre, NOMBRE[estado]]}>
+                {nombre}
+              </Text>
+              {fecha ? <Text style={styles.fecha}>{fecha}</Text> : null}
+              {e.nota ? <Text style={styles.nota}>{e.nota}</Text> : null}
+            </View>
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fila: { flexDirection: 'row' },
+  columna: { width: MARCA, alignItems: 'center' },
+  marca: { width: MARCA, height: MARCA, alignItems: 'center', justifyContent: 'center' },
+  disco: { borderRadius: MARCA / 2 },
+  lleno: { backgroundColor: Colors.gold },
+  hueco: { width: 12, height: 12, borderRadius: 6, borderWidth: 1, borderColor: Colors.silver, marginVertical: 3 },
+  linea: { flex: 1, width: 1, backgroundColor: 'rgba(154,149,144,0.28)', marginVertical: 4 },
+  lineaHecha: { backgroundColor: 'rgba(184,148,31,0.55)' },
+  cuerpo: { flex: 1, marginLeft: Spacing.md, paddingTop: 0 },
+  cuerpoConEspacio: { paddingBottom: Spacing.lg },
+  nombre: { fontSize: 14, lineHeight: 18 },
+  fecha: { fontFamily: Fonts.sans, fontSize: 11, color: Colors.silver, marginTop: 4, letterSpacing: 0.3 },
+  nota: { fontFamily: Fonts.serifItalic, fontSize: 15, lineHeight: 20, color: Colors.cream, opacity: 0.82, marginTop: 6 },
+});

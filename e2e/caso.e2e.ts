@@ -1,0 +1,109 @@
+import assert from 'node:assert/strict';
+import { after, describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { BACKEND_URL, WEB_URL, closeBrowser, newSession, seedSession, shot } from './harness';
+
+after(closeBrowser);
+
+const CLIENTE = { email: 'cliente@demo.dalvoria.pe', password: 'cliente123' };
+const ESTUDIANTE = { email: 'estudiante@demo.dalvoria.pe', password: 'alumno123' };
+
+/** A real sign-in against the local backend, stored as the app stores it. */
+async function sesionDe(cuenta: { email: string; password: string }) {
+  const res = await fetch(`${BACKEND_URL}/api/auth/mobile/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(cuenta),
+  });
+  assert.equal(res.status, 200);
+  const { data } = (await res.json()) as { data: { token: string; refreshToken: string; user: unknown } };
+  return { auth_token: data.token, auth_refresh: data.refreshToken, auth_user: JSON.stringify(data.user) };
+}
+
+async function abrirApp(page: Page) {
+  await page.goto(WEB_URL);
+  // the boot monogram appears once the typefaces settle, then leaves
+  const logo = page.getByTestId('boot-overlay');
+  await logo.waitFor({ state: 'attached', timeout: 20000 });
+  await logo.waitFor({ state: 'detached', timeout: 10000 });
+}
+
+const tabs = (page: Page) =>
+  page.getByRole('tab').evaluateAll((els) => els.filter((e) => e.closest('[role="tablist"]')).map((e) => e.getAttribute('aria-label')));
+
+describe('the client with a case', () => {
+  test('dark three-tab bar, case tab, documents, hearings', async () => {
+    const { page, context, errors } = await newSession();
+    await seedSession(context, await sesionDe(CLIENTE));
+    await abrirApp(page);
+
+    const bar = page.getByTestId('tab-bar-dark');
+    await bar.waitFor({ timeout: 15000 });
+    assert.deepEqual(await tabs(page), ['Cursos', 'Mi Caso', 'Perfil']);
+
+    await page.getByRole('tab', { name: 'Mi Caso' }).click();
+    const caso = page.getByTestId('caso-tab');
+    await caso.getByText('Defensa penal por presunta apropiación ilícita').waitFor();
+    await page.waitForTimeout(900);
+    await shot(page, 'caso-tab');
+    for (const texto of ['PORTAL DE CASOS', 'Expediente · 2024-004512-0-1801-JR-PE-03', 'A cargo · Dr. Martín Salazar Vega', 'PRÓXIMA AUDIENCIA', 'LÍNEA DE TIEMPO DEL PROCESO', 'GESTIONES DEL CASO']) {
+      await caso.getByText(texto, { exact: true }).waitFor();
+    }
+    assert.equal(await caso.getByText('Audiencia de control de acusación', { exact: true }).count(), 1);
+    // the six rungs of the ladder, the current one with its pulsing marker
+    for (const etapa of ['Investigación Preliminar', 'Investigación Preparatoria', 'Juzgamiento', 'Impugnación', 'Ejecución de Sentencia']) {
+      await caso.getByText(etapa, { exact: true }).waitFor();
+    }
+    assert.equal(await caso.getByTestId('etapa-activa').count(), 1);
+    assert.equal(await caso.getByTestId('etapa-completada').count(), 2);
+    await caso.getByText('GESTIONES DEL CASO', { exact: true }).scrollIntoViewIfNeeded();
+    await page.waitForTimeout(500);
+    await shot(page, 'caso-tab-scrolled');
+
+    // documents: chips, folders, filtering, opening a file
+    await caso.getByRole('button', { name: 'Documentos' }).click();
+    await page.getByText('Documentos.', { exact: true }).waitFor();
+    await page.getByText('ACTUADOS FISCALES', { exact: true }).waitFor();
+    await page.waitForTimeout(500);
+    await shot(page, 'documentos');
+    const chips = await page.getByRole('tab').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
+    assert.deepEqual(chips.slice(0, 3), ['Todos', 'Escrito', 'Disposicion fiscal']);
+    await page.getByRole('tab', { name: 'Resolución' }).click();
+    await page.getByText('ACTUADOS JUDICIALES', { exact: true }).waitFor();
+    const filas = await page.getByRole('button', { name: /^Abrir / }).evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
+    assert.deepEqual(filas, ['Abrir Resolución N.º 1 — admisión de la tutela.pdf', 'Abrir Resolución N.º 4 — control de plazo.pdf']);
+    await shot(page, 'documentos-resolucion');
+
+    await page.getByRole('tab', { name: 'Todos' }).click();
+    const [visor] = await Promise.all([
+      context.waitForEvent('page', { timeout: 10000 }),
+      page.getByRole('button', { name: 'Abrir Denuncia de parte.pdf' }).click(),
+    ]);
+    assert.match(visor.url(), /^blob:/);
+    await visor.close();
+
+    await page.getByRole('button', { name: 'Mi caso' }).click();
+    await caso.getByRole('button', { name: 'Audiencias' }).click();
+    await page.getByText('Audiencias.', { exact: true }).waitFor();
+    await page.getByText('CONTINUACIÓN DEL CONTROL DE ACUSACIÓN', { exact: true }).waitFor();
+    await page.waitForTimeout(900);
+    await shot(page, 'audiencias');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
+
+describe('a student without a case', () => {
+  test('sees the light bar with four tabs', async () => {
+    const { page, context, errors } = await newSession();
+    await seedSession(context, await sesionDe(ESTUDIANTE));
+    await abrirApp(page);
+    await page.getByTestId('tab-bar-light').waitFor({ timeout: 15000 });
+    await page.waitForTimeout(800);
+    assert.deepEqual(await tabs(page), ['Cursos', 'Librería', 'Suscripción', 'Perfil']);
+    assert.equal(await page.getByTestId('tab-bar-dark').count(), 0);
+    await shot(page, 'estudiante-tabs');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
