@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import Animated, {
   Easing,
+  ReduceMotion,
   useAnimatedProps,
   useAnimatedStyle,
   useReducedMotion,
@@ -53,10 +54,15 @@ export function AssemblingLogo({ onDone }: { onDone: () => void }) {
   useEffect(() => {
     if (timeline.fillStart === null) fill.set(1);
     else fill.set(withDelay(timeline.fillStart, withTiming(1, { duration: BOOT.fillMs })));
-    opacity.set(withDelay(
-      timeline.fadeStart,
-      withTiming(0, { duration: timeline.fadeMs, easing: Easing.in(Easing.cubic) }),
-    ));
+    // The overlay's fade belongs to the short reduced-motion path too, so it is
+    // not left to the system setting (which would make it jump).
+    opacity.set(
+      withDelay(
+        timeline.fadeStart,
+        withTiming(0, { duration: timeline.fadeMs, easing: Easing.in(Easing.cubic), reduceMotion: ReduceMotion.Never }),
+        ReduceMotion.Never,
+      ),
+    );
     const timer = setTimeout(onDone, timeline.doneAt);
     return () => clearTimeout(timer);
     // The timeline runs once per mount.

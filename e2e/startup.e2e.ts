@@ -47,7 +47,10 @@ describe('start-up', () => {
     await page.goto(WEB_URL);
     const overlay = page.getByTestId('boot-overlay');
     await overlay.waitFor({ state: 'visible', timeout: 20000 });
+    // It still covers the screen before its short fade (200 ms hold, 250 ms fade).
+    const covering = Number(await overlay.evaluate((el) => getComputedStyle(el).opacity));
     await shot(page, 'startup-reduced-motion-boot');
+    assert.ok(covering > 0.3, `overlay opacity ${covering}`);
     const nav = await page.getByTestId('root-navigator').evaluate((el) => getComputedStyle(el).opacity);
     assert.equal(nav, '1');
     await overlay.waitFor({ state: 'detached', timeout: 2000 });
