@@ -38,6 +38,7 @@ const config: ExpoConfig = {
     'expo-secure-store',
     'expo-video',
     'expo-web-browser',
+    '@react-native-google-signin/google-signin',
     [
       'expo-splash-screen',
       { image: './assets/brand/splash-icon.png', imageWidth: 160, backgroundColor: '#0C0B09', resizeMode: 'contain' },

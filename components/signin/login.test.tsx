@@ -1,0 +1,238 @@
+/** @jest-environment node */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render as rtlRender, screen, waitFor } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { router } from 'expo-router';
+import { StyleSheet } from 'react-native';
+import { useReducedMotion } from 'react-native-reanimated';
+import { sendJson, startLocalServer } from '@/testing/localServer';
+
+jest.mock('@/constants/settings', () => require('@/testing/localServer').settingsForLocalServer());
+jest.mock('expo-router', () => ({
+  router: { replace: jest.fn(), push: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) },
+}));
+// Google's account chooser and the accelerometer are the phone's: played by hand here.
+jest.mock('@/services/googleSignIn', () => ({
+  configurarGoogle: jest.fn(),
+  comprobarPlayServices: jest.fn(async () => undefined),
+  elegirCuentaGoogle: jest.fn(),
+  motivoGoogle: (e: { code?: string }) =>
+    e?.code === 'SIGN_IN_CANCELLED' ? 'cancelado' : e?.code === 'PLAY_SERVICES_NOT_AVAILABLE' ? 'sinPlayServices' : undefined,
+}));
+jest.mock('react-native-reanimated', () => require('@/components/testMotion').stableReanimatedMock());
+jest.mock('@/services/acelerometro', () => ({ seguirAcelerometro: jest.fn() }));
+jest.mock('@expo/vector-icons/Feather', () => {
+  const { Text } = require('react-native');
+  return { __esModule: true, default: ({ name }: { name: string }) => <Text>{`[${name}]`}</Text> };
+});
+
+const google = jest.requireMock('@/services/googleSignIn') as Record<string, jest.Mock>;
+const sensor = jest.requireMock('@/services/acelerometro') as { seguirAcelerometro: jest.Mock };
+
+let srv: Awaited<ReturnType<typeof startLocalServer>>;
+let LoginScreen: typeof import('@/app/(auth)/login').default;
+let useAuthStore: typeof import('@/stores/authStore').useAuthStore;
+let useConfigStore: typeof import('@/stores/configStore').useConfigStore;
+
+beforeAll(async () => {
+  srv = await startLocalServer();
+  process.env.TEST_API_URL = srv.url;
+  LoginScreen = require('@/app/(auth)/login').default;
+  ({ useAuthStore } = require('@/stores/authStore'));
+  ({ useConfigStore } = require('@/stores/configStore'));
+});
+afterAll(() => srv.close());
+
+const METRICS = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };
+const render = (ui: ReactElement) =>
+  rtlRender(ui, { wrapper: ({ children }) => <SafeAreaProvider initialMetrics={METRICS}>{children}</SafeAreaProvider> });
+
+const ANA = { name: 'Ana Quispe', email: 'ana@correo.pe', role: 'CLIENTE' };
+const SESSION = { success: true, data: { token: 'tok-1', refreshToken: 'ref-1', user: ANA } };
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  (useReducedMotion as jest.Mock).mockReturnValue(false);
+  await AsyncStorage.clear();
+  useAuthStore.setState({ user: undefined, token: undefined, isAuthenticated: false, isLoading: false, showWelcomeBack: false });
+  srv.seen.length = 0;
+  srv.handle((_q, _b, res) => sendJson(res, 200, SESSION));
+  sensor.seguirAcelerometro.mockReturnValue(jest.fn());
+  google.comprobarPlayServices.mockResolvedValue(undefined);
+});
+
+function fill(email: string, password: string) {
+  fireEvent.changeText(screen.getByLabelText('login-email'), email);
+  fireEvent.changeText(screen.getByLabelText('login-password'), password);
+}
+const submit = () => fireEvent.press(screen.getByLabelText('login-submit'));
+const errorRow = (text: string) => screen.findByText(text);
+
+describe('e-mail sign-in', () => {
+  test.each([
+    ['nothing typed', '', ''],
+    ['a password of spaces', 'ana@correo.pe', '   '],
+    ['an e-mail of spaces', '   ', 'secreta123'],
+  ])('%s: error row, no request', async (_n, email, password) => {
+    render(<LoginScreen />);
+    fill(email, password);
+    submit();
+    expect(screen.getByText('Complete su correo y contraseña.')).toBeTruthy();
+    await act(async () => undefined);
+    expect(srv.seen).toHaveLength(0);
+  });
+
+  test('sends the e-mail trimmed and lower-cased and the password as typed, then goes to the tabs', async () => {
+    render(<LoginScreen />);
+    fill('  Ana@Correo.PE ', ' secreta 123 ');
+    submit();
+    await waitFor(() => expect(router.replace).toHaveBeenCalledWith('/(tabs)'));
+    expect(JSON.parse(srv.seen[0].body)).toEqual({ email: 'ana@correo.pe', password: ' secreta 123 ' });
+    expect(useAuthStore.getState()).toMatchObject({ isAuthenticated: true, token: 'tok-1', user: ANA, showWelcomeBack: false });
+  });
+
+  test.each([
+    ['the server text', 401, { error: 'La contraseña no es correcta.' }, 'La contraseña no es correcta.'],
+    ['403 without text', 403, {}, 'Esta app es solo para clientes del estudio.'],
+    ['500 without text', 500, {}, 'Credenciales incorrectas.'],
+  ])('refused with %s', async (_n, status, body, shown) => {
+    srv.handle((_q, _b, res) => sendJson(res, status, body));
+    render(<LoginScreen />);
+    fill('ana@correo.pe', 'x');
+    submit();
+    expect(await errorRow(shown)).toBeTruthy();
+    expect(router.replace).not.toHaveBeenCalled();
+    expect(screen.getByLabelText('login-email').props.value).toBe('ana@correo.pe');
+    expect(screen.getByLabelText('login-password').props.value).toBe('x');
+    // typing again clears the row
+    fireEvent.changeText(screen.getByLabelText('login-password'), 'xy');
+    expect(screen.queryByText(shown)).toBeNull();
+  });
+
+  test('while signing in the button shows a spinner and is disabled; Google stays available', async () => {
+    let answer: () => void = () => undefined;
+    srv.handle((_q, _b, res) => {
+      answer = () => sendJson(res, 401, { error: 'No.' });
+    });
+    render(<LoginScreen />);
+    fill('ana@correo.pe', 'x');
+    submit();
+    await waitFor(() => expect(srv.seen).toHaveLength(1));
+    expect(screen.getByTestId('login-spinner')).toBeTruthy();
+    expect(screen.queryByText('Ingresar')).toBeNull();
+    expect(screen.getByLabelText('login-submit').props.accessibilityState).toMatchObject({ disabled: true });
+    expect(screen.getByLabelText('Continuar con Google').props.accessibilityState).toMatchObject({ disabled: false });
+    answer();
+    expect(await errorRow('No.')).toBeTruthy();
+    expect(screen.getByText('Ingresar')).toBeTruthy();
+  });
+});
+
+describe('Google sign-in', () => {
+  const press = () => fireEvent.press(screen.getByLabelText('Continuar con Google'));
+
+  test('an ID token signs in, raises the welcome-back greeting and goes to the tabs', async () => {
+    google.elegirCuentaGoogle.mockResolvedValue({ tipo: 'cuenta', idToken: 'id-token-1' });
+    render(<LoginScreen />);
+    expect(google.configurarGoogle).toHaveBeenCalledTimes(1);
+    press();
+    await waitFor(() => expect(router.replace).toHaveBeenCalledWith('/(tabs)'));
+    expect(JSON.parse(srv.seen[0].body)).toEqual({ idToken: 'id-token-1' });
+    expect(useAuthStore.getState()).toMatchObject({ isAuthenticated: true, showWelcomeBack: true });
+  });
+
+  const cancelled = Object.assign(new Error('cancelled'), { code: 'SIGN_IN_CANCELLED' });
+  const noPlay = Object.assign(new Error('play'), { code: 'PLAY_SERVICES_NOT_AVAILABLE' });
+
+  test.each([
+    ['cancelled chooser', () => google.elegirCuentaGoogle.mockResolvedValue({ tipo: 'cancelado' }), null],
+    ['cancelled as a failure', () => google.elegirCuentaGoogle.mockRejectedValue(cancelled), null],
+    [
+      'Play services missing',
+      () => google.comprobarPlayServices.mockRejectedValue(noPlay),
+      'Este celular no tiene Google Play actualizado. Instálelo o actualícelo desde la Play Store para usar este acceso.',
+    ],
+    ['no ID token', () => google.elegirCuentaGoogle.mockResolvedValue({ tipo: 'cuenta', idToken: null }), 'Google no devolvió un token de acceso.'],
+    ['a failure without message', () => google.elegirCuentaGoogle.mockRejectedValue(new Error('')), 'No se pudo iniciar sesión con Google.'],
+    ['a failure with its message', () => google.elegirCuentaGoogle.mockRejectedValue(new Error('DEVELOPER_ERROR')), 'DEVELOPER_ERROR'],
+  ])('%s', async (_n, arrange, shown) => {
+    arrange();
+    render(<LoginScreen />);
+    press();
+    await waitFor(() => expect(screen.getByLabelText('Continuar con Google').props.accessibilityState).toMatchObject({ disabled: false }));
+    await act(async () => undefined);
+    if (shown) expect(screen.getByText(shown)).toBeTruthy();
+    else expect(screen.queryByText(/\[alert-triangle\]/)).toBeNull();
+    expect(srv.seen).toHaveLength(0);
+    expect(useAuthStore.getState().isAuthenticated).toBe(false);
+  });
+
+  test.each([
+    [403, {}, 'Esta app es solo para clientes del estudio.'],
+    [401, { error: 'Cuenta de Google no verificada.' }, 'Cuenta de Google no verificada.'],
+    [500, {}, 'No se pudo iniciar sesión con Google.'],
+  ])('backend answers %p', async (status, body, shown) => {
+    google.elegirCuentaGoogle.mockResolvedValue({ tipo: 'cuenta', idToken: 'id' });
+    srv.handle((_q, _b, res) => sendJson(res, status, body));
+    render(<LoginScreen />);
+    press();
+    expect(await errorRow(shown)).toBeTruthy();
+    expect(useAuthStore.getState().showWelcomeBack).toBe(false);
+  });
+});
+
+describe('ambient motion and footer', () => {
+  test('the accelerometer is followed every 60 ms and released on unmount', () => {
+    const stop = jest.fn();
+    sensor.seguirAcelerometro.mockReturnValue(stop);
+    const view = render(<LoginScreen />);
+    expect(sensor.seguirAcelerometro).toHaveBeenCalledWith(60, expect.any(Function));
+    view.unmount();
+    expect(stop).toHaveBeenCalledTimes(1);
+  });
+
+  test('the first reading is the rest position; tilting slides the background against the tilt', () => {
+    const view = render(<LoginScreen />);
+    const onReading = sensor.seguirAcelerometro.mock.calls[0][1] as (x: number, y: number) => void;
+    onReading(0.1, 0.2);
+    onReading(0.35, 0.1);
+    view.rerender(<LoginScreen />);
+    const style = StyleSheet.flatten(screen.getByTestId('login-background').props.style);
+    const t = Object.assign({}, ...(style.transform as object[]));
+    expect(t.translateX).toBeCloseTo(-8.5);
+    expect(t.translateY).toBeCloseTo(-3.4);
+    expect(t.scale).toBe(1.12);
+  });
+
+  test('the eye shows and hides the password', () => {
+    render(<LoginScreen />);
+    expect(screen.getByLabelText('login-password').props.secureTextEntry).toBe(true);
+    fireEvent.press(screen.getByLabelText('Mostrar contraseña'));
+    expect(screen.getByLabelText('login-password').props.secureTextEntry).toBe(false);
+    fireEvent.press(screen.getByLabelText('Ocultar contraseña'));
+    expect(screen.getByLabelText('login-password').props.secureTextEntry).toBe(true);
+  });
+
+  test('with reduced motion the accelerometer is not followed and no particle floats', () => {
+    (useReducedMotion as jest.Mock).mockReturnValue(true);
+    render(<LoginScreen />);
+    expect(sensor.seguirAcelerometro).not.toHaveBeenCalled();
+    expect(screen.queryAllByTestId('particle')).toHaveLength(0);
+  });
+
+  test('the footer lists the office cities of the current firm profile', () => {
+    const sedes = useConfigStore.getState().sedes;
+    render(<LoginScreen />);
+    expect(screen.getByText(sedes.map((s) => s.city.toUpperCase()).join(' · '))).toBeTruthy();
+    act(() => useConfigStore.setState({ sedes: [{ ...sedes[0], city: 'Cusco' }, { ...sedes[0], city: 'Piura' }] }));
+    expect(screen.getByText('CUSCO · PIURA')).toBeTruthy();
+  });
+
+  test('links lead to recovery and registration', () => {
+    render(<LoginScreen />);
+    fireEvent.press(screen.getByLabelText('¿Olvidó su contraseña?'));
+    fireEvent.press(screen.getByLabelText('¿Aún no tiene cuenta? Crear acceso'));
+    expect((router.push as jest.Mock).mock.calls).toEqual([['/(auth)/olvide'], ['/(auth)/register']]);
+  });
+});

@@ -1,0 +1,186 @@
+/** @jest-environment node */
+import { act, fireEvent, render as rtlRender, screen, waitFor } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Alert, type AlertButton } from 'react-native';
+import { router } from 'expo-router';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { sendJson, startLocalServer } from '@/testing/localServer';
+
+jest.mock('@/constants/settings', () => require('@/testing/localServer').settingsForLocalServer());
+jest.mock('expo-router', () => ({
+  router: { replace: jest.fn(), push: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) },
+}));
+
+let srv: Awaited<ReturnType<typeof startLocalServer>>;
+let OlvideScreen: typeof import('@/app/(auth)/olvide').default;
+let useAuthStore: typeof import('@/stores/authStore').useAuthStore;
+
+beforeAll(async () => {
+  srv = await startLocalServer();
+  process.env.TEST_API_URL = srv.url;
+  OlvideScreen = require('@/app/(auth)/olvide').default;
+  ({ useAuthStore } = require('@/stores/authStore'));
+});
+afterAll(() => srv.close());
+
+const METRICS = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };
+const render = (ui: ReactElement) =>
+  rtlRender(ui, { wrapper: ({ children }) => <SafeAreaProvider initialMetrics={METRICS}>{children}</SafeAreaProvider> });
+
+let alert: jest.SpyInstance;
+beforeEach(() => {
+  jest.clearAllMocks();
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  useAuthStore.setState({ user: undefined, token: undefined, isAuthenticated: false, isLoading: false });
+  srv.seen.length = 0;
+  srv.handle((_q, _b, res) => sendJson(res, 200, { success: true, data: { ok: true } }));
+});
+
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
+const valueOf = (label: string) => screen.getByLabelText(label).props.value;
+
+async function toStep2(email = 'ana@correo.pe') {
+  render(<OlvideScreen />);
+  type('Correo electrónico', email);
+  press('Enviar código');
+  expect(await screen.findByText('Código recibido.')).toBeTruthy();
+}
+
+describe('step 1: asking for the code', () => {
+  test('an empty e-mail is refused without a request', async () => {
+    render(<OlvideScreen />);
+    type('Correo electrónico', '   ');
+    press('Enviar código');
+    expect(alert).toHaveBeenCalledWith('Falta el correo', 'Escriba el correo con el que se registró.', undefined);
+    await act(async () => undefined);
+    expect(srv.seen).toHaveLength(0);
+  });
+
+  test('sends the e-mail trimmed and lower-cased and moves to step 2', async () => {
+    await toStep2('  Ana@Correo.PE ');
+    expect(JSON.parse(srv.seen[0].body)).toEqual({ email: 'ana@correo.pe' });
+    expect(screen.getByText(/Revise su WhatsApp/)).toBeTruthy();
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['a refusal with a server text', 400, { error: 'Correo desconocido.' }],
+    ['a server failure', 500, {}],
+  ])('%s keeps step 1 and says it could not send', async (_n, status, body) => {
+    srv.handle((_q, _b, res) => sendJson(res, status, body));
+    render(<OlvideScreen />);
+    type('Correo electrónico', 'ana@correo.pe');
+    press('Enviar código');
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith('Sin conexión', 'No se pudo enviar la solicitud. Intente de nuevo.', undefined),
+    );
+    expect(screen.getByText('Su contraseña.')).toBeTruthy();
+    expect(valueOf('Correo electrónico')).toBe('ana@correo.pe');
+  });
+
+  test('"Volver" in step 1 closes the screen', () => {
+    render(<OlvideScreen />);
+    press('Volver');
+    expect(router.back).toHaveBeenCalled();
+  });
+});
+
+describe('step 2: the new password', () => {
+  test.each([
+    ['12 34 56', '123456'],
+    ['12-34-56', '123456'],
+    ['1234567890', '123456'],
+    ['a1b2', '12'],
+  ])('the code field keeps only the digits of %p', async (typed, kept) => {
+    await toStep2();
+    type('Código de 6 dígitos', typed);
+    expect(valueOf('Código de 6 dígitos')).toBe(kept);
+  });
+
+  test.each([
+    ['no code', '', 'secreta12', 'secreta12', 'Campos requeridos', 'Complete el código y la contraseña nueva.'],
+    ['no confirmation', '123456', 'secreta12', '', 'Campos requeridos', 'Complete el código y la contraseña nueva.'],
+    ['different passwords', '123456', 'secreta12', 'secreta13', 'Contraseña', 'Las contraseñas no coinciden.'],
+    ['short and different', '123456', 'abc', 'abd', 'Contraseña', 'Las contraseñas no coinciden.'],
+    ['short', '123456', 'abcdefg', 'abcdefg', 'Contraseña débil', 'Mínimo 8 caracteres.'],
+  ])('%s: alert, no request', async (_n, code, password, confirm, title, message) => {
+    await toStep2();
+    type('Código de 6 dígitos', code);
+    type('Contraseña nueva', password);
+    type('Confirmar contraseña', confirm);
+    press('Cambiar contraseña');
+    expect(alert).toHaveBeenCalledWith(title, message, undefined);
+    await act(async () => undefined);
+    expect(srv.seen).toHaveLength(1);
+  });
+
+  test('a short code is sent unchanged; success offers only "Ingresar", to the login, and never signs in', async () => {
+    await toStep2(' Ana@Correo.pe');
+    type('Código de 6 dígitos', '1234');
+    type('Contraseña nueva', 'nueva 123');
+    type('Confirmar contraseña', 'nueva 123');
+    press('Cambiar contraseña');
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+    expect(JSON.parse(srv.seen[1].body)).toEqual({ email: 'ana@correo.pe', codigo: '1234', password: 'nueva 123' });
+    const [title, message, buttons] = alert.mock.calls[0] as [string, string, AlertButton[]];
+    expect([title, message, buttons.map((b) => b.text)]).toEqual([
+      'Contraseña actualizada',
+      'Ya puede ingresar con su contraseña nueva.',
+      ['Ingresar'],
+    ]);
+    expect(router.replace).not.toHaveBeenCalled();
+    act(() => buttons[0].onPress?.());
+    expect(router.replace).toHaveBeenCalledWith('/(auth)/login');
+    expect(useAuthStore.getState().isAuthenticated).toBe(false);
+  });
+
+  test.each([
+    ['the server text', 400, { error: 'El código no es válido o ya venció. Pida uno nuevo.' }, 'El código no es válido o ya venció. Pida uno nuevo.'],
+    ['no server text', 500, {}, 'No se pudo cambiar la contraseña.'],
+  ])('a refused reset shows %s and keeps everything typed', async (_n, status, body, message) => {
+    await toStep2();
+    srv.handle((_q, _b, res) => sendJson(res, status, body));
+    type('Código de 6 dígitos', '654321');
+    type('Contraseña nueva', 'secreta12');
+    type('Confirmar contraseña', 'secreta12');
+    press('Cambiar contraseña');
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('No se pudo cambiar', message, undefined));
+    expect([valueOf('Código de 6 dígitos'), valueOf('Contraseña nueva'), valueOf('Confirmar contraseña')]).toEqual([
+      '654321',
+      'secreta12',
+      'secreta12',
+    ]);
+  });
+
+  test('back to step 1 and asking again keeps the code and passwords typed', async () => {
+    await toStep2();
+    type('Código de 6 dígitos', '111222');
+    type('Contraseña nueva', 'secreta12');
+    press('Volver');
+    expect(screen.getByText('Su contraseña.')).toBeTruthy();
+    expect(valueOf('Correo electrónico')).toBe('ana@correo.pe');
+    press('Enviar código');
+    expect(await screen.findByText('Código recibido.')).toBeTruthy();
+    expect([valueOf('Código de 6 dígitos'), valueOf('Contraseña nueva')]).toEqual(['111222', 'secreta12']);
+    expect(router.back).not.toHaveBeenCalled();
+  });
+
+  test('"Reenviar código" asks again, stays on step 2 and is disabled while busy', async () => {
+    await toStep2();
+    let answer: () => void = () => undefined;
+    srv.handle((_q, _b, res) => {
+      answer = () => sendJson(res, 200, { success: true, data: {} });
+    });
+    fireEvent.press(screen.getByText('Reenviar código'));
+    await waitFor(() => expect(srv.seen).toHaveLength(2));
+    expect(screen.getByRole('link', { name: 'Reenviar código' }).props.accessibilityState).toMatchObject({ disabled: true });
+    expect(screen.getByTestId('auth-button-spinner')).toBeTruthy();
+    answer();
+    await waitFor(() =>
+      expect(screen.getByRole('link', { name: 'Reenviar código' }).props.accessibilityState).toMatchObject({ disabled: false }),
+    );
+    expect(screen.getByText('Código recibido.')).toBeTruthy();
+    expect(alert).not.toHaveBeenCalled();
+  });
+});

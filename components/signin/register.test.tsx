@@ -1,0 +1,138 @@
+/** @jest-environment node */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render as rtlRender, screen, waitFor } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Alert } from 'react-native';
+import { router } from 'expo-router';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { sendJson, startLocalServer } from '@/testing/localServer';
+
+jest.mock('@/constants/settings', () => require('@/testing/localServer').settingsForLocalServer());
+jest.mock('expo-router', () => ({
+  router: { replace: jest.fn(), push: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) },
+}));
+
+let srv: Awaited<ReturnType<typeof startLocalServer>>;
+let RegisterScreen: typeof import('@/app/(auth)/register').default;
+let useAuthStore: typeof import('@/stores/authStore').useAuthStore;
+
+beforeAll(async () => {
+  srv = await startLocalServer();
+  process.env.TEST_API_URL = srv.url;
+  RegisterScreen = require('@/app/(auth)/register').default;
+  ({ useAuthStore } = require('@/stores/authStore'));
+});
+afterAll(() => srv.close());
+
+const METRICS = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };
+const render = (ui: ReactElement) =>
+  rtlRender(ui, { wrapper: ({ children }) => <SafeAreaProvider initialMetrics={METRICS}>{children}</SafeAreaProvider> });
+
+const USER = { name: 'Ana Quispe', email: 'ana@correo.pe', role: 'CLIENTE' };
+let alert: jest.SpyInstance;
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  await AsyncStorage.clear();
+  useAuthStore.setState({ user: undefined, token: undefined, isAuthenticated: false, isLoading: false, showWelcomeBack: false });
+  srv.seen.length = 0;
+  // Registration answers without a token; the follow-up sign-in gives the session.
+  srv.handle((req, _b, res) =>
+    req.url!.endsWith('/register')
+      ? sendJson(res, 201, { success: true, data: { user: USER } })
+      : sendJson(res, 200, { success: true, data: { token: 'tok', user: USER } }),
+  );
+});
+
+function fill(name: string, email: string, password: string, confirm: string) {
+  fireEvent.changeText(screen.getByLabelText('Nombre completo'), name);
+  fireEvent.changeText(screen.getByLabelText('Correo electrónico'), email);
+  fireEvent.changeText(screen.getByLabelText('Contraseña'), password);
+  fireEvent.changeText(screen.getByLabelText('Confirmar contraseña'), confirm);
+}
+const submit = () => fireEvent.press(screen.getByRole('button', { name: 'Crear cuenta' }));
+
+test.each([
+  ['no name', '', 'a@b.pe', 'secreta12', 'secreta12', 'Campos requeridos', 'Complete todos los campos.'],
+  ['no e-mail', 'Ana', '', 'secreta12', 'secreta12', 'Campos requeridos', 'Complete todos los campos.'],
+  ['no password', 'Ana', 'a@b.pe', '', '', 'Campos requeridos', 'Complete todos los campos.'],
+  ['empty confirmation', 'Ana', 'a@b.pe', 'secreta12', '', 'Contraseña', 'Las contraseñas no coinciden.'],
+  ['short and not matching: the match is checked first', 'Ana', 'a@b.pe', 'abc', 'abd', 'Contraseña', 'Las contraseñas no coinciden.'],
+  ['seven characters', 'Ana', 'a@b.pe', 'abcdefg', 'abcdefg', 'Contraseña débil', 'Mínimo 8 caracteres.'],
+])('%s: alert, no request', async (_n, name, email, password, confirm, title, message) => {
+  render(<RegisterScreen />);
+  fill(name, email, password, confirm);
+  submit();
+  expect(alert).toHaveBeenCalledWith(title, message, undefined);
+  await act(async () => undefined);
+  expect(srv.seen).toHaveLength(0);
+  expect(screen.getByLabelText('Nombre completo').props.value).toBe(name);
+});
+
+test('sends the trimmed name and lower-cased e-mail, signs in with the same credentials and lands on the tabs', async () => {
+  render(<RegisterScreen />);
+  fill('  Ana Quispe ', ' Ana@Correo.PE ', 'ocho 8ch', 'ocho 8ch');
+  submit();
+  await waitFor(() => expect(router.replace).toHaveBeenCalledWith('/(tabs)'));
+  expect(srv.seen.map((s) => [s.url.split('/').pop(), JSON.parse(s.body)])).toEqual([
+    ['register', { name: 'Ana Quispe', email: 'ana@correo.pe', password: 'ocho 8ch' }],
+    ['login', { email: 'ana@correo.pe', password: 'ocho 8ch' }],
+  ]);
+  expect(useAuthStore.getState()).toMatchObject({ isAuthenticated: true, showWelcomeBack: false });
+  expect(alert).not.toHaveBeenCalled();
+});
+
+test('a name of spaces passes the check and is sent empty', async () => {
+  srv.handle((_q, _b, res) => sendJson(res, 400, { success: false, error: 'Falta el nombre.', message: 'Falta el nombre.' }));
+  render(<RegisterScreen />);
+  fill('   ', 'a@b.pe', 'secreta12', 'secreta12');
+  submit();
+  await waitFor(() => expect(alert).toHaveBeenCalledWith('Error', 'Falta el nombre.', undefined));
+  expect(JSON.parse(srv.seen[0].body).name).toBe('');
+});
+
+type Answer = (url: string) => [number, object];
+test.each<[string, Answer, string]>([
+  ['the register answer has a message', (url) => (url.endsWith('/register') ? [409, { error: 'x', message: 'Ya existe una cuenta con ese correo.' }] : [200, {}]), 'Ya existe una cuenta con ese correo.'],
+  ['the register answer has no message', (url) => (url.endsWith('/register') ? [409, { error: 'Solo error.' }] : [200, {}]), 'No se pudo crear la cuenta.'],
+  ['the follow-up sign-in fails', (url) => (url.endsWith('/register') ? [201, { success: true, data: {} }] : [401, { error: 'Credenciales incorrectas.' }]), 'No se pudo crear la cuenta.'],
+])('%s', async (_n, answer, message) => {
+  srv.handle((req, _b, res) => {
+    const [status, body] = answer(req.url!);
+    sendJson(res, status, body);
+  });
+  render(<RegisterScreen />);
+  fill('Ana', 'a@b.pe', 'secreta12', 'secreta12');
+  submit();
+  await waitFor(() => expect(alert).toHaveBeenCalledWith('Error', message, undefined));
+  expect(router.replace).not.toHaveBeenCalled();
+  expect(screen.getByRole('button', { name: 'Crear cuenta' })).toBeTruthy();
+  expect(screen.getByLabelText('Correo electrónico').props.value).toBe('a@b.pe');
+});
+
+test('while busy the button shows a spinner and ignores presses', async () => {
+  let answer: () => void = () => undefined;
+  srv.handle((_q, _b, res) => {
+    answer = () => sendJson(res, 500, {});
+  });
+  render(<RegisterScreen />);
+  fill('Ana', 'a@b.pe', 'secreta12', 'secreta12');
+  submit();
+  await waitFor(() => expect(srv.seen).toHaveLength(1));
+  expect(screen.getByTestId('auth-button-spinner')).toBeTruthy();
+  const button = screen.getByRole('button', { name: 'Crear cuenta' });
+  expect(button.props.accessibilityState).toMatchObject({ disabled: true });
+  fireEvent.press(button);
+  answer();
+  await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+  expect(srv.seen).toHaveLength(1);
+});
+
+test('"Ingresar →" replaces the route with the login; "Volver" goes back', () => {
+  render(<RegisterScreen />);
+  fireEvent.press(screen.getByText('Ingresar →'));
+  expect(router.replace).toHaveBeenCalledWith('/(auth)/login');
+  fireEvent.press(screen.getByRole('button', { name: 'Volver' }));
+  expect(router.back).toHaveBeenCalled();
+});
