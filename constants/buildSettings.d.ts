@@ -20,6 +20,8 @@ export interface BuildSettings {
   sampleVideoUrl: string;
   androidPackage: string;
   androidVersionCode: number;
+  /** Browser test builds: run the package update check on web too. */
+  updatesWebCheck: boolean;
 }
 
 export declare const DEFAULT_SETTINGS: BuildSettings;

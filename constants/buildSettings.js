@@ -25,6 +25,9 @@ const DEFAULT_SETTINGS = {
   sampleVideoUrl: 'https://media.estudiodalvoria.pe/academia/muestra.mp4',
   androidPackage: 'pe.estudiodalvoria.app',
   androidVersionCode: 1,
+  // Browser test builds only: the browser has no package to install, so the
+  // package check is skipped there unless this is on.
+  updatesWebCheck: false,
 };
 
 /** The EXPO_PUBLIC_* variable behind each setting. */
@@ -49,6 +52,7 @@ const SETTING_ENV = {
   sampleVideoUrl: 'EXPO_PUBLIC_SAMPLE_VIDEO_URL',
   androidPackage: 'EXPO_PUBLIC_ANDROID_PACKAGE',
   androidVersionCode: 'EXPO_PUBLIC_ANDROID_VERSION_CODE',
+  updatesWebCheck: 'EXPO_PUBLIC_UPDATES_WEB_CHECK',
 };
 
 /** Settings from an environment map; unset or empty variables keep the default. */
@@ -60,6 +64,8 @@ function readSettings(env) {
     if (key === 'androidVersionCode') {
       const n = Number.parseInt(raw, 10);
       if (Number.isFinite(n) && n > 0) out[key] = n;
+    } else if (key === 'updatesWebCheck') {
+      out[key] = raw === '1' || raw.toLowerCase() === 'true';
     } else {
       // Addresses are joined with paths later: no trailing slash, except the
       // click-to-chat base, which is followed directly by the digits.
