@@ -1,0 +1,198 @@
+/** @jest-environment node */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { ServerResponse } from 'node:http';
+import type { ErrorReport } from '@/services/errorCapture';
+import { sendJson, startLocalServer } from '@/testing/localServer';
+
+jest.mock('@/constants/settings', () => require('@/testing/localServer').settingsForLocalServer());
+jest.mock('expo-linking', () => ({ openURL: jest.fn(async () => true) }));
+
+let srv: Awaited<ReturnType<typeof startLocalServer>>;
+let store: typeof import('./consultaStore');
+let storage: typeof import('@/services/storage').storage;
+let reiniciar: typeof import('./sessionResets').reiniciarDatosDeUsuario;
+let openURL: jest.Mock;
+const reportes: ErrorReport[] = [];
+
+beforeAll(async () => {
+  srv = await startLocalServer();
+  process.env.TEST_API_URL = srv.url;
+  store = require('./consultaStore');
+  ({ storage } = require('@/services/storage'));
+  ({ reiniciarDatosDeUsuario: reiniciar } = require('./sessionResets'));
+  openURL = require('expo-linking').openURL;
+  require('@/services/errorCapture').setErrorReporter((r: ErrorReport) => reportes.push(r));
+});
+afterAll(() => srv.close());
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  (require('expo-secure-store').__mem as Map<string, string>).clear();
+  await storage.set('auth_token', 'tok');
+  store.useConsultaStore.setState({ consultas: [], isLoading: false, abriendoPago: false, error: '' });
+  srv.seen.length = 0;
+  reportes.length = 0;
+  openURL.mockReset();
+  openURL.mockResolvedValue(true);
+});
+
+const A = { id: 'con-1', tipoLabel: 'Consulta legal penal', estado: 'COMPLETADA', estadoLabel: 'Completada', fecha: '2025-03-05T10:00:00-05:00', monto: 200, pagada: true };
+const B = { id: 'con-9', tipoLabel: 'Consulta legal penal', estado: 'CONFIRMADA', estadoLabel: 'Confirmada', fecha: '2025-04-01T16:00:00-05:00', sede: 'Virtual', monto: 200, pagada: true };
+const ok = (res: ServerResponse, data: unknown) => sendJson(res, 200, { success: true, data });
+const state = () => store.useConsultaStore.getState();
+const settle = () => new Promise((r) => setImmediate(r));
+const cached = async () => {
+  const text = await AsyncStorage.getItem('cache_consultas');
+  return text === null ? null : JSON.parse(text);
+};
+
+/** Answers held until the test releases them, in any order. */
+function retener() {
+  const pendientes: { soltar: (data: unknown, status?: number) => void }[] = [];
+  srv.handle((_req, _b, res) =>
+    pendientes.push({ soltar: (data, status = 200) => (status === 200 ? ok(res, data) : sendJson(res, status, { error: 'x' })) }),
+  );
+  const llegaron = async (n: number) => {
+    while (pendientes.length < n) await settle();
+  };
+  return { pendientes, llegaron };
+}
+
+describe('fetchConsultas', () => {
+  test('shows the cached list at once, then the server answer, which it caches', async () => {
+    await AsyncStorage.setItem('cache_consultas', JSON.stringify([A]));
+    const { pendientes, llegaron } = retener();
+    const carga = state().fetchConsultas();
+    await llegaron(1);
+    expect(state()).toMatchObject({ consultas: [A], isLoading: true, error: '' });
+    expect(srv.seen[0]).toMatchObject({ method: 'GET', url: '/api/consulta/mias', auth: 'Bearer tok' });
+    pendientes[0].soltar([B, A]);
+    await carga;
+    await settle();
+    expect(state()).toMatchObject({ consultas: [B, A], isLoading: false, error: '' });
+    expect(await cached()).toEqual([B, A]);
+  });
+
+  test.each([
+    ['an empty answer', null, []],
+    ['an empty list', [], []],
+  ])('%s gives an empty list and is cached', async (_n, data, lista) => {
+    await AsyncStorage.setItem('cache_consultas', JSON.stringify([A]));
+    srv.handle((_q, _b, res) => ok(res, data));
+    await state().fetchConsultas();
+    await settle();
+    expect(state()).toMatchObject({ consultas: lista, isLoading: false, error: '' });
+    expect(await cached()).toEqual(lista);
+  });
+
+  test.each([
+    ['the server fails', (res: ServerResponse) => sendJson(res, 500, { error: 'caído' })],
+    ['the answer is not a list', (res: ServerResponse) => ok(res, { consultas: [B] })],
+    ['the connection drops', (res: ServerResponse) => res.socket?.destroy()],
+  ])('when %s: the cached list stays, the error text is set and reported', async (_n, responder) => {
+    await AsyncStorage.setItem('cache_consultas', JSON.stringify([A]));
+    srv.handle((_q, _b, res) => responder(res));
+    await state().fetchConsultas();
+    expect(state()).toMatchObject({ consultas: [A], isLoading: false, error: store.ERROR_CARGA_CONSULTAS });
+    expect(reportes.map((r) => r.extra.source)).toEqual(['fetchConsultas']);
+    expect(await cached()).toEqual([A]);
+  });
+
+  test('a first visit offline without a cache ends empty, with the error text', async () => {
+    srv.handle((_q, _b, res) => res.socket?.destroy());
+    await state().fetchConsultas();
+    expect(state()).toMatchObject({ consultas: [], isLoading: false, error: 'No pudimos actualizar sus consultas. Intente de nuevo.' });
+  });
+
+  test('a corrupt cache is skipped', async () => {
+    await AsyncStorage.setItem('cache_consultas', '{roto');
+    srv.handle((_q, _b, res) => ok(res, [B]));
+    await state().fetchConsultas();
+    expect(state()).toMatchObject({ consultas: [B], error: '' });
+  });
+
+  test('a new load clears the previous error as it starts', async () => {
+    store.useConsultaStore.setState({ error: store.ERROR_CARGA_CONSULTAS });
+    const { pendientes, llegaron } = retener();
+    const carga = state().fetchConsultas();
+    await llegaron(1);
+    expect(state().error).toBe('');
+    pendientes[0].soltar([B]);
+    await carga;
+  });
+
+  test('overlapping loads: the answer that arrives last wins; loading lasts until both end', async () => {
+    const { pendientes, llegaron } = retener();
+    const primera = state().fetchConsultas();
+    const segunda = state().fetchConsultas();
+    await llegaron(2);
+    pendientes[1].soltar([B]);
+    await segunda;
+    expect(state()).toMatchObject({ consultas: [B], isLoading: true });
+    pendientes[0].soltar([A]);
+    await primera;
+    expect(state()).toMatchObject({ consultas: [A], isLoading: false });
+  });
+
+  test('an answer for the previous user after sign-out is dropped and not cached', async () => {
+    const { pendientes, llegaron } = retener();
+    const carga = state().fetchConsultas();
+    await llegaron(1);
+    reiniciar();
+    pendientes[0].soltar([A]);
+    await carga;
+    await settle();
+    expect(state()).toMatchObject({ consultas: [], isLoading: false, error: '' });
+    expect(await cached()).toBeNull();
+  });
+});
+
+describe('agendarEnLaWeb', () => {
+  test('posts without a body, opens the booking page and returns true', async () => {
+    srv.handle((_q, _b, res) => ok(res, { url: 'https://pagos.example.pe/checkout/abc' }));
+    const abierta = state().agendarEnLaWeb();
+    expect(state()).toMatchObject({ abriendoPago: true, error: '' });
+    expect(await abierta).toBe(true);
+    expect(srv.seen[0]).toMatchObject({ method: 'POST', url: '/api/consulta/handoff', auth: 'Bearer tok', body: '' });
+    expect(openURL).toHaveBeenCalledWith('https://pagos.example.pe/checkout/abc');
+    expect(state()).toMatchObject({ abriendoPago: false, error: '' });
+  });
+
+  test.each([
+    ['an answer without url', (res: ServerResponse) => ok(res, { id: 'x' }), 0],
+    ['an empty answer', (res: ServerResponse) => ok(res, null), 0],
+    ['an address that is not a web page', (res: ServerResponse) => ok(res, { url: 'intent://pagar#Intent;end' }), 0],
+    ['a server error', (res: ServerResponse) => sendJson(res, 503, { error: 'Mantenimiento' }), 0],
+    ['a browser that cannot open', (res: ServerResponse) => ok(res, { url: 'https://pagos.example.pe/c/1' }), 1],
+  ])('%s: returns false, shows the handoff error, reports it', async (_n, responder, intentos) => {
+    openURL.mockRejectedValue(new Error('sin navegador'));
+    srv.handle((_q, _b, res) => responder(res));
+    expect(await state().agendarEnLaWeb()).toBe(false);
+    expect(state()).toMatchObject({
+      abriendoPago: false,
+      error: 'No pudimos abrir el pago. Verifique su conexión e intente de nuevo.',
+    });
+    expect(openURL).toHaveBeenCalledTimes(intentos);
+    expect(reportes.map((r) => r.extra.source)).toEqual(['agendarEnLaWeb']);
+  });
+
+  test('a second press while the first runs starts a second handoff; the flag holds until both end', async () => {
+    const { pendientes, llegaron } = retener();
+    const primera = state().agendarEnLaWeb();
+    const segunda = state().agendarEnLaWeb();
+    await llegaron(2);
+    pendientes[0].soltar({ url: 'https://pagos.example.pe/c/1' });
+    await primera;
+    expect(state().abriendoPago).toBe(true);
+    pendientes[1].soltar({ url: 'https://pagos.example.pe/c/2' });
+    await segunda;
+    expect(state().abriendoPago).toBe(false);
+    expect(openURL).toHaveBeenCalledTimes(2);
+  });
+});
+
+test('sign-out drops the consultations and the error held in memory', () => {
+  store.useConsultaStore.setState({ consultas: [A], error: store.ERROR_CARGA_CONSULTAS, isLoading: true, abriendoPago: true });
+  reiniciar();
+  expect(state()).toMatchObject({ consultas: [], error: '', isLoading: false, abriendoPago: false });
+});
