@@ -1,11 +1,48 @@
+import { existsSync } from 'node:fs';
+import path from 'node:path';
 import type { ExpoConfig } from 'expo/config';
+import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 import { readSettings } from './constants/buildSettings';
 
 const settings = readSettings(process.env);
 
 // Over-the-air updates are signed when the firm provides its certificate
-// (see README: the private key never enters the repository).
+// (see README: the private key never enters the repository). A path that
+// does not exist stops the build rather than shipping an unsigned app.
 const codeSigningCertificate = process.env.EXPO_UPDATES_CODE_SIGNING_CERT?.trim();
+if (codeSigningCertificate && !existsSync(path.resolve(__dirname, codeSigningCertificate))) {
+  throw new Error(`EXPO_UPDATES_CODE_SIGNING_CERT: no existe el certificado ${codeSigningCertificate}`);
+}
+
+/** Exactly the Android permissions the app uses. */
+const ANDROID_PERMISSIONS = [
+  'android.permission.INTERNET',
+  'android.permission.POST_NOTIFICATIONS',
+  'android.permission.REQUEST_INSTALL_PACKAGES',
+  'android.permission.VIBRATE',
+];
+
+/**
+ * Permissions that the template and libraries would add and the app never
+ * uses: files live in the app's own cache directory, nothing draws over
+ * other apps.
+ */
+const ANDROID_BLOCKED_PERMISSIONS = [
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+];
+
+/** Every connection of a release build is encrypted: no cleartext HTTP. */
+const withoutCleartext: ConfigPlugin = (cfg) =>
+  withAndroidManifest(cfg, (mod) => {
+    const app = mod.modResults.manifest.application?.[0];
+    if (app) app.$['android:usesCleartextTraffic'] = 'false';
+    return mod;
+  });
+
+/** Google Sign-In without Firebase; the iOS scheme is the reversed client id. */
+const googleIosUrlScheme = `com.googleusercontent.apps.${settings.googleWebClientId.replace(/\.apps\.googleusercontent\.com$/, '')}`;
 
 const config: ExpoConfig = {
   name: 'Estudio Dalvoria',
@@ -29,7 +66,9 @@ const config: ExpoConfig = {
     package: settings.androidPackage,
     versionCode: settings.androidVersionCode,
     adaptiveIcon: { foregroundImage: './assets/brand/adaptive-icon.png', backgroundColor: '#0C0B09' },
-    permissions: ['android.permission.REQUEST_INSTALL_PACKAGES'],
+    allowBackup: false,
+    permissions: ANDROID_PERMISSIONS,
+    blockedPermissions: ANDROID_BLOCKED_PERMISSIONS,
   },
   web: { output: 'single', bundler: 'metro', favicon: './assets/brand/favicon.png' },
   plugins: [
@@ -38,14 +77,15 @@ const config: ExpoConfig = {
     'expo-secure-store',
     'expo-video',
     'expo-web-browser',
-    '@react-native-google-signin/google-signin',
     [
       'expo-splash-screen',
       { image: './assets/brand/splash-icon.png', imageWidth: 160, backgroundColor: '#0C0B09', resizeMode: 'contain' },
     ],
+    ['@react-native-google-signin/google-signin', { iosUrlScheme: googleIosUrlScheme }],
+    ['expo-notifications', { color: '#B8941F', defaultChannel: 'default' }],
   ],
   experiments: { typedRoutes: false },
   extra: { settings, eas: { projectId: settings.pushProjectId } },
 };
 
-export default config;
+export default withoutCleartext(config);
