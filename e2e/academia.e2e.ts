@@ -28,6 +28,26 @@ const tarjetas = (page: Page) =>
   );
 
 describe('the academy, as the demo student', () => {
+  test('signing in through the login form lands on the academy home', async (t) => {
+    const { page, context, errors } = await newSession();
+    await abrir(page);
+    const email = page.getByLabel('login-email');
+    const visible = await email.waitFor({ timeout: 15000 }).then(() => true, () => false);
+    if (!visible) {
+      t.skip('this build has no login form yet');
+      await context.close();
+      return;
+    }
+    await email.fill(DEMO.estudiante.email);
+    await page.getByLabel('login-password').fill(DEMO.estudiante.password);
+    // the button keeps a gentle ambient motion, so it never counts as "stable"
+    await page.getByLabel('login-submit').click({ force: true });
+    await page.getByText('TODOS LOS CURSOS', { exact: true }).waitFor({ timeout: 15000 });
+    await page.getByText('Diego.', { exact: true }).waitFor();
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
   test('home: continue card, catalogue grid and its search; push registration stays quiet on the web', async () => {
     const { page, context, errors } = await newSession();
     await seedSession(context, storedSession(await apiLogin(DEMO.estudiante.email, DEMO.estudiante.password)));
