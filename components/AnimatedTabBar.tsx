@@ -1,12 +1,12 @@
 import { useEffect, useRef, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Feather from '@expo/vector-icons/Feather';
-import * as Haptics from 'expo-haptics';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { Tabs } from 'expo-router';
 import Animated, { useAnimatedStyle, useReducedMotion, useSharedValue, withSpring } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AC, Colors, Fonts, Radius } from '@/constants/theme';
+import { haptic } from './haptics';
 import {
   BARRA,
   etiquetaTab,
@@ -39,14 +39,6 @@ const CLARO = {
   inactive: AC.muted,
   active: AC.accentOn,
 } as const;
-
-function tick() {
-  try {
-    Haptics.selectionAsync().catch(() => undefined);
-  } catch {
-    // no haptic engine: the press still counts
-  }
-}
 
 /** The app's floating tab bar, with a pill that springs under the active tab. */
 export function AnimatedTabBar({ state, navigation, hiddenRoute }: Props) {
@@ -122,7 +114,7 @@ export function AnimatedTabBar({ state, navigation, hiddenRoute }: Props) {
           const color = focused ? paleta.active : paleta.inactive;
           const label = etiquetaTab(route.name);
           const onPress = () => {
-            tick();
+            haptic('selection');
             const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
             if (!focused && !event.defaultPrevented) {
               navigation.navigate(route.name, route.params);

@@ -60,7 +60,7 @@ test('date and note under the name when present', async () => {
   expect(within(filas[1]).getAllByText(/.+/).map((t) => t.props.children)).toEqual(['Impugnación']);
 });
 
-test.each([undefined, null, []])('no list (%p) shows no stages', async (items) => {
-  await renderizar(<Timeline items={items} />);
+test.each([undefined, null, [], { 0: { etapa: 'JUZGAMIENTO' } }])('no list (%p) shows no stages', async (items) => {
+  await renderizar(<Timeline items={items as EtapaEntrada[]} />);
   expect(screen.queryAllByTestId(/^etapa-/)).toHaveLength(0);
 });

@@ -39,7 +39,8 @@ function Marca({ estado }: { estado: EstadoEtapa }) {
 
 /** The proceeding's stage ladder, in the order the firm keeps it. */
 export function Timeline({ items }: { items: readonly EtapaEntrada[] | null | undefined }) {
-  const lista = items ?? [];
+  // anything but a list (absent, or a malformed answer) shows no stages
+  const lista = Array.isArray(items) ? items : [];
   return (
     <View>
       {lista.map((e, i) => {

@@ -24,6 +24,8 @@ test.each([
   ['IMPUGNACION', 'Impugnación'],
   ['APELACION_ESPECIAL', 'APELACION_ESPECIAL'],
   ['constructor', 'constructor'],
+  // a malformed answer still gives a text
+  [3, '3'],
 ])('etapaLabel(%p) = %p', (codigo, label) => {
-  expect(etapaLabel(codigo)).toBe(label);
+  expect(etapaLabel(codigo as string)).toBe(label);
 });

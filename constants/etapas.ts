@@ -30,8 +30,9 @@ export const ETAPA_DESC: Record<EtapaCodigo, string> = {
 
 const esEtapa = (codigo: string): codigo is EtapaCodigo => Object.prototype.hasOwnProperty.call(ETAPA_LABELS, codigo);
 
-/** The label of a stage: "—" for none, the table's label, or an unknown code unchanged. */
+/** The label of a stage: "—" for none, the table's label, or an unknown code unchanged (always a text). */
 export function etapaLabel(codigo: string | null | undefined): string {
-  if (!codigo) return '—';
-  return esEtapa(codigo) ? ETAPA_LABELS[codigo] : codigo;
+  if (codigo === null || codigo === undefined || codigo === '') return '—';
+  const texto = String(codigo);
+  return esEtapa(texto) ? ETAPA_LABELS[texto] : texto;
 }

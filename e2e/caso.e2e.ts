@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { BACKEND_URL, WEB_URL, closeBrowser, newSession, seedSession, shot } from './harness';
+import { BACKEND_URL, WEB_URL, closeBrowser, control, newSession, seedSession, shot } from './harness';
 
 after(closeBrowser);
 
@@ -82,6 +82,30 @@ describe('the client with a case', () => {
     assert.match(visor.url(), /^blob:/);
     await visor.close();
 
+    // a link opens its own address, without a download
+    const [pagina] = await Promise.all([
+      context.waitForEvent('page', { timeout: 10000 }),
+      page.getByRole('button', { name: 'Abrir Carpeta compartida de pruebas' }).click(),
+    ]);
+    await pagina.waitForLoadState();
+    assert.match(pagina.url(), /\/enlaces\/carpeta-de-pruebas$/);
+    await pagina.close();
+
+    // the file keeps refusing the token, even after a renewal: the client is told, and stays
+    await control('/__dev/faults', [{ path: '/api/caso/documentos/*', status: 401 }]);
+    try {
+      await page.getByRole('button', { name: 'Abrir Poder de representación.pdf' }).click();
+      const aviso = page.getByRole('alert', { name: 'Sesión expirada' });
+      await aviso.waitFor({ timeout: 10000 });
+      await page.getByText('Vuelva a iniciar sesión para ver sus documentos.').waitFor();
+      await shot(page, 'documentos-sesion-expirada');
+      await page.getByRole('button', { name: 'OK' }).click();
+      await aviso.waitFor({ state: 'detached' });
+      assert.match(page.url(), /\/caso\/documentos$/);
+    } finally {
+      await control('/__dev/faults', []);
+    }
+
     await page.getByRole('button', { name: 'Mi caso' }).click();
     await caso.getByRole('button', { name: 'Audiencias' }).click();
     await page.getByText('Audiencias.', { exact: true }).waitFor();
@@ -90,6 +114,34 @@ describe('the client with a case', () => {
     await shot(page, 'audiencias');
     assert.deepEqual(errors, []);
     await context.close();
+  });
+});
+
+describe('malformed or failing answers', () => {
+  test('a case of the wrong types and lists that are not lists crash nothing', async () => {
+    const { page, context, errors } = await newSession();
+    await seedSession(context, await sesionDe(CLIENTE));
+    await control('/__dev/faults', [
+      { path: '/api/caso', body: 'wrong-types' },
+      { path: '/api/caso/documentos', body: 'wrong-types' },
+      { path: '/api/caso/audiencias', status: 500 },
+    ]);
+    try {
+      await abrirApp(page);
+      await page.getByTestId('tab-bar-dark').waitFor({ timeout: 15000 });
+      await page.getByRole('tab', { name: 'Mi Caso' }).click();
+      const caso = page.getByTestId('caso-tab');
+      await caso.getByText('GESTIONES DEL CASO', { exact: true }).waitFor();
+      await caso.getByRole('button', { name: 'Documentos' }).click();
+      await page.getByText('No hay documentos en su expediente todavía.').waitFor();
+      await page.getByRole('button', { name: 'Mi caso' }).click();
+      await caso.getByRole('button', { name: 'Audiencias' }).click();
+      await page.getByText('SIN AUDIENCIAS PROGRAMADAS', { exact: true }).waitFor();
+      assert.deepEqual(errors, []);
+    } finally {
+      await control('/__dev/faults', []);
+      await context.close();
+    }
   });
 });
 
