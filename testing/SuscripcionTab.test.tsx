@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert, RefreshControl } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { sendJson, startLocalServer } from '@/testing/localServer';
+import { esperar } from '@/testing/screenServer';
 
 jest.mock('@/constants/settings', () => require('@/testing/localServer').settingsForLocalServer());
 jest.mock('expo-linking', () => ({ openURL: jest.fn(async () => true) }));
@@ -48,13 +49,7 @@ async function renderTab() {
     </SafeAreaProvider>,
   );
   // the tab's own load on creation
-  await act(async () => {
-    await waitFor(() => srv.seen.some((s) => s.url === '/api/suscripcion') && !useSuscripcionStore.getState().cargando);
-  });
-}
-
-async function waitFor(cond: () => boolean) {
-  for (let i = 0; i < 200 && !cond(); i += 1) await new Promise((r) => setTimeout(r, 5));
+  await esperar(() => srv.seen.some((s) => s.url === '/api/suscripcion') && !useSuscripcionStore.getState().cargando);
 }
 
 test('before any answer (the load failed): the offer at S/ 29', async () => {
@@ -102,10 +97,10 @@ test('pull-to-refresh loads the state again and shows it', async () => {
   await renderTab();
   expect(screen.getByText('Un solo plan.')).toBeTruthy();
   backend({ puedeVer: true, precioMes: 39 });
-  await act(async () => {
+  act(() => {
     screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
-    await waitFor(() => useSuscripcionStore.getState().estado?.puedeVer === true);
   });
+  await esperar(() => !!screen.queryByText('Está al día.'));
   expect(screen.getByText('Está al día.')).toBeTruthy();
   expect(srv.seen.filter((s) => s.url === '/api/suscripcion')).toHaveLength(2);
 });
@@ -117,10 +112,8 @@ test('a handoff without an address shows the store text in the alert', async () 
     return true;
   });
   await renderTab();
-  await act(async () => {
-    fireEvent.press(screen.getByText('Suscribirme →'));
-    await waitFor(() => alertSpy.mock.calls.length > 0);
-  });
+  fireEvent.press(screen.getByText('Suscribirme →'));
+  await esperar(() => alertSpy.mock.calls.length > 0);
   expect(alertSpy).toHaveBeenCalledWith(
     'No se pudo abrir el pago',
     'No pudimos abrir el pago. Revise su conexión e intente de nuevo.',

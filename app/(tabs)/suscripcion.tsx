@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Feather from '@expo/vector-icons/Feather';
-import Animated, { FadeInDown } from 'react-native-reanimated';
+import Animated, { FadeInUp } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { haptic } from '@/components/haptics';
 import { TabFocusFade } from '@/components/TabFocusFade';
@@ -53,13 +53,13 @@ export default function SuscripcionTab() {
             <RefreshControl refreshing={cargando} onRefresh={fetchEstado} tintColor={AC.ink} colors={[AC.ink]} />
           }
         >
-          <Animated.View entering={FadeInDown.duration(400)}>
+          <Animated.View entering={FadeInUp.duration(400)}>
             <Text style={styles.kicker}>SUSCRIPCIÓN</Text>
             <Text style={styles.title}>{activa ? 'Está al día.' : 'Un solo plan.'}</Text>
             <Text style={styles.lead}>{lead}</Text>
           </Animated.View>
 
-          <Animated.View entering={FadeInDown.duration(400).delay(80)} style={styles.card} testID="plan-card">
+          <Animated.View entering={FadeInUp.duration(400).delay(80)} style={styles.card} testID="plan-card">
             {activa ? (
               <View style={styles.pill}>
                 <View style={styles.dot} />
