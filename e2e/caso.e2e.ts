@@ -34,8 +34,12 @@ const tabs = (page: Page) =>
 describe('the client with a case', () => {
   test('dark three-tab bar, case tab, documents, hearings', async () => {
     const { page, context, errors } = await newSession();
-    await seedSession(context, await sesionDe(CLIENTE));
     await abrirApp(page);
+    // signing in by typing, as the client would
+    await page.getByLabel('login-email').fill(CLIENTE.email);
+    await page.getByLabel('login-password').fill(CLIENTE.password);
+    // the button keeps a gentle ambient motion, so it never counts as "stable"
+    await page.getByLabel('login-submit').click({ force: true });
 
     const bar = page.getByTestId('tab-bar-dark');
     await bar.waitFor({ timeout: 15000 });
