@@ -246,7 +246,7 @@ const styles = StyleSheet.create({
     padding: Spacing.lg,
   },
   fechaFila: { flexDirection: 'row', alignItems: 'center' },
-  dia: { fontFamily: Fonts.serifLight, fontSize: 64, lineHeight: 68, color: Colors.gold, minWidth: 64 },
+  dia: { fontFamily: Fonts.serifLight, fontSize: 64, lineHeight: 68, color: Colors.gold, minWidth: 64, fontVariant: ['lining-nums'] },
   fechaLado: { marginLeft: Spacing.md, flex: 1 },
   mes: { fontFamily: Fonts.serif, fontSize: 26, lineHeight: 30, color: Colors.cream },
   diaHora: { fontFamily: Fonts.sansMedium, fontSize: 10, letterSpacing: 2, color: Colors.silver, marginTop: 4 },
