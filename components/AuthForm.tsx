@@ -1,4 +1,4 @@
-import { forwardRef, type ReactNode } from 'react';
+import { forwardRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
@@ -10,6 +10,7 @@ import {
   TextInput,
   View,
   type TextInputProps,
+  type TextStyle,
 } from 'react-native';
 import Feather from '@expo/vector-icons/Feather';
 import { router } from 'expo-router';
@@ -19,9 +20,25 @@ import { SCENE } from '@/constants/images';
 import { Colors, Fonts, goldShadow, Spacing, Typography } from '@/constants/theme';
 import { Cover } from './Cover';
 
+/**
+ * Browsers draw their own focus ring around inputs; the forms show focus
+ * themselves (brighter underline, gold field), so the ring is turned off.
+ */
+export const NO_FOCUS_OUTLINE = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
+
 /** Back in the sign-in stack; opened straight from an address, it falls back to the login route. */
 export function volverEnAcceso() {
   if (router.canGoBack()) router.back();
+  else router.replace('/(auth)/login');
+}
+
+/**
+ * To the login route. Reached from the login screen, the stack goes back down
+ * to it rather than stacking a second login on top of the first; opened
+ * straight from an address, the screen is replaced by the login.
+ */
+export function irAlLogin() {
+  if (router.canDismiss()) router.dismissTo('/(auth)/login');
   else router.replace('/(auth)/login');
 }
 
@@ -67,11 +84,15 @@ export function AuthHeading({ eyebrow, title, lead }: { eyebrow: string; title: 
   );
 }
 
-/** A labelled input over a thin gold underline; the label is also its accessibility name. */
+/**
+ * A labelled input over a thin gold underline, which brightens while the field
+ * has focus; the label is also its accessibility name.
+ */
 export const AuthField = forwardRef<TextInput, TextInputProps & { label: string }>(function AuthField(
-  { label, style, ...input },
+  { label, style, onFocus, onBlur, ...input },
   ref,
 ) {
+  const [focused, setFocused] = useState(false);
   return (
     <View style={styles.field}>
       <Text style={styles.fieldLabel}>{label}</Text>
@@ -83,9 +104,17 @@ export const AuthField = forwardRef<TextInput, TextInputProps & { label: string 
         selectionColor={Colors.gold2}
         cursorColor={Colors.gold2}
         {...input}
+        onFocus={(e) => {
+          setFocused(true);
+          onFocus?.(e);
+        }}
+        onBlur={(e) => {
+          setFocused(false);
+          onBlur?.(e);
+        }}
         style={[styles.input, style]}
       />
-      <View style={styles.underline} />
+      <View style={[styles.underline, focused && styles.underlineFocused]} />
     </View>
   );
 });
@@ -153,8 +182,9 @@ const styles = StyleSheet.create({
   lead: { ...Typography.body, lineHeight: 21, color: 'rgba(242,239,234,0.78)' },
   field: { marginTop: Spacing.md },
   fieldLabel: { fontFamily: Fonts.sansMedium, fontSize: 10, letterSpacing: 2.4, textTransform: 'uppercase', color: Colors.silver },
-  input: { fontFamily: Fonts.sans, fontSize: 16, color: Colors.cream, paddingVertical: 10, paddingHorizontal: 0 },
+  input: { fontFamily: Fonts.sans, fontSize: 16, color: Colors.cream, paddingVertical: 10, paddingHorizontal: 0, ...NO_FOCUS_OUTLINE },
   underline: { height: 1, backgroundColor: 'rgba(184,148,31,0.5)' },
+  underlineFocused: { backgroundColor: Colors.gold2 },
   button: {
     marginTop: Spacing.xl,
     backgroundColor: Colors.gold,

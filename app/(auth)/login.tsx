@@ -29,6 +29,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { NO_FOCUS_OUTLINE } from '@/components/AuthForm';
 import { Cover } from '@/components/Cover';
 import { FloatingParticles } from '@/components/FloatingParticles';
 import { GoogleLogo } from '@/components/GoogleLogo';
@@ -428,6 +429,7 @@ const styles = StyleSheet.create({
     color: Colors.cream,
     paddingVertical: 14,
     paddingHorizontal: Spacing.md,
+    ...NO_FOCUS_OUTLINE,
   },
   inputWithEye: { paddingRight: 4 },
   eye: { paddingHorizontal: 14, paddingVertical: 12 },

@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
-import { router } from 'expo-router';
-import { AuthButton, AuthField, AuthHeading, AuthLink, AuthPage, BackControl, volverEnAcceso } from '@/components/AuthForm';
+import { AuthButton, AuthField, AuthHeading, AuthLink, AuthPage, BackControl, irAlLogin, volverEnAcceso } from '@/components/AuthForm';
 import { haptic } from '@/components/haptics';
 import { alerta } from '@/services/alert';
 import { pedirCodigoRecuperacion, restablecerPassword } from '@/services/auth';
@@ -58,7 +57,7 @@ export default function OlvideScreen() {
       // A short code is sent as it is: the backend judges it.
       await restablecerPassword(email.trim().toLowerCase(), code.trim(), password);
       alerta('Contraseña actualizada', 'Ya puede ingresar con su contraseña nueva.', [
-        { text: 'Ingresar', onPress: () => router.replace('/(auth)/login') },
+        { text: 'Ingresar', onPress: irAlLogin },
       ]);
     } catch (error) {
       alerta('No se pudo cambiar', (error instanceof Error && error.message) || 'Intente de nuevo.');

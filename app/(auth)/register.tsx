@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 import { router } from 'expo-router';
-import { AuthButton, AuthField, AuthHeading, AuthLink, AuthPage, BackControl, volverEnAcceso } from '@/components/AuthForm';
+import { AuthButton, AuthField, AuthHeading, AuthLink, AuthPage, BackControl, irAlLogin, volverEnAcceso } from '@/components/AuthForm';
 import { haptic } from '@/components/haptics';
 import { alerta } from '@/services/alert';
 import { errorDelServidor } from '@/services/api';
@@ -99,7 +99,7 @@ export default function RegisterScreen() {
         returnKeyType="done"
       />
       <AuthButton label="Crear cuenta" busy={busy} onPress={onSubmit} />
-      <AuthLink lead="¿Ya tiene cuenta?  " label="Ingresar →" onPress={() => router.replace('/(auth)/login')} />
+      <AuthLink lead="¿Ya tiene cuenta?  " label="Ingresar →" onPress={irAlLogin} />
     </AuthPage>
   );
 }

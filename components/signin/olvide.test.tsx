@@ -8,7 +8,14 @@ import { sendJson, startLocalServer } from '@/testing/localServer';
 
 jest.mock('@/constants/settings', () => require('@/testing/localServer').settingsForLocalServer());
 jest.mock('expo-router', () => ({
-  router: { replace: jest.fn(), push: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) },
+  router: {
+    replace: jest.fn(),
+    push: jest.fn(),
+    back: jest.fn(),
+    dismissTo: jest.fn(),
+    canGoBack: jest.fn(() => true),
+    canDismiss: jest.fn(() => true),
+  },
 }));
 
 let srv: Awaited<ReturnType<typeof startLocalServer>>;
@@ -129,9 +136,10 @@ describe('step 2: the new password', () => {
       'Ya puede ingresar con su contraseña nueva.',
       ['Ingresar'],
     ]);
-    expect(router.replace).not.toHaveBeenCalled();
+    expect(router.dismissTo).not.toHaveBeenCalled();
     act(() => buttons[0].onPress?.());
-    expect(router.replace).toHaveBeenCalledWith('/(auth)/login');
+    // back down to the login screen it came from
+    expect(router.dismissTo).toHaveBeenCalledWith('/(auth)/login');
     expect(useAuthStore.getState().isAuthenticated).toBe(false);
   });
 

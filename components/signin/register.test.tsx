@@ -9,7 +9,14 @@ import { sendJson, startLocalServer } from '@/testing/localServer';
 
 jest.mock('@/constants/settings', () => require('@/testing/localServer').settingsForLocalServer());
 jest.mock('expo-router', () => ({
-  router: { replace: jest.fn(), push: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) },
+  router: {
+    replace: jest.fn(),
+    push: jest.fn(),
+    back: jest.fn(),
+    dismissTo: jest.fn(),
+    canGoBack: jest.fn(() => true),
+    canDismiss: jest.fn(() => true),
+  },
 }));
 
 let srv: Awaited<ReturnType<typeof startLocalServer>>;
@@ -33,6 +40,8 @@ let alert: jest.SpyInstance;
 
 beforeEach(async () => {
   jest.clearAllMocks();
+  (router.canDismiss as jest.Mock).mockReturnValue(true);
+  (router.canGoBack as jest.Mock).mockReturnValue(true);
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   await AsyncStorage.clear();
   useAuthStore.setState({ user: undefined, token: undefined, isAuthenticated: false, isLoading: false, showWelcomeBack: false });
@@ -129,10 +138,22 @@ test('while busy the button shows a spinner and ignores presses', async () => {
   expect(srv.seen).toHaveLength(1);
 });
 
-test('"Ingresar →" replaces the route with the login; "Volver" goes back', () => {
+test.each([
+  ['from the login screen: back down to it', true, 'dismissTo'],
+  ['opened from an address: replaced by the login', false, 'replace'],
+] as const)('"Ingresar →" %s', (_n, below, how) => {
+  (router.canDismiss as jest.Mock).mockReturnValue(below);
   render(<RegisterScreen />);
   fireEvent.press(screen.getByText('Ingresar →'));
-  expect(router.replace).toHaveBeenCalledWith('/(auth)/login');
+  expect(router[how]).toHaveBeenCalledWith('/(auth)/login');
+});
+
+test.each([
+  [true, 'back'],
+  [false, 'replace'],
+] as const)('"Volver" with history %p: %s', (history, how) => {
+  (router.canGoBack as jest.Mock).mockReturnValue(history);
+  render(<RegisterScreen />);
   fireEvent.press(screen.getByRole('button', { name: 'Volver' }));
-  expect(router.back).toHaveBeenCalled();
+  expect(router[how]).toHaveBeenCalledTimes(1);
 });
