@@ -1,0 +1,114 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { Image } from 'expo-image';
+import { fechaLarga } from '@/constants/format';
+import { SOCIO_DIRECTOR, SOCIO_DIRECTOR_FIRMA } from '@/constants/socioDirector';
+import { Colors, Fonts, Spacing, Typography } from '@/constants/theme';
+import type { Certificado } from './certificado/certificadoModel';
+
+const EMBLEMA = require('@/assets/brand/icon-gold-chrome-foreground.png');
+const LOGO = require('@/assets/brand/logo-gold-trim.png');
+
+const LOGO_ANCHO = 158;
+const LOGO_PROPORCION = 4.15;
+const HAIRLINE = StyleSheet.hairlineWidth;
+
+/** The certificate sheet: black panel, gold border, the firm's emblem as a watermark. */
+export function CertificadoCard({ certificado }: { certificado: Certificado }) {
+  return (
+    <View style={styles.sheet} testID="certificado-card" accessibilityLabel={`Certificado de ${certificado.cursoTitulo}`}>
+      <Image
+        testID="certificado-marca-de-agua"
+        source={EMBLEMA}
+        contentFit="contain"
+        pointerEvents="none"
+        accessible={false}
+        style={styles.watermark}
+      />
+      <Image source={LOGO} contentFit="contain" accessibilityLabel="Estudio Dalvoria" style={styles.logo} />
+      <View style={styles.shortRule} />
+      <Text style={styles.certifica}>CERTIFICA QUE</Text>
+      <Text style={styles.nombre}>{certificado.usuarioNombre}</Text>
+      <Text style={styles.completado}>ha completado satisfactoriamente</Text>
+      <Text style={styles.curso}>{certificado.cursoTitulo}</Text>
+      <View style={styles.fullRule} />
+      <View style={styles.datos}>
+        <View>
+          <Text style={styles.datoLabel}>FECHA</Text>
+          <Text style={styles.datoValor}>{fechaLarga(certificado.fechaObtencion)}</Text>
+        </View>
+        <View style={styles.derecha}>
+          <Text style={[styles.datoLabel, styles.alDerecha]}>HORAS ACADÉMICAS</Text>
+          <Text style={[styles.datoValor, styles.alDerecha]}>{`${certificado.horasAcademicas}h`}</Text>
+        </View>
+      </View>
+      <View style={styles.firma}>
+        <View style={styles.firmaLinea} />
+        <Text style={styles.firmante}>{SOCIO_DIRECTOR_FIRMA}</Text>
+        <Text style={styles.cargo}>{SOCIO_DIRECTOR.cargo}</Text>
+      </View>
+      <Text style={styles.verificacion} numberOfLines={1}>
+        {certificado.urlVerificacion}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    backgroundColor: '#0A0A0A',
+    borderWidth: 1,
+    borderColor: '#B8941F',
+    borderRadius: 0,
+    marginHorizontal: Spacing.lg,
+    padding: Spacing.xl,
+    overflow: 'hidden',
+    alignItems: 'center',
+  },
+  watermark: {
+    position: 'absolute',
+    width: '70%',
+    aspectRatio: 1,
+    left: '15%',
+    top: '18%',
+    opacity: 0.05,
+  },
+  logo: { width: LOGO_ANCHO, height: LOGO_ANCHO / LOGO_PROPORCION, opacity: 0.96 },
+  shortRule: { width: 36, height: HAIRLINE, backgroundColor: Colors.gold, opacity: 0.5, marginTop: Spacing.lg, marginBottom: Spacing.lg },
+  certifica: { fontFamily: Fonts.sansMedium, fontSize: 9, letterSpacing: 3.5, color: Colors.silver, textAlign: 'center' },
+  nombre: {
+    fontFamily: Fonts.serifItalic,
+    fontSize: 32,
+    lineHeight: 38,
+    color: Colors.white,
+    textAlign: 'center',
+    marginTop: Spacing.sm,
+  },
+  completado: { ...Typography.bodyS, color: Colors.silver, textAlign: 'center', marginTop: Spacing.sm },
+  curso: {
+    fontFamily: Fonts.serifItalic,
+    fontSize: 22,
+    lineHeight: 28,
+    color: Colors.gold2,
+    textAlign: 'center',
+    marginTop: Spacing.xs,
+  },
+  fullRule: { alignSelf: 'stretch', height: HAIRLINE, backgroundColor: Colors.border, marginTop: Spacing.lg, marginBottom: Spacing.md },
+  datos: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'space-between', gap: Spacing.sm },
+  derecha: { alignItems: 'flex-end', flexShrink: 1 },
+  alDerecha: { textAlign: 'right' },
+  datoLabel: { fontFamily: Fonts.sansMedium, fontSize: 8, letterSpacing: 2, color: Colors.silver },
+  datoValor: { fontFamily: Fonts.serif, fontSize: 16, color: Colors.cream, marginTop: 4 },
+  firma: { alignItems: 'center', marginTop: Spacing.xl },
+  firmaLinea: { width: 160, height: HAIRLINE, backgroundColor: Colors.border, marginBottom: Spacing.xs },
+  firmante: { fontFamily: Fonts.serif, fontSize: 17, color: Colors.cream, textAlign: 'center' },
+  cargo: { fontFamily: Fonts.sans, fontSize: 10, letterSpacing: 0.4, color: Colors.silver, textAlign: 'center', marginTop: 2 },
+  verificacion: {
+    fontFamily: Fonts.sans,
+    fontSize: 9,
+    color: Colors.silver,
+    opacity: 0.7,
+    textAlign: 'center',
+    marginTop: Spacing.lg,
+    alignSelf: 'stretch',
+  },
+});
