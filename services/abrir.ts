@@ -11,5 +11,5 @@ export async function abrirConElSistema(url: string): Promise<void> {
 /** Opens an address with the system and ignores failures (contact links report nothing). */
 export function abrirSinAviso(url: string | null | undefined): void {
   if (!url) return;
-  Linking.openURL(url).catch(() => undefined);
+  abrirConElSistema(url).catch(() => undefined);
 }

@@ -1,5 +1,5 @@
-import * as Linking from 'expo-linking';
 import { create } from 'zustand';
+import { abrirConElSistema, esDireccionWeb } from '@/services/abrir';
 import { API, http } from '@/services/api';
 import { captureError } from '@/services/errorCapture';
 import { storage } from '@/services/storage';
@@ -41,8 +41,6 @@ function leerLista(v: unknown): Consulta[] | undefined {
   if (v === null || v === undefined || v === '') return [];
   return Array.isArray(v) && v.every(esRegistro) ? (v as unknown as Consulta[]) : undefined;
 }
-
-const esDireccionWeb = (url: unknown): url is string => typeof url === 'string' && /^https?:\/\/\S+$/i.test(url);
 
 /**
  * Bumped at sign-out: answers to requests sent for the previous user are
@@ -112,7 +110,7 @@ export const useConsultaStore = create<ConsultaState>()((set) => ({
       const url = esRegistro(res.data) ? res.data.url : undefined;
       // Only a web address is handed to the system: never another app's scheme.
       if (!esDireccionWeb(url)) throw new Error('respuesta sin url');
-      await Linking.openURL(url);
+      await abrirConElSistema(url);
       terminar({});
       return true;
     } catch (e) {
