@@ -35,11 +35,13 @@ const ESTAMPADO = { opacity: 1, transform: [{ scale: 1 }, { rotate: '0deg' }] };
 export default function CertificadoScreen() {
   const { id: param } = useLocalSearchParams<{ id?: string | string[] }>();
   const id = Array.isArray(param) ? param[0] : param;
-  const [carga, setCarga] = useState<Carga>({ estado: 'cargando' });
+  // The answer is kept with the id it belongs to: a new id shows the loading layout again.
+  const [respuesta, setRespuesta] = useState<{ id: string | undefined; carga: Carga } | null>(null);
+  const carga: Carga = respuesta && respuesta.id === id ? respuesta.carga : { estado: 'cargando' };
 
   useEffect(() => {
     let vigente = true; // answers after closing or after the id changed are dropped
-    setCarga({ estado: 'cargando' });
+    const setCarga = (c: Carga) => setRespuesta({ id, carga: c });
     (async () => {
       try {
         if (!id) throw new Error('sin id');
