@@ -34,11 +34,15 @@ export function Tilt3D({ children, style, onPress, maxTilt = 6 }: Tilt3DProps) {
 
   const gesture = useMemo(() => {
     const press = () => onPress?.();
-    return Gesture.Pan()
+    // The pan leans the card from the first touch but only takes over on a
+    // sideways drag: a vertical drag fails it, so a list scrolls over the card
+    // instead of opening it. A touch that barely moves is a press (the tap).
+    const pan = Gesture.Pan()
       .withTestId('tilt3d')
-      .minDistance(0)
       .maxPointers(1)
       .shouldCancelWhenOutside(false)
+      .activeOffsetX([-8, 8])
+      .failOffsetY([-10, 10])
       .onBegin((e) => {
         if (reduced) return;
         const px = Math.min(0.5, Math.max(-0.5, e.x / width.get() - 0.5));
@@ -62,6 +66,14 @@ export function Tilt3D({ children, style, onPress, maxTilt = 6 }: Tilt3DProps) {
         rotX.set(withSpring(0, TILT_SPRING));
         rotY.set(withSpring(0, TILT_SPRING));
       });
+    const tap = Gesture.Tap()
+      .withTestId('tilt3d-tap')
+      .maxDistance(10)
+      .maxDuration(10000)
+      .onEnd((_e, success) => {
+        if (success) scheduleOnRN(press);
+      });
+    return Gesture.Race(pan, tap);
   }, [reduced, maxTilt, onPress, scale, rotX, rotY, width, height]);
 
   const tiltStyle = useAnimatedStyle(() => ({

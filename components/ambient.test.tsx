@@ -161,6 +161,17 @@ describe('Tilt3D', () => {
     expect(t.onPress).toHaveBeenCalledTimes(1);
   });
 
+  test('a touch that barely moves presses through the tap; a failed tap (a scroll) does not', async () => {
+    const t = setup();
+    const tap = (getByGestureTestId('tilt3d-tap') as unknown as { handlers: Record<string, (...a: unknown[]) => void> }).handlers;
+    tap.onEnd({}, false);
+    await act(async () => undefined);
+    expect(t.onPress).not.toHaveBeenCalled();
+    tap.onEnd({}, true);
+    await act(async () => undefined);
+    expect(t.onPress).toHaveBeenCalledTimes(1);
+  });
+
   test('a cancelled gesture does not press', async () => {
     const t = setup();
     t.handlers.onBegin({ x: 10, y: 10 });
