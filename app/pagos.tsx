@@ -126,7 +126,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   totalLabel: { ...Typography.label, fontSize: 10, color: Colors.silver },
-  totalMonto: { fontFamily: Fonts.serifMedium, fontSize: 40, lineHeight: 48, color: Colors.gold2, marginTop: Spacing.xs },
+  totalMonto: { fontFamily: Fonts.serifMedium, fontSize: 40, lineHeight: 48, color: Colors.gold2, marginTop: Spacing.xs, fontVariant: ['lining-nums'] },
   row: {
     flexDirection: 'row',
     alignItems: 'flex-start',
@@ -140,7 +140,7 @@ const styles = StyleSheet.create({
   rowTitle: { ...Typography.body, color: Colors.white, lineHeight: 20 },
   rowDate: { ...Typography.bodyS, color: Colors.silver, marginTop: 4 },
   rowRight: { alignItems: 'flex-end' },
-  rowMonto: { fontFamily: Fonts.serifMedium, fontSize: 20, color: Colors.gold2, textAlign: 'right' },
+  rowMonto: { fontFamily: Fonts.serifMedium, fontSize: 20, color: Colors.gold2, textAlign: 'right', fontVariant: ['lining-nums'] },
   rowEstado: { fontFamily: Fonts.sansSemiBold, fontSize: 9, letterSpacing: 1.5, marginTop: 4, textAlign: 'right' },
   empty: { alignItems: 'center', paddingHorizontal: Spacing.xl, paddingTop: Spacing.xxl },
   emptyIcon: { opacity: 0.5 },

@@ -97,7 +97,7 @@ const styles = StyleSheet.create({
   derecha: { alignItems: 'flex-end', flexShrink: 1 },
   alDerecha: { textAlign: 'right' },
   datoLabel: { fontFamily: Fonts.sansMedium, fontSize: 8, letterSpacing: 2, color: Colors.silver },
-  datoValor: { fontFamily: Fonts.serif, fontSize: 16, color: Colors.cream, marginTop: 4 },
+  datoValor: { fontFamily: Fonts.serif, fontSize: 16, color: Colors.cream, marginTop: 4, fontVariant: ['lining-nums'] },
   firma: { alignItems: 'center', marginTop: Spacing.xl },
   firmaLinea: { width: 160, height: HAIRLINE, backgroundColor: Colors.border, marginBottom: Spacing.xs },
   firmante: { fontFamily: Fonts.serif, fontSize: 17, color: Colors.cream, textAlign: 'center' },
