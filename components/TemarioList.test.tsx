@@ -3,6 +3,8 @@ import * as Haptics from 'expo-haptics';
 import { router } from 'expo-router';
 import { TemarioList } from './TemarioList';
 
+jest.mock('@expo/vector-icons/Feather', () => require('@/testing/featherMock'));
+
 jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
 
 const push = router.push as jest.Mock;

@@ -80,3 +80,117 @@ describe('course page', () => {
     await context.close();
   });
 });
+
+describe('lesson player', () => {
+  test('the free preview stops at the limit and the paywall offers the subscription', async () => {
+    const { page, context, errors } = await sesion('estudiante');
+    const vistos = pedidos(page);
+    await abrir(page, '/curso/1');
+    await page.getByText('Ver 10s gratis', { exact: true }).click();
+    await page.waitForURL(/\/curso\/leccion\/lec-1/, { timeout: 10000 });
+    await page.getByText('10s GRATIS', { exact: true }).waitFor({ timeout: 10000 });
+    await page.waitForTimeout(2500);
+    await shot(page, 'leccion-adelanto');
+    await page.getByText('Esto es apenas el inicio.', { exact: true }).waitFor({ timeout: 20000 });
+    await page.waitForTimeout(400);
+    await shot(page, 'leccion-paywall');
+    const enPausa = await page.locator('video').evaluate((v: HTMLVideoElement) => ({ paused: v.paused, t: v.currentTime }));
+    assert.equal(enPausa.paused, true);
+    assert.ok(enPausa.t <= 10.5, `stopped at ${enPausa.t}`);
+    assert.equal(await page.getByText('10s GRATIS', { exact: true }).count(), 0);
+    assert.ok(!vistos.some((p) => p.linea === 'POST /api/inscripciones'));
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
+
+describe('subscription', () => {
+  test('subscribing through the checkout page turns the tab to "Está al día."', async () => {
+    const { page, context, errors } = await sesion('estudiante');
+    await abrir(page, '/suscripcion');
+    await page.getByText('Un solo plan.', { exact: true }).waitFor({ timeout: 15000 });
+    await page.getByLabel('S/ 39 / mes').waitFor();
+    await page.waitForTimeout(600);
+    await shot(page, 'suscripcion-oferta');
+
+    // In the browser the checkout opens in place of the app.
+    await page.getByText('Suscribirme →', { exact: true }).click();
+    await page.waitForURL(/\/checkout\//, { timeout: 10000 });
+    await page.locator('#pagar').click();
+    await page.waitForLoadState();
+
+    // The app does not listen for the payment: the tab shows it once it is created again.
+    await abrir(page, '/suscripcion');
+    await page.getByText('Está al día.', { exact: true }).waitFor({ timeout: 15000 });
+    await page.getByText('ACTIVA', { exact: true }).waitFor();
+    await page.getByText('Gestionar suscripción →', { exact: true }).waitFor();
+    await page.getByText(/^Su próximo cobro es el \d{1,2} de \p{L}+\.$/u).waitFor();
+    await page.waitForTimeout(600);
+    await shot(page, 'suscripcion-activa');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
+
+describe('subscribed student', () => {
+  test('continues the course: the lesson plays in full, reports progress and takes a comment', async () => {
+    const { page, context, errors } = await sesion('suscriptora');
+    const vistos = pedidos(page);
+    await abrir(page, '/curso/1');
+    await page.getByText('Continuar curso →', { exact: true }).click();
+    await page.waitForURL(/\/curso\/leccion\/lec-6/, { timeout: 10000 });
+    assert.equal(await page.getByText('10s GRATIS', { exact: true }).count(), 0);
+
+    const reporte = await page.waitForRequest((r) => r.url().endsWith('/api/progreso') && r.method() === 'POST', { timeout: 20000 });
+    const body = JSON.parse(reporte.postData() ?? '{}');
+    assert.equal(body.leccionId, 'lec-6');
+    assert.ok(Number.isInteger(body.segundos) && body.segundos >= 8, `segundos ${body.segundos}`);
+    assert.equal(body.completada, false);
+    assert.equal(await page.getByText('Esto es apenas el inicio.', { exact: true }).count(), 0);
+    await page.getByTestId('video-toque').click();
+    await page.waitForTimeout(300);
+    await shot(page, 'leccion-suscrita');
+
+    await page.getByLabel('comentario', { exact: true }).fill('  Muy claro el ejemplo del contraexamen.  ');
+    await page.getByLabel('Enviar comentario').click();
+    await page.getByText('Muy claro el ejemplo del contraexamen.', { exact: true }).waitFor({ timeout: 10000 });
+    assert.equal(await page.getByLabel('comentario', { exact: true }).inputValue(), '');
+    const post = vistos.find((p) => p.linea === 'POST /api/lecciones/lec-6/comentarios');
+    assert.deepEqual(JSON.parse(post?.body ?? '{}'), { texto: 'Muy claro el ejemplo del contraexamen.' });
+    await shot(page, 'leccion-comentario');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test('with every lesson done, obtains the certificate and lands on it', async () => {
+    const { page, context, errors } = await sesion('suscriptora');
+    await abrir(page, '/curso/lavado-activos');
+    await page.getByText('Obtener certificado →', { exact: true }).click();
+    await page.getByText('Certificado generado', { exact: true }).waitFor({ timeout: 10000 });
+    await page.getByText('Su certificado está listo. Puede verlo desde su perfil.', { exact: true }).waitFor();
+    await shot(page, 'curso-certificado-generado');
+    await page.getByRole('button', { name: 'Ver certificado' }).click();
+    await page.waitForURL(/\/certificado\/DV-[A-Z0-9]+$/, { timeout: 10000 });
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
+
+describe('comments without subscription', () => {
+  test('a comment is refused with "Necesita la suscripción" and the text stays', async () => {
+    const { page, context, errors } = await sesion('estudiante');
+    await abrir(page, '/curso/1');
+    await page.getByRole('button', { name: 'Módulo 1: Teoría del caso' }).click();
+    await page.getByRole('button', { name: 'Proposiciones fácticas, jurídicas y probatorias' }).click();
+    await page.waitForURL(/\/curso\/leccion\/lec-2/, { timeout: 10000 });
+    await page.getByLabel('comentario', { exact: true }).fill('¿Hay material de lectura?');
+    await page.getByLabel('Enviar comentario').click();
+    await page.getByText('Necesita la suscripción', { exact: true }).waitFor({ timeout: 10000 });
+    await page.getByText('Suscríbase a la academia para poder comentar en las clases.', { exact: true }).waitFor();
+    await shot(page, 'leccion-comentario-402');
+    await page.getByRole('button', { name: 'OK' }).click();
+    assert.equal(await page.getByLabel('comentario', { exact: true }).inputValue(), '¿Hay material de lectura?');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});

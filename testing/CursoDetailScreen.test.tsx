@@ -5,6 +5,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { startLocalServer } from '@/testing/localServer';
 import { asentar, esperar, ok, rutas, type Respuesta } from '@/testing/screenServer';
 
+jest.mock('@expo/vector-icons/Feather', () => require('@/testing/featherMock'));
+
 jest.mock('@/constants/settings', () => require('@/testing/localServer').settingsForLocalServer());
 jest.mock('expo-linking', () => ({ openURL: jest.fn(async () => true) }));
 const mockParams: { id: string } = { id: 'c1' };

@@ -5,6 +5,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { sendJson, startLocalServer } from '@/testing/localServer';
 import { esperar } from '@/testing/screenServer';
 
+jest.mock('@expo/vector-icons/Feather', () => require('@/testing/featherMock'));
+
 jest.mock('@/constants/settings', () => require('@/testing/localServer').settingsForLocalServer());
 jest.mock('expo-linking', () => ({ openURL: jest.fn(async () => true) }));
 jest.mock('expo-router', () => ({

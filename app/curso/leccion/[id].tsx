@@ -1,5 +1,276 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { useEffect, useRef, useState } from 'react';
+import { Dimensions, FlatList, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import Feather from '@expo/vector-icons/Feather';
+import { router, useLocalSearchParams } from 'expo-router';
+import { useVideoPlayer, VideoView } from 'expo-video';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { paramsDeLeccion } from '@/components/curso/cursoModel';
+import { haptic } from '@/components/haptics';
+import {
+  BotonSiguiente,
+  Celda,
+  EntradaComentario,
+  EstadoComentarios,
+  FilaTemario,
+  Paywall,
+  PestanasLeccion,
+  Recursos,
+  TarjetaComentario,
+  type TabLeccion,
+} from '@/components/leccion/LeccionPiezas';
+import { anchoDeProgreso, duracionDeControles, limiteDePreview, textoAvance, textoVelocidad } from '@/components/leccion/playerModel';
+import { formatMinutos } from '@/components/leccion/tiempo';
+import { useComentarios, useContextoLeccion, type Comentario } from '@/components/leccion/useLeccionDatos';
+import { useReproductor } from '@/components/leccion/useReproductor';
+import { PlayerControls } from '@/components/PlayerControls';
+import { PulseDot } from '@/components/PulseDot';
+import { AC, Colors, Fonts, Spacing, Typography } from '@/constants/theme';
+import { alerta } from '@/services/alert';
+import { useCursoStore } from '@/stores/cursoStore';
+import { precioMes, previewSegundos, useSuscripcionStore } from '@/stores/suscripcionStore';
+
+type Params = { id?: string; videoUrl?: string; titulo?: string; cursoId?: string; bloqueada?: string };
+const texto = (v: string | string[] | undefined) => (Array.isArray(v) ? (v[0] ?? '') : (v ?? ''));
 
 export default function LeccionPlayerScreen() {
-  return <PlaceholderScreen title="Lección" tone="dark" />;
+  const params = useLocalSearchParams<Params>();
+  const id = texto(params.id);
+  const videoUrl = texto(params.videoUrl);
+  const titulo = texto(params.titulo);
+  const cursoId = texto(params.cursoId);
+  const bloqueada = texto(params.bloqueada) === '1';
+  const sinVideo = !videoUrl;
+
+  const insets = useSafeAreaInsets();
+  // Computed once: later window changes (rotation, full screen) do not resize the area.
+  const [altoVideo] = useState(() => Math.round(Dimensions.get('window').height * 0.46));
+
+  const estado = useSuscripcionStore((s) => s.estado);
+  const abriendoPago = useSuscripcionStore((s) => s.abriendoPago);
+  const estadoCargado = estado !== null;
+  const limite = limiteDePreview(bloqueada, previewSegundos(estado));
+
+  useEffect(() => {
+    if (bloqueada && !estadoCargado) useSuscripcionStore.getState().fetchEstado();
+  }, [bloqueada, estadoCargado]);
+
+  const player = useVideoPlayer(sinVideo ? null : videoUrl, (p) => {
+    p.timeUpdateEventInterval = 0.25;
+    p.playbackRate = 1;
+  });
+  const rep = useReproductor(player, { leccionId: id, limite, reportar: useCursoStore.getState().updateProgreso });
+  const videoRef = useRef<VideoView>(null);
+
+  const { siguiente, descripcion } = useContextoLeccion(cursoId, id);
+  const { comentarios, cargando: cargandoComentarios, enviando, enviarComentario } = useComentarios(id);
+  const [borrador, setBorrador] = useState('');
+  const [tab, setTab] = useState<TabLeccion>('comentarios');
+
+  const [controles, setControles] = useState(true);
+  useEffect(() => {
+    if (!controles) return;
+    const t = setTimeout(() => setControles(false), 4000);
+    return () => clearTimeout(t);
+  }, [controles, rep.reproduciendo]);
+
+  const duracionControles = duracionDeControles(limite, rep.duracion);
+  const mostrarBarra = !sinVideo && !rep.terminado && rep.duracion > 0;
+
+  const togglePlay = () => {
+    haptic('selection');
+    rep.togglePlay();
+  };
+  const abrirPantallaCompleta = () => {
+    haptic('selection');
+    try {
+      videoRef.current?.enterFullscreen().catch(() => undefined);
+    } catch {
+      // refused: stays inline
+    }
+  };
+  const irASiguiente = () => {
+    if (!siguiente) return;
+    haptic('selection');
+    router.replace({ pathname: '/curso/leccion/[id]', params: paramsDeLeccion(siguiente, cursoId, true) });
+  };
+  const verCurso = () => router.push({ pathname: '/curso/[id]', params: { id: cursoId } });
+  const suscribirse = async () => {
+    const r = await useSuscripcionStore.getState().suscribirseEnLaWeb();
+    if (!r.ok) alerta('No se pudo abrir el pago', r.error || 'Intente nuevamente.');
+  };
+  const enviar = async () => {
+    const enviado = await enviarComentario(borrador);
+    if (enviado) setBorrador('');
+  };
+
+  const tiempo =
+    rep.duracion > 0 ? `${formatMinutos(rep.posicion)} / ${formatMinutos(rep.duracion)}` : formatMinutos(rep.posicion);
+
+  const cabecera = (
+    <View style={s.panelHead}>
+      <Text style={s.eyebrow}>REPRODUCIENDO AHORA</Text>
+      <Text style={s.title} numberOfLines={3}>
+        {titulo || 'Lección en curso'}
+      </Text>
+      <View style={s.rule} />
+      <View style={s.cells}>
+        <Celda etiqueta="TIEMPO" valor={tiempo} />
+        <Celda etiqueta="AVANCE" valor={textoAvance(rep.posicion, rep.duracion)} />
+        <Celda etiqueta="VELOCIDAD" valor={textoVelocidad(rep.velocidad)} />
+      </View>
+      {siguiente ? <BotonSiguiente titulo={siguiente.titulo} onPress={irASiguiente} /> : null}
+      {cursoId ? (
+        <FilaTemario
+          onPress={() => {
+            haptic('selection');
+            verCurso();
+          }}
+        />
+      ) : null}
+      <PestanasLeccion tab={tab} onChange={setTab} />
+      {tab === 'comentarios' ? (
+        <EntradaComentario texto={borrador} onChange={setBorrador} enviando={enviando} onEnviar={enviar} />
+      ) : null}
+    </View>
+  );
+
+  return (
+    <View style={s.root}>
+      <View style={[s.video, { height: altoVideo }]} testID="video-area">
+        <VideoView
+          ref={videoRef}
+          player={player}
+          style={s.videoView}
+          nativeControls={false}
+          contentFit="contain"
+          allowsPictureInPicture
+          fullscreenOptions={{ enable: true, orientation: 'landscape' }}
+        />
+        <Pressable
+          testID="video-toque"
+          accessibilityLabel={controles ? 'Ocultar controles' : 'Mostrar controles'}
+          style={StyleSheet.absoluteFill}
+          onPress={() => setControles((v) => !v)}
+        />
+
+        {rep.terminado ? (
+          <Paywall
+            precioMes={precioMes(estado)}
+            abriendoPago={abriendoPago}
+            onSuscribir={suscribirse}
+            onVerCurso={cursoId ? verCurso : undefined}
+          />
+        ) : sinVideo ? (
+          <View style={s.center} pointerEvents="none">
+            <Feather name="video-off" size={26} color={Colors.silver} />
+            <Text style={s.noVideo}>Esta clase todavía no tiene video.</Text>
+          </View>
+        ) : rep.cargando ? (
+          <View style={s.center} pointerEvents="none" testID="video-cargando">
+            <PulseDot size={14} />
+          </View>
+        ) : null}
+
+        {limite !== undefined && !rep.terminado ? (
+          <View style={[s.badge, { top: insets.top + (controles ? 58 : 12) }]} pointerEvents="none">
+            <Feather name="eye" size={11} color={Colors.black} />
+            <Text style={s.badgeText}>{limite}s GRATIS</Text>
+          </View>
+        ) : null}
+
+        {controles ? (
+          <>
+            <View style={[s.header, { paddingTop: insets.top + 6 }]}>
+              <Pressable accessibilityRole="button" accessibilityLabel="Volver" onPress={() => router.back()} hitSlop={10} style={s.backBtn}>
+                <Feather name="arrow-left" size={20} color={Colors.white} />
+              </Pressable>
+              <Text style={s.headerTitle} numberOfLines={1}>
+                {titulo || 'Lección'}
+              </Text>
+            </View>
+            {!rep.terminado ? (
+              <View style={s.controls}>
+                <PlayerControls
+                  isPlaying={rep.reproduciendo}
+                  currentTime={rep.posicion}
+                  duration={duracionControles}
+                  speed={rep.velocidad}
+                  onPlayPause={togglePlay}
+                  onRewind={rep.retroceder}
+                  onForward={rep.avanzar}
+                  onSpeedChange={rep.cambiarVelocidad}
+                  onSeek={rep.irA}
+                  onFullscreen={abrirPantallaCompleta}
+                />
+              </View>
+            ) : null}
+          </>
+        ) : null}
+      </View>
+
+      {mostrarBarra ? (
+        <View style={s.progress} testID="barra-progreso">
+          <View style={[s.progressFill, { width: `${anchoDeProgreso(rep.posicion, rep.duracion)}%` }]} />
+        </View>
+      ) : null}
+
+      <KeyboardAvoidingView style={s.panel} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <FlatList<Comentario>
+          data={tab === 'comentarios' ? comentarios : []}
+          keyExtractor={(c, i) => String(c.id ?? i)}
+          renderItem={({ item }) => <TarjetaComentario c={item} />}
+          ListHeaderComponent={cabecera}
+          ListEmptyComponent={
+            tab === 'comentarios' ? <EstadoComentarios cargando={cargandoComentarios} /> : <Recursos descripcion={descripcion} />
+          }
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={[s.panelContent, { paddingBottom: Spacing.xl + insets.bottom }]}
+        />
+      </KeyboardAvoidingView>
+    </View>
+  );
 }
+
+const s = StyleSheet.create({
+  root: { flex: 1, backgroundColor: AC.bg },
+  video: { width: '100%', backgroundColor: '#000000', overflow: 'hidden' },
+  // Sized explicitly: on the web the view is a <video> element, which does not stretch between offsets.
+  videoView: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+  center: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', gap: Spacing.sm },
+  noVideo: { ...Typography.body, color: Colors.silver },
+  badge: {
+    position: 'absolute',
+    right: Spacing.md,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 5,
+    backgroundColor: Colors.gold,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+  },
+  badgeText: { fontFamily: Fonts.sansSemiBold, fontSize: 10, letterSpacing: 1.2, color: Colors.black },
+  header: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Spacing.sm,
+    backgroundColor: 'rgba(0,0,0,0.55)',
+    paddingHorizontal: Spacing.md,
+    paddingBottom: 10,
+  },
+  backBtn: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
+  headerTitle: { flex: 1, fontFamily: Fonts.sansMedium, fontSize: 14, color: Colors.white },
+  controls: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  progress: { height: 3, backgroundColor: AC.surfaceAlt },
+  progressFill: { height: 3, backgroundColor: AC.ink },
+  panel: { flex: 1 },
+  panelContent: { paddingHorizontal: Spacing.lg },
+  panelHead: { paddingTop: Spacing.lg },
+  eyebrow: { ...Typography.label, fontSize: 10, letterSpacing: 3, color: AC.faint },
+  title: { fontFamily: Fonts.serifMedium, fontSize: 26, lineHeight: 31, color: AC.ink, marginTop: Spacing.sm },
+  rule: { width: 28, height: 1, backgroundColor: AC.ink, marginTop: Spacing.md },
+  cells: { flexDirection: 'row', gap: Spacing.md, marginTop: Spacing.lg },
+});

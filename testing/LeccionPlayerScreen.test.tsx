@@ -1,0 +1,296 @@
+/** @jest-environment node */
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { startLocalServer } from '@/testing/localServer';
+import { asentar, esperar, ok, rutas, type Respuesta } from '@/testing/screenServer';
+import type { PlayerDePrueba } from '@/testing/videoPlayerFake';
+
+jest.mock('@expo/vector-icons/Feather', () => require('@/testing/featherMock'));
+jest.mock('@/constants/settings', () => require('@/testing/localServer').settingsForLocalServer());
+jest.mock('expo-linking', () => ({ openURL: jest.fn(async () => true) }));
+jest.mock('expo-video', () => require('@/testing/videoPlayerFake').expoVideoDePrueba());
+let mockParams: Record<string, string> = {};
+jest.mock('expo-router', () => ({
+  router: { push: jest.fn(), back: jest.fn(), replace: jest.fn() },
+  useLocalSearchParams: () => mockParams,
+}));
+
+const METRICS = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };
+
+let srv: Awaited<ReturnType<typeof startLocalServer>>;
+let Screen: typeof import('@/app/curso/leccion/[id]').default;
+let suscripcion: typeof import('@/stores/suscripcionStore').useSuscripcionStore;
+let video: { ultimo: () => PlayerDePrueba; enterFullscreen: jest.Mock };
+let router: { push: jest.Mock; replace: jest.Mock; back: jest.Mock };
+
+beforeAll(async () => {
+  srv = await startLocalServer();
+  process.env.TEST_API_URL = srv.url;
+  Screen = require('@/app/curso/leccion/[id]').default;
+  suscripcion = require('@/stores/suscripcionStore').useSuscripcionStore;
+  video = require('expo-video');
+  router = require('expo-router').router;
+});
+afterAll(() => srv.close());
+/**
+ * The comment list batches its layout updates (50 ms): each block lets them land
+ * inside act before the automatic cleanup unmounts the screen.
+ */
+const asentarAlFinal = () => afterEach(() => asentar(80));
+
+const alertSpy = jest.spyOn(Alert, 'alert');
+beforeEach(() => {
+  alertSpy.mockReset();
+  Object.values(router).forEach((f) => f.mockReset());
+  srv.seen.length = 0;
+  suscripcion.setState({ estado: { puedeVer: false, precioMes: 39, previewSegundos: 30 }, cargando: false, abriendoPago: false });
+});
+
+const CURSO = {
+  id: 'c1',
+  modulos: [
+    { id: 'm1', lecciones: [{ id: 'l1', titulo: 'Primera', descripcion: 'De qué trata la primera.' }] },
+    { id: 'm2', lecciones: [{ id: 'l2', titulo: 'Segunda', videoUrl: 'https://v/l2.mp4', bloqueada: true }] },
+  ],
+};
+const COMENTARIOS = [
+  { id: 'k1', autor: 'ana', fecha: '2025-06-18T15:00:00Z', texto: 'Primero del servidor' },
+  { id: 'k2', autor: 'Beto', fecha: '2025-06-17T15:00:00Z', texto: 'Segundo del servidor' },
+];
+
+function backend(extra: Record<string, Respuesta> = {}) {
+  rutas(srv, {
+    'GET /api/cursos/c1': ok(CURSO),
+    'GET /api/lecciones/l1/comentarios': ok({ data: COMENTARIOS }),
+    'GET /api/lecciones/l2/comentarios': ok({ data: [] }),
+    'GET /api/suscripcion': ok({ puedeVer: false, precioMes: 39, previewSegundos: 10 }),
+    ...extra,
+  });
+}
+
+const LECCION = { id: 'l1', videoUrl: 'https://v/l1.mp4', titulo: 'Primera', cursoId: 'c1' };
+
+async function abrir(params: Record<string, string>, listo: () => boolean = () => true) {
+  mockParams = params;
+  render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <Screen />
+    </SafeAreaProvider>,
+  );
+  await esperar(listo);
+  return video.ultimo();
+}
+
+const comentariosListos = () => !screen.queryByTestId('comentarios-cargando');
+
+describe('preview limit and paywall', () => {
+  asentarAlFinal();
+
+  test('a locked lesson plays up to the limit, then the paywall replaces controls, badge and bar', async () => {
+    backend();
+    const player = await abrir({ ...LECCION, bloqueada: '1' }, comentariosListos);
+    expect(player.timeUpdateEventInterval).toBe(0.25);
+    expect(screen.getByText('30s GRATIS')).toBeTruthy();
+    player.duration = 120;
+    player.status('readyToPlay');
+    expect(player.play).toHaveBeenCalledTimes(1);
+    player.at(20);
+    expect(screen.getByTestId('tiempo-total').props.children).toBe('00:30'); // the controls span the window
+    expect(screen.getByTestId('barra-progreso')).toBeTruthy();
+    player.at(30.2);
+    expect(player.pause).toHaveBeenCalled();
+    expect(screen.getByText('Esto es apenas el inicio.')).toBeTruthy();
+    expect(
+      screen.getByText('Por S/ 39 al mes termina esta clase y desbloquea TODO el catálogo — cada curso, cada certificado, sin límite.'),
+    ).toBeTruthy();
+    expect(screen.queryByText('30s GRATIS')).toBeNull();
+    expect(screen.queryByTestId('player-controls')).toBeNull();
+    expect(screen.queryByTestId('barra-progreso')).toBeNull();
+    expect(screen.getByText('0:30 / 2:00')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Ver qué incluye el curso completo'));
+    expect(router.push).toHaveBeenCalledWith({ pathname: '/curso/[id]', params: { id: 'c1' } });
+  });
+
+  test('the paywall button opens the checkout and reports a failure', async () => {
+    backend({ 'POST /api/suscripcion/handoff': [500, {}] });
+    suscripcion.setState({ estado: { previewSegundos: 0 } });
+    const player = await abrir({ id: 'l2', videoUrl: 'https://v/l2.mp4', bloqueada: '1' }, comentariosListos);
+    expect(screen.getByText('0s GRATIS')).toBeTruthy();
+    player.at(0);
+    expect(screen.getByText('Con la suscripción termina esta clase y desbloquea todo el catálogo, sin límite.')).toBeTruthy();
+    expect(screen.queryByText('Ver qué incluye el curso completo')).toBeNull(); // no course id
+    fireEvent.press(screen.getByLabelText('Suscribirme ahora →'));
+    await esperar(() => alertSpy.mock.calls.length > 0);
+    expect(alertSpy).toHaveBeenCalledWith(
+      'No se pudo abrir el pago',
+      'No pudimos abrir el pago. Revise su conexión e intente de nuevo.',
+      undefined,
+    );
+  });
+
+  test.each([
+    ['an open lesson (no lock parameter)', { ...LECCION }, { previewSegundos: 30 }],
+    ['a locked lesson while the state has no preview length', { ...LECCION, bloqueada: '1' }, { puedeVer: false }],
+  ])('%s plays in full: no badge, no paywall', async (_n, params, estado) => {
+    backend();
+    suscripcion.setState({ estado });
+    const player = await abrir(params, comentariosListos);
+    player.duration = 120;
+    player.status('readyToPlay');
+    player.at(95);
+    expect(screen.queryByText(/GRATIS/)).toBeNull();
+    expect(screen.queryByTestId('paywall')).toBeNull();
+    expect(screen.getByTestId('tiempo-total').props.children).toBe('02:00');
+  });
+
+  test('a locked lesson with no state yet loads it', async () => {
+    backend();
+    suscripcion.setState({ estado: null });
+    await abrir({ ...LECCION, bloqueada: '1' }, () => suscripcion.getState().estado !== null);
+    expect(srv.seen.map((s) => s.url)).toContain('/api/suscripcion');
+    expect(screen.getByText('10s GRATIS')).toBeTruthy();
+  });
+});
+
+describe('panel', () => {
+  asentarAlFinal();
+
+  test('cells: TIEMPO in whole minutes, AVANCE and VELOCIDAD; the controls in h:mm:ss', async () => {
+    backend();
+    const player = await abrir(LECCION, comentariosListos);
+    expect(screen.getByText('0:00')).toBeTruthy();
+    expect(screen.getByText('—')).toBeTruthy();
+    player.duration = 7200;
+    player.status('readyToPlay');
+    player.at(3665);
+    expect(screen.getByText('61:05 / 120:00')).toBeTruthy();
+    expect(screen.getByText('51%')).toBeTruthy();
+    expect(screen.getByTestId('tiempo-actual').props.children).toBe('1:01:05');
+    fireEvent.press(screen.getByLabelText('Velocidad'));
+    expect(screen.getAllByText('1.25×')).toHaveLength(2);
+    expect(player.playbackRate).toBe(1.25);
+  });
+
+  test('the next lesson replaces this one with its own lock; the syllabus row opens the course', async () => {
+    backend();
+    await abrir(LECCION, () => !!screen.queryByText('SIGUIENTE LECCIÓN'));
+    fireEvent.press(screen.getByLabelText('Siguiente lección: Segunda'));
+    expect(router.replace).toHaveBeenCalledWith({
+      pathname: '/curso/leccion/[id]',
+      params: { id: 'l2', videoUrl: 'https://v/l2.mp4', titulo: 'Segunda', cursoId: 'c1', bloqueada: '1' },
+    });
+    fireEvent.press(screen.getByText('Ver temario del curso'));
+    expect(router.push).toHaveBeenCalledWith({ pathname: '/curso/[id]', params: { id: 'c1' } });
+  });
+
+  test('the last lesson has no next-lesson button; resources show the fallback description', async () => {
+    backend();
+    await abrir({ id: 'l2', videoUrl: 'https://v/l2.mp4', titulo: 'Segunda', cursoId: 'c1' }, () =>
+      srv.seen.some((s) => s.url === '/api/cursos/c1') && comentariosListos(),
+    );
+    await asentar(60); // let the course answer land
+    expect(screen.queryByText('SIGUIENTE LECCIÓN')).toBeNull();
+    fireEvent.press(screen.getByText('Recursos'));
+    expect(screen.getByText('El estudio todavía no agregó una descripción para esta clase.')).toBeTruthy();
+    expect(screen.getByText('El estudio aún no subió archivos para esta clase.')).toBeTruthy();
+  });
+
+  test('resources show the lesson description from the course', async () => {
+    backend();
+    await abrir(LECCION, () => !!screen.queryByText('SIGUIENTE LECCIÓN'));
+    fireEvent.press(screen.getByText('Recursos'));
+    expect(screen.getByText('De qué trata la primera.')).toBeTruthy();
+  });
+
+  test('a lesson without video: the message, no progress bar; comments still work', async () => {
+    backend();
+    await abrir({ id: 'l1', titulo: 'Primera', cursoId: 'c1', videoUrl: '' }, comentariosListos);
+    expect(screen.getByText('Esta clase todavía no tiene video.')).toBeTruthy();
+    expect(screen.queryByTestId('barra-progreso')).toBeNull();
+    expect(screen.getByText('Primero del servidor')).toBeTruthy();
+  });
+});
+
+describe('comments', () => {
+  asentarAlFinal();
+
+  test('shown in server order with avatar letter and date', async () => {
+    backend();
+    await abrir(LECCION, comentariosListos);
+    const textos = screen.getAllByText(/del servidor$/).map((t) => t.props.children);
+    expect(textos).toEqual(['Primero del servidor', 'Segundo del servidor']);
+    expect(screen.getByText('A')).toBeTruthy();
+    expect(screen.getByText('Estudiante · 18 jun. 2025')).toBeTruthy();
+  });
+
+  test('an empty list invites the first comment; a failed load shows the same', async () => {
+    backend({ 'GET /api/lecciones/l1/comentarios': [500, {}] });
+    await abrir(LECCION, comentariosListos);
+    expect(screen.getByText('Sea el primero en comentar esta clase.')).toBeTruthy();
+  });
+
+  test('sending puts the new comment on top and clears the field; spaces only cannot be sent', async () => {
+    backend({
+      'POST /api/lecciones/l1/comentarios': (res, body) =>
+        res
+          .writeHead(201, { 'Content-Type': 'application/json' })
+          .end(JSON.stringify({ success: true, data: { data: { id: 'k9', autor: 'Zoe', texto: JSON.parse(body).texto } } })),
+    });
+    await abrir(LECCION, comentariosListos);
+    const campo = screen.getByLabelText('comentario');
+    fireEvent.changeText(campo, '   ');
+    fireEvent.press(screen.getByLabelText('Enviar comentario'));
+    expect(screen.getByLabelText('Enviar comentario').props.accessibilityState).toMatchObject({ disabled: true });
+    fireEvent.changeText(campo, '  Gracias  ');
+    fireEvent.press(screen.getByLabelText('Enviar comentario'));
+    await esperar(() => !!screen.queryByText('Gracias'));
+    const textos = screen.getAllByText(/^(Gracias|.* del servidor)$/).map((t) => t.props.children);
+    expect(textos).toEqual(['Gracias', 'Primero del servidor', 'Segundo del servidor']);
+    expect(screen.getByLabelText('comentario').props.value).toBe('');
+    const posts = srv.seen.filter((s) => s.method === 'POST');
+    expect(posts.map((s) => JSON.parse(s.body))).toEqual([{ texto: 'Gracias' }]);
+  });
+
+  test.each([
+    [402, 'Necesita la suscripción', 'Suscríbase a la academia para poder comentar en las clases.'],
+    [500, 'No se pudo enviar', 'Intente nuevamente.'],
+  ])('a failure with status %p: "%s", and the text stays', async (status, title, message) => {
+    backend({ 'POST /api/lecciones/l1/comentarios': [status, { success: false, error: 'no' }] });
+    await abrir(LECCION, comentariosListos);
+    fireEvent.changeText(screen.getByLabelText('comentario'), 'Mi pregunta');
+    fireEvent.press(screen.getByLabelText('Enviar comentario'));
+    await esperar(() => alertSpy.mock.calls.length > 0);
+    expect(alertSpy).toHaveBeenCalledWith(title, message, undefined);
+    expect(screen.getByLabelText('comentario').props.value).toBe('Mi pregunta');
+    expect(screen.getByLabelText('Enviar comentario').props.accessibilityState).toMatchObject({ disabled: false });
+  });
+});
+
+describe('controls', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('visible at first, hidden after 4 s, toggled by a tap; full screen asks the view', async () => {
+    mockParams = { videoUrl: 'https://v/x.mp4' }; // no lesson id, no course: nothing to load
+    render(
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <Screen />
+      </SafeAreaProvider>,
+    );
+    expect(screen.getByText('Lección')).toBeTruthy();
+    expect(screen.getByText('Lección en curso')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Pantalla completa'));
+    expect(video.enterFullscreen).toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(3999));
+    expect(screen.getByTestId('player-controls')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByTestId('player-controls')).toBeNull();
+    expect(screen.queryByText('Lección')).toBeNull();
+    fireEvent.press(screen.getByTestId('video-toque'));
+    expect(screen.getByTestId('player-controls')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('video-toque'));
+    expect(screen.queryByTestId('player-controls')).toBeNull();
+  });
+});
