@@ -72,6 +72,28 @@ describe('course page', () => {
     await context.close();
   });
 
+  for (const reducedMotion of [false, true]) {
+    test(`scrolling: the picture trails the page and the title fades${reducedMotion ? ' (reduced motion: no parallax)' : ''}`, async () => {
+      const { page, context } = await sesion('estudiante', { reducedMotion });
+      await abrir(page, '/curso/1');
+      await page.getByRole('heading', { name: TITULO }).waitFor({ timeout: 15000 });
+      await page.mouse.move(200, 500);
+      await page.mouse.wheel(0, 200);
+      await page.waitForTimeout(500);
+      const medida = await page.evaluate(() => {
+        const hero = document.querySelector('[data-testid="curso-hero"]')!.getBoundingClientRect();
+        const texto = document.querySelector('[data-testid="curso-hero-texto"]')!;
+        const titulo = document.querySelector('[role="heading"]')!.getBoundingClientRect();
+        return { hero: hero.top, titulo: titulo.top, opacidad: Number(getComputedStyle(texto).opacity) };
+      });
+      // 200 px scrolled: the picture moves up 200 − 0.45 × 200 = 110 px (all 200 with reduced motion)
+      assert.ok(Math.abs(medida.hero - (reducedMotion ? -200 : -110)) <= 3, `picture at ${medida.hero}`);
+      assert.equal(medida.opacidad, 0);
+      await shot(page, reducedMotion ? 'curso-scroll-reducido' : 'curso-scroll');
+      await context.close();
+    });
+  }
+
   test('an unknown course shows the not-found view', async () => {
     const { page, context } = await sesion('estudiante');
     await abrir(page, '/curso/no-existe');

@@ -197,6 +197,34 @@ describe('panel', () => {
     expect(screen.getByText('El estudio aún no subió archivos para esta clase.')).toBeTruthy();
   });
 
+  test('a course answer that arrives after the lesson changed is dropped', async () => {
+    let soltar: () => void = () => undefined;
+    backend({
+      'GET /api/cursos/viejo': (res) => {
+        soltar = () =>
+          res.writeHead(200, { 'Content-Type': 'application/json' }).end(JSON.stringify({ success: true, data: CURSO }));
+      },
+    });
+    await abrir({ ...LECCION, cursoId: 'viejo' }, () => srv.seen.some((r) => r.url === '/api/cursos/viejo'));
+    mockParams = { ...LECCION };
+    screen.rerender(
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <Screen />
+      </SafeAreaProvider>,
+    );
+    await esperar(() => !!screen.queryByText('SIGUIENTE LECCIÓN'));
+    mockParams = { ...LECCION, id: 'l2', titulo: 'Segunda' };
+    screen.rerender(
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <Screen />
+      </SafeAreaProvider>,
+    );
+    soltar();
+    await asentar(80);
+    // l2 is the last lesson: neither the old answer nor the one for l1 may offer a next lesson
+    expect(screen.queryByText('SIGUIENTE LECCIÓN')).toBeNull();
+  });
+
   test('resources show the lesson description from the course', async () => {
     backend();
     await abrir(LECCION, () => !!screen.queryByText('SIGUIENTE LECCIÓN'));

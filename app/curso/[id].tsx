@@ -10,6 +10,7 @@ import Animated, {
   interpolate,
   useAnimatedScrollHandler,
   useAnimatedStyle,
+  useReducedMotion,
   useSharedValue,
 } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -79,19 +80,25 @@ export default function CursoDetailScreen() {
   const inscripcionCompletada = inscripcionDe(misCursos, param)?.completada === true;
   const d = useMemo(() => derivar(curso, inscripcionCompletada), [curso, inscripcionCompletada]);
 
+  // With reduced motion the picture scrolls with the page and the title only fades: no parallax, no zoom.
+  const reducido = useReducedMotion();
   const y = useSharedValue(0);
   const onScroll = useAnimatedScrollHandler((e) => {
     y.set(e.contentOffset.y);
   });
-  const heroImgStyle = useAnimatedStyle(() => ({
-    transform: [
-      { translateY: interpolate(y.value, [-200, 0, HERO_H], [-100, 0, HERO_H * 0.45], Extrapolation.CLAMP) },
-      { scale: interpolate(y.value, [-220, 0], [1.32, 1], Extrapolation.CLAMP) },
-    ],
-  }));
+  const heroImgStyle = useAnimatedStyle(() =>
+    reducido
+      ? { transform: [{ translateY: 0 }, { scale: 1 }] }
+      : {
+          transform: [
+            { translateY: interpolate(y.value, [-200, 0, HERO_H], [-100, 0, HERO_H * 0.45], Extrapolation.CLAMP) },
+            { scale: interpolate(y.value, [-220, 0], [1.32, 1], Extrapolation.CLAMP) },
+          ],
+        },
+  );
   const heroTextStyle = useAnimatedStyle(() => ({
     opacity: interpolate(y.value, [0, HERO_H * 0.55], [1, 0], Extrapolation.CLAMP),
-    transform: [{ translateY: interpolate(y.value, [0, HERO_H], [0, 60], Extrapolation.CLAMP) }],
+    transform: [{ translateY: reducido ? 0 : interpolate(y.value, [0, HERO_H], [0, 60], Extrapolation.CLAMP) }],
   }));
 
   const volver = () => router.back();
@@ -145,22 +152,22 @@ export default function CursoDetailScreen() {
 
   return (
     <View style={s.root}>
-      <Animated.View style={[s.heroImg, heroImgStyle]} pointerEvents="none">
-        <Image source={{ uri: courseHero(curso, 1200) }} style={StyleSheet.absoluteFill} contentFit="cover" transition={420} />
-        <LinearGradient
-          colors={['transparent', 'rgba(0,0,0,0.55)', AC.bg]}
-          locations={[0, 0.7, 1]}
-          style={StyleSheet.absoluteFill}
-        />
-      </Animated.View>
-
       <Animated.ScrollView
         onScroll={onScroll}
         scrollEventThrottle={16}
         contentContainerStyle={s.scroll}
         showsVerticalScrollIndicator={false}
       >
-        <Animated.View style={[s.heroText, heroTextStyle]} pointerEvents="none">
+        {/* Behind the content and scrolling with it; its shift makes it trail the content. */}
+        <Animated.View testID="curso-hero" style={[s.heroImg, heroImgStyle]} pointerEvents="none">
+          <Image source={{ uri: courseHero(curso, 1200) }} style={StyleSheet.absoluteFill} contentFit="cover" transition={420} />
+          <LinearGradient
+            colors={['transparent', 'rgba(0,0,0,0.55)', AC.bg]}
+            locations={[0, 0.7, 1]}
+            style={StyleSheet.absoluteFill}
+          />
+        </Animated.View>
+        <Animated.View testID="curso-hero-texto" style={[s.heroText, heroTextStyle]} pointerEvents="none">
           <View style={s.badge}>
             <Text style={s.badgeText}>{modalidadBadge(curso.modalidad)}</Text>
           </View>
