@@ -1,9 +1,11 @@
 import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { DEMO, WEB_URL, apiLogin, closeBrowser, newSession, seedSession, shot, storedSession } from './harness';
+import { DEMO, WEB_URL, apiLogin, closeBrowser, control, newSession, seedSession, shot, storedSession } from './harness';
 
 after(closeBrowser);
+// The booking below adds an appointment and a payment to the demo student: later files start from the demo data.
+after(() => control('/__dev/reset'));
 
 async function abrir(page: Page, path: string) {
   await page.goto(`${WEB_URL}${path}`);
