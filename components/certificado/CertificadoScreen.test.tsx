@@ -1,6 +1,7 @@
 import type { ServerResponse } from 'node:http';
 import { Alert, Linking, Share, StyleSheet } from 'react-native';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { useReducedMotion } from 'react-native-reanimated';
 import { sendJson, startLocalServer } from '@/testing/localServer';
@@ -158,4 +159,17 @@ describe('stamp', () => {
     await abrir(CERT);
     expect(estilo()).toEqual({ opacity: 0, transform: [{ scale: 0.82 }, { rotate: '-6deg' }] });
   });
+});
+
+test.each([
+  ['the back row of the sheet', CERT, 'Volver'],
+  ['the link of the not-found view', null, '← Volver'],
+])('%s goes back to the previous screen', async (_n, cert, control) => {
+  srv.handle((_q, _b, res) => (cert ? ok(res, cert) : sendJson(res, 404, {})));
+  renderRouter({ ...rutas(), otra: Lugar('otra') }, { initialUrl: '/otra' });
+  act(() => router.push('/certificado/DV-2Q7K9M'));
+  await waitFor(() => expect(screen.getByText(cert ? 'Su certificado.' : 'NO ENCONTRADO')).toBeTruthy());
+  fireEvent.press(cert ? screen.getByLabelText(control) : screen.getByText(control));
+  await esperar();
+  expect(screen.getByText('lugar:otra')).toBeTruthy();
 });

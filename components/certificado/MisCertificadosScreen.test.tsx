@@ -80,3 +80,18 @@ test('a card opens its certificate; coming back refreshes the list, and a failed
   expect(screen).toHavePathname('/mis-certificados');
   expect(screen.getByText('Litigación Oral Penal')).toBeTruthy();
 });
+
+test('the header arrow goes back; opened without history (a link) it goes to the start', async () => {
+  srv.handle((_q, _b, res) => ok(res, []));
+  renderRouter(rutas(), { initialUrl: '/mis-certificados' });
+  await waitFor(() => expect(screen.getByText('Todavía no tiene certificados')).toBeTruthy());
+  fireEvent.press(screen.getByLabelText('Volver'));
+  await esperar();
+  expect(screen.getByText('lugar:inicio')).toBeTruthy();
+
+  act(() => router.push('/mis-certificados'));
+  await waitFor(() => expect(screen.getByText('Lo que ya acreditó.')).toBeTruthy());
+  fireEvent.press(screen.getByLabelText('Volver'));
+  await esperar();
+  expect(screen).toHavePathname('/');
+});
