@@ -216,3 +216,35 @@ describe('comments without subscription', () => {
     await context.close();
   });
 });
+
+describe('from the preview to a full lesson', () => {
+  test('the paywall hands off to the checkout; once paid, the course is included and the lesson plays to completion', async () => {
+    const { page, context, errors } = await sesion('estudiante');
+    await abrir(page, '/curso/compliance-penal');
+    await page.getByText('Ver 10s gratis', { exact: true }).click();
+    await page.getByText('Esto es apenas el inicio.', { exact: true }).waitFor({ timeout: 25000 });
+    await page.getByRole('button', { name: 'Suscribirme ahora →' }).click();
+    await page.waitForURL(/\/checkout\//, { timeout: 10000 });
+    await page.locator('#pagar').click();
+    await page.waitForLoadState();
+
+    const reportes: { segundos: number; completada: boolean }[] = [];
+    page.on('request', (r) => {
+      if (r.url().endsWith('/api/progreso') && r.method() === 'POST') reportes.push(JSON.parse(r.postData() ?? '{}'));
+    });
+    await abrir(page, '/curso/compliance-penal');
+    await page.getByText('Incluido', { exact: true }).waitFor({ timeout: 15000 });
+    await page.getByText('Continuar curso →', { exact: true }).click();
+    await page.waitForURL(/\/curso\/leccion\/lec-10/, { timeout: 10000 });
+    // a 21-second video: a report near 10 s, and one past 90 % near 20 s
+    await page.waitForFunction(() => document.querySelector('video')?.ended === true, undefined, { timeout: 40000 });
+    await page.waitForTimeout(500);
+    assert.ok(reportes.length >= 2, `reports ${JSON.stringify(reportes)}`);
+    assert.equal(reportes[0].completada, false);
+    assert.equal(reportes[reportes.length - 1].completada, true);
+    assert.equal(await page.getByText('Esto es apenas el inicio.', { exact: true }).count(), 0);
+    await shot(page, 'leccion-completa');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
