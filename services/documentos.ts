@@ -1,4 +1,4 @@
-import { Linking } from 'react-native';
+import { abrirConElSistema } from './abrir';
 import * as FileSystem from 'expo-file-system/legacy';
 import * as IntentLauncher from 'expo-intent-launcher';
 import * as Sharing from 'expo-sharing';
@@ -13,7 +13,7 @@ const GRANT_READ_URI_PERMISSION = 1;
 /** Opens a document that is a link to an outside page. */
 export async function abrirEnlace(url: string): Promise<void> {
   try {
-    await Linking.openURL(url);
+    await abrirConElSistema(url);
   } catch {
     enlaceFallido();
   }

@@ -1,4 +1,4 @@
-import { Linking } from 'react-native';
+import { abrirConElSistema } from './abrir';
 import { mimeDe, nombreSeguro } from '@/constants/documentos';
 import { alerta } from '@/services/alert';
 import type { Documento } from '@/stores/casoStore';
@@ -9,7 +9,7 @@ const VIDA_DEL_BLOB_MS = 60_000;
 
 export async function abrirEnlace(url: string): Promise<void> {
   try {
-    await Linking.openURL(url);
+    await abrirConElSistema(url);
   } catch {
     enlaceFallido();
   }

@@ -1,5 +1,5 @@
-import * as Linking from 'expo-linking';
 import { create } from 'zustand';
+import { abrirConElSistema, esDireccionWeb } from '@/services/abrir';
 import type { CursoResumen, Inscripcion } from '@/constants/academia';
 import { API, errorDelServidor, http } from '@/services/api';
 import { storage } from '@/services/storage';
@@ -63,8 +63,6 @@ async function pedirLista<T>(url: string, valido: (v: unknown) => v is T): Promi
   return data;
 }
 
-const esDireccionWeb = (url: unknown): url is string => typeof url === 'string' && /^https?:\/\/\S+$/i.test(url);
-
 export const useCursoStore = create<CursoState>()((set) => ({
   catalogo: [],
   catalogoCargado: false,
@@ -105,7 +103,7 @@ export const useCursoStore = create<CursoState>()((set) => ({
       const url = data?.url;
       // Only a web address is handed to the system: never another app's scheme.
       if (!esDireccionWeb(url)) throw new Error('respuesta sin url');
-      await Linking.openURL(url);
+      await abrirConElSistema(url);
       set({ comprandoCurso: false });
       return { ok: true };
     } catch (e) {

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Linking, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { router } from 'expo-router';
 import Animated, { FadeInDown } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -17,11 +17,10 @@ import { capitalizar, diaDelMes, hora, mayusculas, nombreDia, nombreMes, soles }
 import { SCENE } from '@/constants/images';
 import { Colors, Fonts, Spacing, Typography } from '@/constants/theme';
 import { useCasoStore, type Audiencia, type Caso } from '@/stores/casoStore';
+import { abrirSinAviso } from '@/services/abrir';
 import { useFirm } from '@/stores/configStore';
 
-const abrirWhatsApp = (url: string) => {
-  Linking.openURL(url).catch(() => undefined);
-};
+const abrirWhatsApp = (url: string) => abrirSinAviso(url);
 
 function Entrada({ delay, children }: { delay: number; children: ReactNode }) {
   return <Animated.View entering={FadeInDown.delay(delay).duration(400)}>{children}</Animated.View>;

@@ -1,6 +1,6 @@
+import { abrirSinAviso } from '@/services/abrir';
 import Feather from '@expo/vector-icons/Feather';
 import { Image } from 'expo-image';
-import * as Linking from 'expo-linking';
 import { router } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 import { Platform, Pressable, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -55,7 +55,7 @@ const WELCOME_MS = 3200;
 // The browser's focus ring would draw a box inside the rounded field.
 const SIN_CONTORNO = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : null;
 
-const abrir = (url: string) => Linking.openURL(url).catch(() => undefined);
+const abrir = (url: string) => abrirSinAviso(url);
 
 // ------------------------------------------------------------------ pieces
 
