@@ -1,5 +1,362 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Linking, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { router } from 'expo-router';
+import Animated, { FadeInDown } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { espacioBajoLaBarra } from '@/components/AnimatedTabBarModel';
+import { GhostButton } from '@/components/buttons';
+import { leerCertificados, type Certificado } from '@/components/certificado/certificadoModel';
+import { Cover } from '@/components/Cover';
+import { EditorialRow } from '@/components/EditorialRow';
+import { haptic } from '@/components/haptics';
+import { leerPagos, type Pago } from '@/components/pagos/pagosModel';
+import { EditorTelefono } from '@/components/perfil/EditorTelefono';
+import { Contadores, Identidad, type Contador } from '@/components/perfil/Identidad';
+import { InterruptorNotificaciones } from '@/components/perfil/InterruptorNotificaciones';
+import { PagosRecientes, PagosRecientesCargando } from '@/components/perfil/PagosRecientes';
+import { leerTelefono, pagosLabel } from '@/components/perfil/perfilModel';
+import { TabFocusFade } from '@/components/TabFocusFade';
+import { SCENE } from '@/constants/images';
+import { SETTINGS } from '@/constants/settings';
+import { AC, Colors, Spacing, Typography } from '@/constants/theme';
+import { alerta } from '@/services/alert';
+import { API, http } from '@/services/api';
+import { fijarNotificaciones, notificacionesActivas } from '@/services/push';
+import { useAuthStore } from '@/stores/authStore';
+import { useCasoStore } from '@/stores/casoStore';
+import { useFirm } from '@/stores/configStore';
+import { useCursoStore } from '@/stores/cursoStore';
+
+const abrir = (url: string) => {
+  Linking.openURL(url).catch(() => undefined);
+};
+
+function Entrada({ delay, children }: { delay: number; children: ReactNode }) {
+  const entering = delay > 0 ? FadeInDown.delay(delay).duration(400) : FadeInDown.duration(400);
+  return <Animated.View entering={entering}>{children}</Animated.View>;
+}
+
+function Eyebrow({ children, claro }: { children: string; claro: boolean }) {
+  return <Text style={[styles.eyebrow, claro && styles.eyebrowClaro]}>{children}</Text>;
+}
 
 export default function PerfilTab() {
-  return <PlaceholderScreen title="Perfil" tone="dark" />;
+  const insets = useSafeAreaInsets();
+  const user = useAuthStore((s) => s.user);
+  const conCaso = useCasoStore((s) => !!s.caso);
+  const audiencias = useCasoStore((s) => s.audiencias);
+  const documentos = useCasoStore((s) => s.documentos);
+  const misCursos = useCursoStore((s) => s.misCursos);
+  const firm = useFirm();
+
+  const [certificados, setCertificados] = useState<Certificado[]>([]);
+  const [pagos, setPagos] = useState<Pago[]>([]);
+  const [listo, setListo] = useState(false);
+  const [notifActivas, setNotifActivas] = useState(true);
+  const [cambiandoNotif, setCambiandoNotif] = useState(false);
+  const [refrescando, setRefrescando] = useState(false);
+  const [editando, setEditando] = useState(false);
+  const [telefono, setTelefono] = useState('');
+  const [guardando, setGuardando] = useState(false);
+  const montado = useRef(true);
+
+  const cargar = useCallback(async () => {
+    const caso = useCasoStore.getState();
+    await Promise.allSettled([
+      http.get<unknown>(API.CERTIFICADOS).then(({ data }) => {
+        const lista = leerCertificados(data);
+        if (lista && montado.current) setCertificados(lista);
+      }),
+      http.get<unknown>(API.PAGOS_HISTORIAL).then(({ data }) => {
+        const lista = leerPagos(data);
+        if (lista && montado.current) setPagos(lista);
+      }),
+      caso.fetchCaso(),
+      caso.fetchAudiencias(),
+      caso.fetchDocumentos(),
+    ]);
+  }, []);
+
+  useEffect(() => {
+    montado.current = true;
+    cargar().finally(() => {
+      if (montado.current) setListo(true);
+    });
+    notificacionesActivas().then((v) => {
+      if (montado.current) setNotifActivas(v);
+    });
+    return () => {
+      montado.current = false;
+    };
+  }, [cargar]);
+
+  const onRefresh = useCallback(async () => {
+    setRefrescando(true);
+    await cargar();
+    if (montado.current) setRefrescando(false);
+  }, [cargar]);
+
+  const cambiarNotificaciones = useCallback(async (valor: boolean) => {
+    haptic('selection');
+    setNotifActivas(valor);
+    setCambiandoNotif(true);
+    const ok = await fijarNotificaciones(valor);
+    if (!montado.current) return;
+    setCambiandoNotif(false);
+    if (!ok) {
+      setNotifActivas(!valor);
+      alerta(
+        'No se pudo cambiar',
+        valor
+          ? 'No pudimos activar las notificaciones. Revise los permisos del celular.'
+          : 'No pudimos desactivarlas. Revise su conexión e intente de nuevo.',
+      );
+    }
+  }, []);
+
+  const handleLogout = useCallback(() => {
+    haptic('medium');
+    alerta('Cerrar sesión', '¿Desea cerrar su sesión en este dispositivo?', [
+      { text: 'Cancelar', style: 'cancel' },
+      {
+        text: 'Cerrar sesión',
+        style: 'destructive',
+        onPress: async () => {
+          await useAuthStore.getState().clearAuth();
+          router.replace('/(auth)/login');
+        },
+      },
+    ]);
+  }, []);
+
+  const abrirEditor = useCallback(() => {
+    setTelefono(useAuthStore.getState().user?.phone ?? '');
+    setEditando(true);
+  }, []);
+
+  const guardarTel = useCallback(async () => {
+    const leido = leerTelefono(telefono);
+    if (!leido.ok) {
+      alerta('Número inválido', 'Escriba su WhatsApp con el código de área, sin espacios.');
+      return;
+    }
+    setGuardando(true);
+    try {
+      const { data } = await http.patch<unknown>(API.ME, { phone: leido.digitos });
+      if (!data || typeof data !== 'object') throw new Error('respuesta sin usuario');
+      const phone = (data as { phone?: unknown }).phone;
+      const { token, user: actual, setAuth } = useAuthStore.getState();
+      // Only the user held in memory changes; the stored record is renewed at the next sign-in.
+      if (token && actual) setAuth(token, { ...actual, phone: typeof phone === 'string' ? phone : undefined });
+      if (montado.current) setEditando(false);
+    } catch {
+      alerta('No se pudo guardar', 'Intente de nuevo en un momento.');
+    } finally {
+      if (montado.current) setGuardando(false);
+    }
+  }, [telefono]);
+
+  if (!user) return null;
+
+  const claro = !conCaso;
+  const celdas: Contador[] = conCaso
+    ? [
+        { label: 'Audiencias', value: audiencias.length },
+        { label: 'Documentos', value: documentos.length },
+        { label: 'Pagos', value: pagos.length },
+      ]
+    : [
+        { label: 'Cursos', value: misCursos.length },
+        { label: 'Certificados', value: certificados.length },
+        { label: 'Pagos', value: pagos.length },
+      ];
+  const valorPagos = listo ? pagosLabel(pagos.length) : undefined;
+  const soporte = (
+    <EditorialRow
+      icon="mail"
+      label="Soporte por correo"
+      value={firm.emails.estudio}
+      divider={false}
+      light={claro}
+      onPress={() => abrir(`mailto:${firm.emails.estudio}`)}
+    />
+  );
+
+  return (
+    <TabFocusFade>
+      <ScrollView
+        testID={conCaso ? 'perfil-caso' : 'perfil-estudiante'}
+        style={[styles.root, claro && styles.rootClaro]}
+        contentContainerStyle={{ paddingTop: insets.top + (conCaso ? 0 : Spacing.xl), paddingBottom: espacioBajoLaBarra(insets.bottom) }}
+        refreshControl={
+          <RefreshControl
+            refreshing={refrescando}
+            onRefresh={onRefresh}
+            tintColor={claro ? AC.ink : Colors.gold}
+            colors={[claro ? AC.ink : Colors.gold]}
+            progressBackgroundColor={claro ? AC.bg : Colors.bg2}
+          />
+        }
+      >
+        {conCaso ? <Cover uri={SCENE.perfilCover} height={150} scrim="full" /> : null}
+
+        <Animated.View entering={FadeInDown.duration(400)} style={conCaso && styles.sobreLaPortada}>
+          <Identidad user={user} conCaso={conCaso} />
+        </Animated.View>
+
+        <Entrada delay={40}>
+          <Contadores celdas={celdas} listo={listo} claro={claro} />
+        </Entrada>
+
+        {conCaso ? (
+          <Entrada delay={80}>
+            <View style={styles.cta}>
+              <GhostButton
+                label="Escribir al estudio por WhatsApp"
+                fullWidth
+                onPress={() => {
+                  haptic('light');
+                  abrir(firm.whatsapp.url);
+                }}
+              />
+            </View>
+          </Entrada>
+        ) : null}
+
+        <Entrada delay={120}>
+          <View style={styles.seccion}>
+            <Eyebrow claro={claro}>CUENTA</Eyebrow>
+            {conCaso ? (
+              <>
+                <EditorialRow icon="briefcase" label="Mi caso" onPress={() => router.push('/(tabs)/caso')} />
+                <EditorialRow icon="credit-card" label="Historial de pagos" value={valorPagos} onPress={() => router.push('/pagos')} />
+                <EditorialRow
+                  icon="message-circle"
+                  label="Mi WhatsApp"
+                  value={user.phone ? user.phone : 'Agregar'}
+                  divider={false}
+                  onPress={abrirEditor}
+                />
+              </>
+            ) : (
+              <>
+                <EditorialRow
+                  icon="book-open"
+                  label="Mis cursos"
+                  value={listo ? String(misCursos.length) : undefined}
+                  light
+                  onPress={() => router.push('/mis-cursos')}
+                />
+                <EditorialRow
+                  icon="award"
+                  label="Mis certificados"
+                  value={listo ? String(certificados.length) : undefined}
+                  light
+                  onPress={() => router.push('/mis-certificados')}
+                />
+                <EditorialRow
+                  icon="credit-card"
+                  label="Historial de pagos"
+                  value={valorPagos}
+                  divider={false}
+                  light
+                  onPress={() => router.push('/pagos')}
+                />
+              </>
+            )}
+          </View>
+        </Entrada>
+
+        {!listo ? (
+          <PagosRecientesCargando claro={claro} />
+        ) : pagos.length > 0 ? (
+          <Entrada delay={160}>
+            <PagosRecientes pagos={pagos} claro={claro} />
+          </Entrada>
+        ) : null}
+
+        {conCaso ? (
+          <Entrada delay={180}>
+            <View style={styles.seccion}>
+              <Eyebrow claro={false}>CONSULTAS</Eyebrow>
+              <EditorialRow icon="calendar" label="Mis consultas" value="Ver" divider={false} onPress={() => router.push('/consultas')} />
+            </View>
+          </Entrada>
+        ) : null}
+
+        <Entrada delay={200}>
+          <View style={styles.seccion}>
+            <Eyebrow claro={claro}>EL ESTUDIO</Eyebrow>
+            {conCaso ? (
+              <>
+                <EditorialRow icon="map-pin" label="Sede y contacto" value={SETTINGS.hqCity} onPress={() => router.push('/contacto')} />
+                <EditorialRow
+                  icon="phone-call"
+                  label="Atención 24h en emergencias"
+                  value={firm.whatsapp.display}
+                  onPress={() => abrir(firm.whatsapp.url)}
+                />
+              </>
+            ) : null}
+            {soporte}
+          </View>
+        </Entrada>
+
+        <Entrada delay={240}>
+          <View style={styles.seccion}>
+            <Eyebrow claro={claro}>PREFERENCIAS</Eyebrow>
+            <InterruptorNotificaciones
+              activas={notifActivas}
+              cambiando={cambiandoNotif}
+              claro={claro}
+              onCambiar={cambiarNotificaciones}
+            />
+          </View>
+        </Entrada>
+
+        <Entrada delay={280}>
+          <View style={styles.salir}>
+            <EditorialRow
+              icon="log-out"
+              label="Cerrar sesión"
+              tone="wine"
+              chevron={false}
+              divider={false}
+              light={claro}
+              onPress={handleLogout}
+            />
+          </View>
+        </Entrada>
+      </ScrollView>
+
+      {conCaso ? (
+        <EditorTelefono
+          visible={editando}
+          texto={telefono}
+          guardando={guardando}
+          onCambiar={setTelefono}
+          onCancelar={() => setEditando(false)}
+          onGuardar={guardarTel}
+        />
+      ) : null}
+    </TabFocusFade>
+  );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Colors.bg },
+  rootClaro: { backgroundColor: AC.bg },
+  sobreLaPortada: { marginTop: -42 },
+  cta: { paddingHorizontal: Spacing.lg, paddingTop: Spacing.xl },
+  seccion: { paddingTop: Spacing.xl },
+  salir: { paddingTop: Spacing.lg },
+  eyebrow: {
+    ...Typography.label,
+    fontSize: 10,
+    letterSpacing: 3.5,
+    color: Colors.gold,
+    paddingHorizontal: Spacing.lg,
+    marginBottom: Spacing.xs,
+  },
+  eyebrowClaro: { color: AC.muted },
+});

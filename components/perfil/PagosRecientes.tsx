@@ -1,0 +1,57 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { Skeleton } from '@/components/Skeleton';
+import { tituloDePago, type Pago } from '@/components/pagos/pagosModel';
+import { fechaNumerica, soles } from '@/constants/format';
+import { AC, Colors, Fonts, Spacing, Typography } from '@/constants/theme';
+
+/** Placeholders while the first load runs. */
+export function PagosRecientesCargando({ claro }: { claro: boolean }) {
+  return (
+    <View style={styles.box} testID="perfil-pagos-cargando">
+      {[0, 1].map((i) => (
+        <Skeleton key={i} height={48} style={[i > 0 && styles.separado, claro && styles.skeletonClaro]} />
+      ))}
+    </View>
+  );
+}
+
+/**
+ * The first three payments of the list, in the backend's order, titled as on
+ * the payment history screen (what was paid for, else the course's title).
+ */
+export function PagosRecientes({ pagos, claro }: { pagos: Pago[]; claro: boolean }) {
+  return (
+    <View style={styles.box} testID="perfil-pagos-recientes">
+      <Text style={[styles.eyebrow, claro && styles.eyebrowClaro]}>ÚLTIMOS PAGOS</Text>
+      {pagos.slice(0, 3).map((p, i) => (
+        <View key={p.id ?? i} style={[styles.fila, i > 0 && [styles.conLinea, claro && styles.conLineaClara]]}>
+          <View style={styles.izquierda}>
+            <Text style={[styles.titulo, claro && styles.tituloClaro]} numberOfLines={1}>
+              {tituloDePago(p)}
+            </Text>
+            <Text style={[styles.fecha, claro && styles.fechaClara]}>{fechaNumerica(p.fecha)}</Text>
+          </View>
+          <Text style={[styles.monto, claro && styles.montoClaro]}>{soles(p.monto)}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { paddingHorizontal: Spacing.lg, paddingTop: Spacing.lg },
+  separado: { marginTop: Spacing.xs },
+  skeletonClaro: { backgroundColor: AC.surfaceAlt },
+  eyebrow: { ...Typography.label, fontSize: 10, letterSpacing: 3.5, color: Colors.gold, marginBottom: Spacing.xs },
+  eyebrowClaro: { color: AC.muted },
+  fila: { flexDirection: 'row', alignItems: 'center', paddingVertical: Spacing.sm },
+  conLinea: { borderTopWidth: 0.5, borderColor: Colors.borderSub },
+  conLineaClara: { borderColor: AC.borderSub },
+  izquierda: { flex: 1, minWidth: 0, marginRight: Spacing.md },
+  titulo: { fontFamily: Fonts.sans, fontSize: 14, color: Colors.cream },
+  tituloClaro: { color: AC.ink },
+  fecha: { fontFamily: Fonts.sans, fontSize: 12, color: Colors.silver, marginTop: 2 },
+  fechaClara: { color: AC.muted },
+  monto: { fontFamily: Fonts.serifMedium, fontSize: 18, color: Colors.gold, fontVariant: ['lining-nums'] },
+  montoClaro: { color: AC.ink },
+});

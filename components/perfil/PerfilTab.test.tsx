@@ -1,0 +1,382 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { Alert, RefreshControl } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { renderRouter } from 'expo-router/testing-library';
+import { AC, Colors } from '@/constants/theme';
+import { sendJson, startLocalServer } from '@/testing/localServer';
+import { Lugar, PilaRaiz, usarTransporteDeNode } from '@/testing/pantallas';
+import '@/testing/routerMatchers';
+import type { User } from '@/stores/authStore';
+
+jest.mock('@/constants/settings', () => require('@/testing/localServer').settingsForLocalServer());
+
+// The phone: an installed build on a physical device whose notification permission the test sets.
+const phone = { granted: true };
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  ExecutionEnvironment: { Bare: 'bare', Standalone: 'standalone', StoreClient: 'storeClient' },
+  default: { executionEnvironment: 'standalone', expoConfig: { extra: { eas: { projectId: 'proj-1' } } } },
+}));
+jest.mock('expo-device', () => ({ isDevice: true }));
+jest.mock('expo-notifications', () => ({
+  AndroidImportance: { MAX: 5 },
+  setNotificationHandler: jest.fn(),
+  getPermissionsAsync: jest.fn(async () => ({ granted: phone.granted })),
+  requestPermissionsAsync: jest.fn(async () => ({ granted: phone.granted })),
+  setNotificationChannelAsync: jest.fn(async () => null),
+  getExpoPushTokenAsync: jest.fn(async () => ({ type: 'expo', data: 'ExponentPushToken[p]' })),
+}));
+
+type Route = (req: IncomingMessage, body: string, res: ServerResponse) => void;
+const ok = (data: unknown): Route => (_q, _b, res) => sendJson(res, 200, { success: true, data });
+const falla: Route = (_q, _b, res) => sendJson(res, 503, { success: false, error: 'caído' });
+
+const CASO = { id: 'c1', titulo: 'Defensa en proceso por colusión', expediente: '01234-2025', etapaActual: 'INVESTIGACION_PREPARATORIA' };
+const PAGO = (i: number) => ({ id: `p${i}`, concepto: `Pago número ${i}`, fecha: '2025-03-05T10:00:00', monto: 39 + i, estado: 'COMPLETADO' });
+
+let srv: Awaited<ReturnType<typeof startLocalServer>>;
+let routes: Record<string, Route>;
+let pending: Record<string, () => void>;
+let useAuthStore: typeof import('@/stores/authStore').useAuthStore;
+let useCasoStore: typeof import('@/stores/casoStore').useCasoStore;
+let useCursoStore: typeof import('@/stores/cursoStore').useCursoStore;
+
+beforeAll(async () => {
+  srv = await startLocalServer();
+  process.env.TEST_API_URL = srv.url;
+  usarTransporteDeNode();
+  ({ useAuthStore } = require('@/stores/authStore'));
+  ({ useCasoStore } = require('@/stores/casoStore'));
+  ({ useCursoStore } = require('@/stores/cursoStore'));
+  srv.handle((req, body, res) => {
+    const key = `${req.method} ${req.url}`;
+    (routes[key] ?? ((_q, _b, r) => sendJson(r, 404, { error: key })))(req, body, res);
+  });
+});
+afterAll(() => srv.close());
+
+const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+const alertas = () => alert.mock.calls.map((c) => [c[0], c[1]]);
+
+const USER: User = { name: 'Ana María Torres Ruiz', email: 'ana@demo.pe', role: 'CLIENTE', phone: '51987654321' };
+
+function servidor({ caso = CASO as unknown, pagos = [PAGO(1), PAGO(2)], certs = 2 } = {}) {
+  routes = {
+    'GET /api/caso': ok(caso),
+    'GET /api/caso/audiencias': ok([{ id: 'a1', tipo: 'Audiencia', fecha: '2025-07-01T09:00:00' }]),
+    'GET /api/caso/documentos': ok([1, 2, 3, 4].map((i) => ({ id: i, nombre: `d${i}.pdf`, url: `/d/${i}` }))),
+    'GET /api/certificados': ok(Array.from({ length: certs }, (_, i) => ({ id: `cert-${i}` }))),
+    'GET /api/pagos/historial': ok(pagos),
+    'PATCH /api/me': (_q, body, res) => sendJson(res, 200, { success: true, data: { ...USER, ...JSON.parse(body) } }),
+    'DELETE /api/notificaciones/token': ok({}),
+    'POST /api/notificaciones/token': ok({}),
+  };
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  srv.seen.length = 0;
+  pending = {};
+  phone.granted = true;
+  alert.mockClear();
+  servidor();
+  useCasoStore.setState({ caso: null, audiencias: [], documentos: [] });
+  useCursoStore.setState({ misCursos: [] });
+  act(() => useAuthStore.getState().setAuth('tok-1', USER));
+});
+afterEach(() => jest.useRealTimers());
+
+function abrir(opciones: { caso?: boolean } = {}) {
+  if (opciones.caso !== false) useCasoStore.setState({ caso: CASO as never });
+  return renderRouter(
+    {
+      _layout: PilaRaiz,
+      '(tabs)/perfil': require('@/app/(tabs)/perfil').default,
+      '(tabs)/caso': Lugar('caso'),
+      '(auth)/login': Lugar('login'),
+      pagos: Lugar('pagos'),
+      'mis-cursos': Lugar('mis-cursos'),
+      'mis-certificados': Lugar('mis-certificados'),
+      consultas: Lugar('consultas'),
+      contacto: Lugar('contacto'),
+    },
+    { initialUrl: '/perfil' },
+  );
+}
+
+const esperaReal = setTimeout; // taken before renderRouter installs Jest's fake timers
+
+/**
+ * Waits for a condition while the local server answers: renderRouter runs
+ * Jest's fake timers, so time is moved on in small steps, each also leaving
+ * a few real milliseconds for the server's answers to come in.
+ */
+async function waitFor(check: () => void, veces = 250) {
+  const t0 = performance.now();
+  for (let i = 0; ; i++) {
+    try {
+      check();
+      if (process.env.DBG) console.log('waited', i, Math.round(performance.now() - t0));
+      return;
+    } catch (e) {
+      if (i >= veces) throw e;
+    }
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(20);
+      await new Promise((r) => esperaReal(r, 5));
+    });
+  }
+}
+
+/** Every load of the profile has ended (five answers). */
+const cargado = () => waitFor(() => expect(screen.queryByTestId('perfil-pagos-cargando')).toBeNull());
+const valores = () =>
+  screen.getAllByLabelText(/^(Audiencias|Documentos|Pagos|Cursos|Certificados): /).map((c) => c.props.accessibilityLabel);
+const sent = (method: string, url: string) => srv.seen.filter((s) => s.method === method && s.url === url);
+
+describe('variants', () => {
+  test('a client: dark profile with the case counters and rows', async () => {
+    abrir();
+    expect(screen.getByTestId('perfil-caso')).toBeTruthy();
+    expect(valores()).toEqual(['Audiencias: cargando', 'Documentos: cargando', 'Pagos: cargando']);
+    expect(screen.getAllByText('·')).toHaveLength(3);
+    await cargado();
+    expect(valores()).toEqual(['Audiencias: 1', 'Documentos: 4', 'Pagos: 2']);
+    for (const label of ['Escribir al estudio por WhatsApp', 'Mi caso', 'Mi WhatsApp', 'Mis consultas', 'Sede y contacto', 'Atención 24h en emergencias']) {
+      expect(screen.getByLabelText(label)).toBeTruthy();
+    }
+    expect(screen.getByText('Lima')).toBeTruthy();
+    expect(screen.getByText('+51 987 654 321')).toBeTruthy();
+    expect(screen.getByText('contacto@estudiodalvoria.pe')).toBeTruthy();
+    expect(screen.queryByLabelText('Mis cursos')).toBeNull();
+    expect(sent('GET', '/api/certificados')).toHaveLength(1);
+  });
+
+  test('a student: light profile with the academy counters and no case rows', async () => {
+    useCursoStore.setState({ misCursos: [{ curso: { id: 'k1' } }, { curso: { id: 'k2' } }, { curso: { id: 'k3' } }] as never });
+    servidor({ caso: null, certs: 1 });
+    abrir({ caso: false });
+    expect(screen.getByTestId('perfil-estudiante')).toBeTruthy();
+    expect(screen.queryByLabelText('Mis cursos')).toBeTruthy();
+    await cargado();
+    expect(valores()).toEqual(['Cursos: 3', 'Certificados: 1', 'Pagos: 2']);
+    expect(within(screen.getByLabelText('Mis cursos')).getByText('3')).toBeTruthy();
+    expect(within(screen.getByLabelText('Mis certificados')).getByText('1')).toBeTruthy();
+    for (const label of ['Mi caso', 'Mi WhatsApp', 'Mis consultas', 'Sede y contacto', 'Escribir al estudio por WhatsApp']) {
+      expect(screen.queryByLabelText(label)).toBeNull();
+    }
+    expect(screen.getByLabelText('Soporte por correo')).toBeTruthy();
+    expect(screen.UNSAFE_getByType(RefreshControl).props.tintColor).toBe(AC.ink);
+  });
+
+  test('the variant follows the case store live', async () => {
+    servidor({ caso: null });
+    abrir({ caso: false });
+    await cargado();
+    expect(screen.getByText('SUSCRIPTOR')).toBeTruthy();
+    act(() => useCasoStore.setState({ caso: CASO as never }));
+    expect(screen.getByTestId('perfil-caso')).toBeTruthy();
+    expect(screen.getByText('CLIENTE')).toBeTruthy();
+    expect(valores()[0]).toBe('Audiencias: 1'); // counters do not fall back to "·"
+  });
+
+  test('draws nothing without a signed-in user', async () => {
+    act(() => useAuthStore.setState({ user: undefined, token: undefined }));
+    abrir();
+    expect(screen.queryByTestId('perfil-caso')).toBeNull();
+    expect(screen.queryByTestId('perfil-estudiante')).toBeNull();
+  });
+});
+
+describe('identity', () => {
+  test.each([
+    ['SUPERADMIN', true, 'ADMINISTRADOR'],
+    ['SUPERADMIN', false, 'SUSCRIPTOR'],
+    ['ABOGADO', true, 'ABOGADO'],
+    ['perito', true, 'PERITO'],
+  ])('role %s, case %p: the role line reads %s', async (role, conCaso, linea) => {
+    act(() => useAuthStore.getState().setAuth('tok-1', { ...USER, role }));
+    if (!conCaso) servidor({ caso: null });
+    abrir({ caso: conCaso });
+    expect(screen.getByText(linea)).toBeTruthy();
+    await cargado();
+  });
+
+  test('without a photo, a monogram of the first letters of the first two words', async () => {
+    abrir();
+    expect(within(screen.getByTestId('perfil-monograma')).getByText('AM')).toBeTruthy();
+    expect(screen.getByText('Ana María Torres Ruiz')).toBeTruthy();
+    expect(screen.getByText('ana@demo.pe')).toBeTruthy();
+    await cargado();
+  });
+
+  test('with a photo, the photo', async () => {
+    act(() => useAuthStore.getState().setAuth('tok-1', { ...USER, avatarUrl: 'https://img.example/ana.jpg' }));
+    abrir();
+    expect(screen.getByLabelText('Foto de perfil')).toBeTruthy();
+    expect(screen.queryByTestId('perfil-monograma')).toBeNull();
+    await cargado();
+  });
+});
+
+describe('payments', () => {
+  test.each([
+    [0, '0 pagos', 0],
+    [1, '1 pago', 1],
+    [5, '5 pagos', 3],
+  ])('%i payments: "%s" and %i recent rows', async (n, label, filas) => {
+    servidor({ pagos: Array.from({ length: n }, (_, i) => PAGO(i + 1)) });
+    abrir();
+    expect(screen.getByTestId('perfil-pagos-cargando')).toBeTruthy();
+    await cargado();
+    expect(within(screen.getByLabelText('Historial de pagos')).getByText(label)).toBeTruthy();
+    if (!filas) expect(screen.queryByTestId('perfil-pagos-recientes')).toBeNull();
+    else expect(within(screen.getByTestId('perfil-pagos-recientes')).getAllByText(/^Pago número/)).toHaveLength(filas);
+  });
+
+  test('a recent payment: title, numeric es-PE date and the amount as received', async () => {
+    servidor({ pagos: [{ id: 'x', cursoTitulo: 'Lavado de activos', fecha: '2025-03-05T10:00:00', monto: '49.9', estado: 'COMPLETADO' }] as never });
+    abrir();
+    await cargado();
+    const bloque = within(screen.getByTestId('perfil-pagos-recientes'));
+    expect(bloque.getByText('Lavado de activos')).toBeTruthy();
+    expect(bloque.getByText('5/3/2025')).toBeTruthy();
+    expect(bloque.getByText('S/ 49.9')).toBeTruthy();
+  });
+
+  test('failed loads keep the previous lists; pull-to-refresh loads all five again', async () => {
+    abrir();
+    await cargado();
+    for (const k of Object.keys(routes)) if (k.startsWith('GET')) routes[k] = falla;
+    const refresco = () => screen.UNSAFE_getByType(RefreshControl);
+    expect(refresco().props.tintColor).toBe(Colors.gold);
+    await act(async () => {
+      await refresco().props.onRefresh();
+    });
+    expect(sent('GET', '/api/pagos/historial')).toHaveLength(2);
+    expect(sent('GET', '/api/caso/documentos')).toHaveLength(2);
+    expect(valores()).toEqual(['Audiencias: 1', 'Documentos: 4', 'Pagos: 2']);
+    expect(refresco().props.refreshing).toBe(false);
+  });
+});
+
+describe('notifications switch', () => {
+  test.each([
+    ['turning off while the backend is down', 'on', false, () => (routes['DELETE /api/notificaciones/token'] = falla), 'No pudimos desactivarlas. Revise su conexión e intente de nuevo.'],
+    ['turning on with the permission refused', 'off', true, () => (phone.granted = false), 'No pudimos activar las notificaciones. Revise los permisos del celular.'],
+  ])('%s: the switch goes back and an alert explains', async (_n, stored, wanted, fault, message) => {
+    await AsyncStorage.setItem('pref_notificaciones', stored);
+    fault();
+    abrir();
+    await cargado();
+    const sw = () => screen.getByLabelText('Notificaciones');
+    await waitFor(() => expect(sw().props.value).toBe(!wanted));
+    fireEvent(sw(), 'valueChange', wanted);
+    expect(sw().props.value).toBe(wanted);
+    expect(sw().props.disabled).toBe(true);
+    await waitFor(() => expect(sw().props.disabled).toBe(false));
+    expect(sw().props.value).toBe(!wanted);
+    expect(alertas()).toEqual([['No se pudo cambiar', message]]);
+  });
+
+  test('a change that takes effect stays, without an alert', async () => {
+    abrir();
+    await cargado();
+    fireEvent(screen.getByLabelText('Notificaciones'), 'valueChange', false);
+    await waitFor(() => expect(screen.getByLabelText('Notificaciones').props.disabled).toBe(false));
+    expect(screen.getByLabelText('Notificaciones').props.value).toBe(false);
+    expect(sent('DELETE', '/api/notificaciones/token')).toHaveLength(1);
+    expect(await AsyncStorage.getItem('pref_notificaciones')).toBe('off');
+    expect(alert).not.toHaveBeenCalled();
+  });
+});
+
+describe('WhatsApp number', () => {
+  const editar = async () => {
+    abrir();
+    await cargado();
+    fireEvent.press(screen.getByLabelText('Mi WhatsApp'));
+    return screen.getByLabelText('perfil-telefono');
+  };
+
+  test('the editor opens with the current number; Cancelar closes it', async () => {
+    const campo = await editar();
+    expect(campo.props.value).toBe('51987654321');
+    expect(screen.getByText('Lo usamos para mandarle el código si olvida su contraseña. Con código de área, sin espacios.')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Cancelar'));
+    expect(screen.queryByLabelText('perfil-telefono')).toBeNull();
+  });
+
+  test('eight digits with spaces are refused and the editor stays open', async () => {
+    fireEvent.changeText(await editar(), '987 654 32');
+    fireEvent.press(screen.getByLabelText('Guardar'));
+    expect(alertas()).toEqual([['Número inválido', 'Escriba su WhatsApp con el código de área, sin espacios.']]);
+    expect(screen.getByLabelText('perfil-telefono').props.value).toBe('987 654 32');
+    expect(sent('PATCH', '/api/me')).toEqual([]);
+  });
+
+  test.each([
+    ['an empty field removes the number', '', '', 'Agregar'],
+    ['digits are kept, everything else dropped', '+51 912-345-678', '51912345678', '51912345678'],
+  ])('%s', async (_n, typed, sentPhone, shown) => {
+    const stored = await AsyncStorage.getItem('auth_user');
+    fireEvent.changeText(await editar(), typed);
+    fireEvent.press(screen.getByLabelText('Guardar'));
+    await waitFor(() => expect(screen.queryByLabelText('perfil-telefono')).toBeNull());
+    expect(JSON.parse(sent('PATCH', '/api/me')[0].body)).toEqual({ phone: sentPhone });
+    expect(within(screen.getByLabelText('Mi WhatsApp')).getByText(shown)).toBeTruthy();
+    expect(useAuthStore.getState().token).toBe('tok-1');
+    expect(await AsyncStorage.getItem('auth_user')).toBe(stored); // memory only
+  });
+
+  test('a failed save keeps the editor open with the typed text', async () => {
+    routes['PATCH /api/me'] = (_q, _b, res) => {
+      pending.patch = () => sendJson(res, 500, { error: 'caído' });
+    };
+    fireEvent.changeText(await editar(), '912345678');
+    fireEvent.press(screen.getByLabelText('Guardar'));
+    await waitFor(() => expect(pending.patch).toBeDefined());
+    expect(screen.getByLabelText('Guardar').props.accessibilityState).toMatchObject({ busy: true, disabled: true });
+    act(() => pending.patch());
+    await waitFor(() => expect(alertas()).toEqual([['No se pudo guardar', 'Intente de nuevo en un momento.']]));
+    expect(screen.getByLabelText('perfil-telefono').props.value).toBe('912345678');
+    expect(screen.getByLabelText('Guardar').props.accessibilityState).toMatchObject({ busy: false, disabled: false });
+  });
+});
+
+describe('sign-out', () => {
+  test('asks first; "Cancelar" keeps the session, "Cerrar sesión" signs out and goes to login', async () => {
+    abrir();
+    await cargado();
+    fireEvent.press(screen.getByLabelText('Cerrar sesión'));
+    expect(alertas()).toEqual([['Cerrar sesión', '¿Desea cerrar su sesión en este dispositivo?']]);
+    const botones = alert.mock.calls[0][2]!;
+    expect(botones.map((b) => [b.text, b.style])).toEqual([
+      ['Cancelar', 'cancel'],
+      ['Cerrar sesión', 'destructive'],
+    ]);
+    botones[0].onPress?.();
+    expect(useAuthStore.getState().user).toBeDefined();
+    await act(async () => {
+      await botones[1].onPress?.();
+    });
+    expect(useAuthStore.getState().user).toBeUndefined();
+    await waitFor(() => expect(screen.getByText('lugar:login')).toBeTruthy());
+    expect(screen).toHavePathname('/login');
+  });
+});
+
+describe('shortcuts', () => {
+  test.each([
+    ['Mi caso', 'lugar:caso'],
+    ['Historial de pagos', 'lugar:pagos'],
+    ['Mis consultas', 'lugar:consultas'],
+    ['Sede y contacto', 'lugar:contacto'],
+  ])('%s opens its screen', async (label, lugar) => {
+    abrir();
+    await cargado();
+    fireEvent.press(screen.getByLabelText(label));
+    await waitFor(() => expect(screen.getByText(lugar)).toBeTruthy());
+  });
+});

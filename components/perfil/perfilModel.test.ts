@@ -1,0 +1,49 @@
+import { ROLE_LABELS, rolLabel } from '@/constants/roles';
+import { iniciales, leerTelefono, lineaDeRol, pagosLabel } from './perfilModel';
+
+test.each([
+  ['Ana María Torres', 'AM'],
+  ['  Luis   Paredes ', 'LP'],
+  ['Óscar', 'Ó'],
+  ['', '?'],
+  [undefined, '?'],
+])('initials of %p: %p', (name, expected) => {
+  expect(iniciales(name)).toBe(expected);
+});
+
+test.each([
+  ['SUPERADMIN', true, 'ADMINISTRADOR'],
+  ['SUPERADMIN', false, 'SUSCRIPTOR'],
+  ['CLIENTE', true, 'CLIENTE'],
+  ['ASISTENTE', true, 'ASISTENTE'],
+  ['perito', true, 'PERITO'],
+  ['toString', true, 'TOSTRING'],
+])('role %s with a case %p: %s', (role, conCaso, linea) => {
+  expect(lineaDeRol(role, conCaso)).toBe(linea);
+});
+
+test('the role table', () => {
+  expect(ROLE_LABELS).toEqual({ CLIENTE: 'Cliente', ABOGADO: 'Abogado', ASISTENTE: 'Asistente', SUPERADMIN: 'Administrador' });
+  expect(rolLabel(undefined)).toBe('');
+});
+
+test.each([
+  ['987 654 32', { ok: false }],
+  ['1', { ok: false }],
+  ['', { ok: true, digitos: '' }],
+  ['  - ', { ok: true, digitos: '' }],
+  ['987654321', { ok: true, digitos: '987654321' }],
+  ['+51 (987) 654-321', { ok: true, digitos: '51987654321' }],
+  ['١٢٣٤٥٦٧٨٩', { ok: true, digitos: '' }],
+  ['5198765432100000000', { ok: true, digitos: '5198765432100000000' }],
+])('phone %p', (texto, leido) => {
+  expect(leerTelefono(texto)).toEqual(leido);
+});
+
+test.each([
+  [0, '0 pagos'],
+  [1, '1 pago'],
+  [2, '2 pagos'],
+])('%i: %s', (n, label) => {
+  expect(pagosLabel(n)).toBe(label);
+});

@@ -1,0 +1,35 @@
+import { mayusculas } from '@/constants/format';
+import { rolLabel } from '@/constants/roles';
+
+/** Sample number shown in the empty WhatsApp field: nine digits, as a Peruvian mobile. */
+export const TELEFONO_DE_EJEMPLO = '987654321';
+
+/** The first character of each of the first two words of the name; "?" without a name. */
+export function iniciales(name: string | null | undefined): string {
+  const palabras = (typeof name === 'string' ? name : '').split(' ').filter((p) => p.length > 0);
+  if (!palabras.length) return '?';
+  return palabras
+    .slice(0, 2)
+    .map((p) => Array.from(p)[0])
+    .join('');
+}
+
+/** The role line, in capitals: students are "Suscriptor" whatever their role. */
+export function lineaDeRol(role: string | null | undefined, conCaso: boolean): string {
+  return mayusculas(conCaso ? rolLabel(role) : 'Suscriptor');
+}
+
+/** "1 pago", "{n} pagos". */
+export const pagosLabel = (n: number) => (n === 1 ? '1 pago' : `${n} pagos`);
+
+export type TelefonoLeido = { ok: true; digitos: string } | { ok: false };
+
+/**
+ * The WhatsApp number as it is saved: decimal digits only. No digits removes
+ * the number; one to eight digits cannot be a number with its area code.
+ */
+export function leerTelefono(texto: string): TelefonoLeido {
+  const digitos = texto.replace(/[^0-9]/g, '');
+  if (digitos.length >= 1 && digitos.length <= 8) return { ok: false };
+  return { ok: true, digitos };
+}
