@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Linking, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { router } from 'expo-router';
 import Animated, { FadeInDown } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -19,6 +19,7 @@ import { TabFocusFade } from '@/components/TabFocusFade';
 import { SCENE } from '@/constants/images';
 import { SETTINGS } from '@/constants/settings';
 import { AC, Colors, Spacing, Typography } from '@/constants/theme';
+import { abrirSinAviso as abrir } from '@/services/abrir';
 import { alerta } from '@/services/alert';
 import { API, http } from '@/services/api';
 import { fijarNotificaciones, notificacionesActivas } from '@/services/push';
@@ -26,10 +27,6 @@ import { useAuthStore } from '@/stores/authStore';
 import { useCasoStore } from '@/stores/casoStore';
 import { useFirm } from '@/stores/configStore';
 import { useCursoStore } from '@/stores/cursoStore';
-
-const abrir = (url: string) => {
-  Linking.openURL(url).catch(() => undefined);
-};
 
 function Entrada({ delay, children }: { delay: number; children: ReactNode }) {
   const entering = delay > 0 ? FadeInDown.delay(delay).duration(400) : FadeInDown.duration(400);
