@@ -1,8 +1,8 @@
-import { Linking } from 'react-native';
 import * as FileSystem from 'expo-file-system/legacy';
 import * as IntentLauncher from 'expo-intent-launcher';
 import * as Updates from 'expo-updates';
 import { SETTINGS } from '@/constants/settings';
+import { abrirSinAviso } from './abrir';
 import {
   ACTUALIZACION_FALLIDA,
   buscarEnManifiesto,
@@ -88,7 +88,7 @@ export async function abrirAjustesDeInstalacion(): Promise<void> {
 
 /** Opens the firm website's download page in the browser. Never fails. */
 export async function abrirDescargasEnNavegador(): Promise<void> {
-  await Linking.openURL(DESCARGAS_URL()).catch(() => undefined);
+  abrirSinAviso(DESCARGAS_URL());
 }
 
 /** Does the over-the-air service offer newer code for this build? Never fails. */

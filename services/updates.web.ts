@@ -1,4 +1,5 @@
 import { SETTINGS } from '@/constants/settings';
+import { abrirSinAviso } from './abrir';
 import {
   ACTUALIZACION_FALLIDA,
   buscarEnManifiesto,
@@ -64,12 +65,9 @@ export async function descargarEInstalar(
 /** The browser has no install permission to grant. */
 export async function abrirAjustesDeInstalacion(): Promise<void> {}
 
+/** A new tab with the download page; a blocked window is ignored. */
 export async function abrirDescargasEnNavegador(): Promise<void> {
-  try {
-    window.open(DESCARGAS_URL(), '_blank', 'noopener');
-  } catch {
-    // a blocked window is ignored
-  }
+  abrirSinAviso(DESCARGAS_URL());
 }
 
 /** Over-the-air code updates do not exist in the browser. */
