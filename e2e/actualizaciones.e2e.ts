@@ -79,8 +79,17 @@ describe('package update notice', { skip: SIN_REVISION }, () => {
     await page.waitForTimeout(400);
     await shot(page, 'actualizaciones-opcional');
 
+    // the package answers after a moment, so the download body shows
+    await context.route(`${BACKEND_URL}/descargas/*.apk`, async (route) => {
+      const res = await route.fetch();
+      await new Promise((r) => setTimeout(r, 1200));
+      await route.fulfill({ response: res });
+    });
     const descarga = page.waitForEvent('download');
     await aviso.getByRole('button', { name: 'Actualizar ahora' }).click();
+    await aviso.getByText(/^Descargando… \d+%$/).waitFor();
+    assert.equal(await aviso.getByRole('button').count(), 0, 'no buttons while downloading');
+    await shot(page, 'actualizaciones-descargando');
     assert.match((await descarga).suggestedFilename(), /^dalvoria-2\.apk$/);
     await aviso.getByText(/Si no se abrió el instalador de Android/).waitFor();
     await aviso.getByText('Permitir de esta fuente').waitFor();
