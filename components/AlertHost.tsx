@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors, Fonts, Radius, Spacing } from '@/constants/theme';
 import { useAlertQueue } from '@/services/alertQueue';
 
@@ -11,28 +11,31 @@ export function AlertHost() {
   const answer = useAlertQueue((s) => s.answer);
   if (!current) return null;
   const buttons = current.buttons?.length ? current.buttons : [{ text: 'OK' }];
+  // A modal of its own, so the dialog also lands above a screen's open modal.
   return (
-    <View style={styles.backdrop} accessibilityViewIsModal>
-      <View style={styles.dialog} accessibilityRole="alert" aria-label={current.title}>
-        <Text style={styles.title}>{current.title}</Text>
-        {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
-        <View style={styles.row}>
-          {buttons.map((b) => (
-            <Pressable
-              key={b.text}
-              accessibilityRole="button"
-              accessibilityLabel={b.text}
-              onPress={() => answer(b)}
-              style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-            >
-              <Text style={[styles.buttonText, b.style === 'destructive' && styles.destructive, b.style === 'cancel' && styles.cancel]}>
-                {b.text}
-              </Text>
-            </Pressable>
-          ))}
+    <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
+      <View style={styles.backdrop} accessibilityViewIsModal>
+        <View style={styles.dialog} accessibilityRole="alert" aria-label={current.title}>
+          <Text style={styles.title}>{current.title}</Text>
+          {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
+          <View style={styles.row}>
+            {buttons.map((b) => (
+              <Pressable
+                key={b.text}
+                accessibilityRole="button"
+                accessibilityLabel={b.text}
+                onPress={() => answer(b)}
+                style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+              >
+                <Text style={[styles.buttonText, b.style === 'destructive' && styles.destructive, b.style === 'cancel' && styles.cancel]}>
+                  {b.text}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
         </View>
       </View>
-    </View>
+    </Modal>
   );
 }
 

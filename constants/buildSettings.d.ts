@@ -22,6 +22,8 @@ export interface BuildSettings {
   androidVersionCode: number;
   /** Browser test builds: run the package update check on web too. */
   updatesWebCheck: boolean;
+  /** Sample nine-digit mobile number shown in the phone editor. */
+  phonePlaceholder: string;
 }
 
 export declare const DEFAULT_SETTINGS: BuildSettings;

@@ -28,6 +28,7 @@ const DEFAULT_SETTINGS = {
   // Browser test builds only: the browser has no package to install, so the
   // package check is skipped there unless this is on.
   updatesWebCheck: false,
+  phonePlaceholder: '987654321',
 };
 
 /** The EXPO_PUBLIC_* variable behind each setting. */
@@ -53,6 +54,7 @@ const SETTING_ENV = {
   androidPackage: 'EXPO_PUBLIC_ANDROID_PACKAGE',
   androidVersionCode: 'EXPO_PUBLIC_ANDROID_VERSION_CODE',
   updatesWebCheck: 'EXPO_PUBLIC_UPDATES_WEB_CHECK',
+  phonePlaceholder: 'EXPO_PUBLIC_PHONE_PLACEHOLDER',
 };
 
 /** Settings from an environment map; unset or empty variables keep the default. */

@@ -111,9 +111,8 @@ describe('profile tab', () => {
     const invalido = await dialogo(page, 'Número inválido');
     await invalido.getByText('Escriba su WhatsApp con el código de área, sin espacios.').waitFor();
     await shot(page, 'perfil-telefono-invalido');
-    // The browser's alert layer currently draws beneath an open modal (the
-    // editor), which also keeps the focus: the button is clicked directly.
-    await invalido.getByRole('button', { name: 'OK' }).dispatchEvent('click');
+    // The dialog stands above the open editor and takes a real click.
+    await invalido.getByRole('button', { name: 'OK' }).click();
     await invalido.waitFor({ state: 'detached' });
     assert.equal(await campo.inputValue(), '987 654 32');
 

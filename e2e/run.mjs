@@ -43,7 +43,8 @@ const backendPort = reuse ? Number(readFileSync(portFile, 'utf8')) : await freeP
 const backendUrl = `http://127.0.0.1:${backendPort}`;
 if (!reuse) {
   console.log('e2e: building the web export…');
-  await exportWeb(webDir, localSettings(backendUrl), { quiet: true });
+  // The test build also runs the package-update check, which the web build skips otherwise.
+  await exportWeb(webDir, { ...localSettings(backendUrl), EXPO_PUBLIC_UPDATES_WEB_CHECK: '1' }, { quiet: true });
   writeFileSync(portFile, String(backendPort));
 }
 const backend = await startBackend({ port: backendPort, args: ['--control', '--quiet'] });

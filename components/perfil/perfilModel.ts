@@ -1,8 +1,9 @@
+import { SETTINGS } from '@/constants/settings';
 import { mayusculas } from '@/constants/format';
 import { rolLabel } from '@/constants/roles';
 
-/** Sample number shown in the empty WhatsApp field: nine digits, as a Peruvian mobile. */
-export const TELEFONO_DE_EJEMPLO = '987654321';
+/** Sample number in the empty WhatsApp field (a build setting): nine digits, as a Peruvian mobile. */
+export const TELEFONO_DE_EJEMPLO = SETTINGS.phonePlaceholder;
 
 /** The first character of each of the first two words of the name; "?" without a name. */
 export function iniciales(name: string | null | undefined): string {
