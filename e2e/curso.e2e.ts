@@ -135,11 +135,13 @@ describe('subscription', () => {
     await page.waitForTimeout(600);
     await shot(page, 'suscripcion-oferta');
 
-    // In the browser the checkout opens in place of the app.
-    await page.getByText('Suscribirme →', { exact: true }).click();
-    await page.waitForURL(/\/checkout\//, { timeout: 10000 });
-    await page.locator('#pagar').click();
-    await page.waitForLoadState();
+    // In the browser the checkout opens in a tab of its own; the app stays on its tab.
+    const [pago] = await Promise.all([context.waitForEvent('page'), page.getByText('Suscribirme →', { exact: true }).click()]);
+    await pago.waitForURL(/\/checkout\//, { timeout: 10000 });
+    await pago.locator('#pagar').click();
+    await pago.getByText('Pago confirmado').waitFor();
+    await pago.close();
+    assert.ok(page.url().endsWith('/suscripcion'), 'the app stayed on its own tab');
 
     // The app does not listen for the payment: the tab shows it once it is created again.
     await abrir(page, '/suscripcion');
@@ -223,10 +225,11 @@ describe('from the preview to a full lesson', () => {
     await abrir(page, '/curso/compliance-penal');
     await page.getByText('Ver 10s gratis', { exact: true }).click();
     await page.getByText('Esto es apenas el inicio.', { exact: true }).waitFor({ timeout: 25000 });
-    await page.getByRole('button', { name: 'Suscribirme ahora →' }).click();
-    await page.waitForURL(/\/checkout\//, { timeout: 10000 });
-    await page.locator('#pagar').click();
-    await page.waitForLoadState();
+    const [pago] = await Promise.all([context.waitForEvent('page'), page.getByRole('button', { name: 'Suscribirme ahora →' }).click()]);
+    await pago.waitForURL(/\/checkout\//, { timeout: 10000 });
+    await pago.locator('#pagar').click();
+    await pago.getByText('Pago confirmado').waitFor();
+    await pago.close();
 
     const reportes: { segundos: number; completada: boolean }[] = [];
     page.on('request', (r) => {

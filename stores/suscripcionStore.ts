@@ -1,4 +1,4 @@
-import * as Linking from 'expo-linking';
+import { abrirConElSistema, esDireccionWeb } from '@/services/abrir';
 import { create } from 'zustand';
 import { API, errorDelServidor, http } from '@/services/api';
 import { registrarReinicioDeSesion } from './sessionResets';
@@ -36,7 +36,6 @@ interface SuscripcionState {
 }
 
 const esRegistro = (v: unknown): v is SuscripcionEstado => !!v && typeof v === 'object' && !Array.isArray(v);
-const esDireccionWeb = (url: unknown): url is string => typeof url === 'string' && /^https?:\/\/\S+$/i.test(url);
 
 /** Bumped at sign-out: an answer for the previous user never lands in the next one's state. */
 let sesion = 0;
@@ -66,7 +65,7 @@ export const useSuscripcionStore = create<SuscripcionState>()((set) => ({
       const url = data?.url;
       // Only a web address is handed to the system: never another app's scheme.
       if (!esDireccionWeb(url)) throw new Error('respuesta sin url');
-      await Linking.openURL(url);
+      await abrirConElSistema(url);
       set({ abriendoPago: false });
       return { ok: true };
     } catch (e) {
