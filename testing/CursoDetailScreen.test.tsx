@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { startLocalServer } from '@/testing/localServer';
@@ -11,7 +11,7 @@ jest.mock('@/constants/settings', () => require('@/testing/localServer').setting
 jest.mock('expo-linking', () => ({ openURL: jest.fn(async () => true) }));
 const mockParams: { id: string } = { id: 'c1' };
 jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), back: jest.fn(), replace: jest.fn() },
+  router: { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) },
   useLocalSearchParams: () => mockParams,
 }));
 
@@ -21,7 +21,7 @@ let srv: Awaited<ReturnType<typeof startLocalServer>>;
 let Screen: typeof import('@/app/curso/[id]').default;
 let suscripcion: typeof import('@/stores/suscripcionStore').useSuscripcionStore;
 let cursos: typeof import('@/stores/cursoStore').useCursoStore;
-let router: { push: jest.Mock; back: jest.Mock };
+let router: { push: jest.Mock; back: jest.Mock; replace: jest.Mock; canGoBack: jest.Mock };
 
 beforeAll(async () => {
   srv = await startLocalServer();
@@ -38,6 +38,8 @@ beforeEach(() => {
   alertSpy.mockReset();
   router.push.mockReset();
   router.back.mockReset();
+  router.replace.mockReset();
+  router.canGoBack.mockReturnValue(true);
   srv.seen.length = 0;
   mockParams.id = 'c1';
   suscripcion.setState({ estado: null, cargando: false, abriendoPago: false });
@@ -184,6 +186,36 @@ test.each([
   expect(screen.getByText('No se encontró el curso solicitado.')).toBeTruthy();
   fireEvent.press(screen.getByText('← Volver al catálogo'));
   expect(router.back).toHaveBeenCalled();
+});
+
+test('the meta chips carry the small dot marker of the meta line, no icons', async () => {
+  backend(NO_SUSCRITO);
+  await abierta();
+  const chips = within(screen.getByTestId('curso-chips'));
+  expect(chips.getAllByTestId('chip-dot')).toHaveLength(3);
+  expect(chips.getAllByText(/./).map((t) => t.props.children)).toEqual(['1 hora', '3 lecciones', 'Certificado']);
+});
+
+describe.each([
+  ['with history', true, () => expect(router.back).toHaveBeenCalledTimes(1)],
+  ['opened without history (a shared link)', false, () => expect(router.replace).toHaveBeenCalledWith('/')],
+])('going back %s', (_n, historia, comprobar) => {
+  beforeEach(() => router.canGoBack.mockReturnValue(historia));
+
+  test('the floating back button', async () => {
+    backend(NO_SUSCRITO);
+    await abierta();
+    fireEvent.press(screen.getByLabelText('Volver'));
+    comprobar();
+  });
+
+  test('"← Volver al catálogo" of the not-found view', async () => {
+    backend(NO_SUSCRITO, [503, {}]);
+    renderScreen();
+    await esperar(() => !!screen.queryByText('NO ENCONTRADO'));
+    fireEvent.press(screen.getByText('← Volver al catálogo'));
+    comprobar();
+  });
 });
 
 test('the route parameter travels as one path segment', async () => {

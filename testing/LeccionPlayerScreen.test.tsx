@@ -12,7 +12,7 @@ jest.mock('expo-linking', () => ({ openURL: jest.fn(async () => true) }));
 jest.mock('expo-video', () => require('@/testing/videoPlayerFake').expoVideoDePrueba());
 let mockParams: Record<string, string> = {};
 jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), back: jest.fn(), replace: jest.fn() },
+  router: { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn() },
   useLocalSearchParams: () => mockParams,
 }));
 
@@ -22,7 +22,7 @@ let srv: Awaited<ReturnType<typeof startLocalServer>>;
 let Screen: typeof import('@/app/curso/leccion/[id]').default;
 let suscripcion: typeof import('@/stores/suscripcionStore').useSuscripcionStore;
 let video: { ultimo: () => PlayerDePrueba; enterFullscreen: jest.Mock };
-let router: { push: jest.Mock; replace: jest.Mock; back: jest.Mock };
+let router: { push: jest.Mock; replace: jest.Mock; back: jest.Mock; canGoBack: jest.Mock };
 
 beforeAll(async () => {
   srv = await startLocalServer();
@@ -320,5 +320,20 @@ describe('controls', () => {
     expect(screen.getByTestId('player-controls')).toBeTruthy();
     fireEvent.press(screen.getByTestId('video-toque'));
     expect(screen.queryByTestId('player-controls')).toBeNull();
+  });
+
+  test.each([
+    ['with history goes back', true, () => expect(router.back).toHaveBeenCalledTimes(1)],
+    ['opened without history (a shared link) goes to the start', false, () => expect(router.replace).toHaveBeenCalledWith('/')],
+  ])('the header back arrow %s', (_n, historia, comprobar) => {
+    router.canGoBack.mockReturnValue(historia);
+    mockParams = { videoUrl: 'https://v/x.mp4' };
+    render(
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <Screen />
+      </SafeAreaProvider>,
+    );
+    fireEvent.press(screen.getByLabelText('Volver'));
+    comprobar();
   });
 });

@@ -38,6 +38,7 @@ import {
 import { useCertificado } from '@/components/curso/useCertificado';
 import { useCursoDetalle, useInscripcion } from '@/components/curso/useCursoDetalle';
 import { haptic } from '@/components/haptics';
+import { volver } from '@/components/navegacion';
 import { CursoDetailSkeleton } from '@/components/skeletons';
 import { TemarioList } from '@/components/TemarioList';
 import { categoriaLabel, MODALIDAD_DESC, modalidadBadge, type Modalidad } from '@/constants/academia';
@@ -100,8 +101,6 @@ export default function CursoDetailScreen() {
     opacity: interpolate(y.value, [0, HERO_H * 0.55], [1, 0], Extrapolation.CLAMP),
     transform: [{ translateY: reducido ? 0 : interpolate(y.value, [0, HERO_H], [0, 60], Extrapolation.CLAMP) }],
   }));
-
-  const volver = () => router.back();
 
   if (cargando) {
     return (

@@ -1,23 +1,21 @@
 /** The course page's content blocks, on the light academy palette. */
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Feather from '@expo/vector-icons/Feather';
 import { haptic } from '@/components/haptics';
-import { AC, Fonts, Radius, Spacing, Typography } from '@/constants/theme';
+import { AC, Colors, Fonts, Radius, Spacing, Typography } from '@/constants/theme';
 import { ratingDe, type BloquePrecio, type CursoDetalle, type Resena } from './cursoModel';
 
-type Icono = ComponentProps<typeof Feather>['name'];
-
-const ICONO_CHIP: Record<string, Icono> = { hora: 'clock', lecc: 'play-circle', Cert: 'award' };
-const iconoDeChip = (label: string): Icono =>
-  label === 'Certificado' ? ICONO_CHIP.Cert : /hora/.test(label) ? ICONO_CHIP.hora : ICONO_CHIP.lecc;
-
+/**
+ * The meta line of the course page: the shared meta chip's form (a 3×3 gold dot
+ * and the medium 11 label, 6 apart) drawn for the light page, whose ink the
+ * shared chip (cream, for dark screens) does not have.
+ */
 export function Chips({ chips }: { chips: string[] }) {
   return (
-    <View style={s.chips}>
+    <View style={s.chips} testID="curso-chips">
       {chips.map((c) => (
         <View key={c} style={s.chip}>
-          <Feather name={iconoDeChip(c)} size={12} color={AC.muted} />
+          <View testID="chip-dot" style={s.chipDot} />
           <Text style={s.chipText}>{c}</Text>
         </View>
       ))}
@@ -211,17 +209,9 @@ export function SobreElCurso({
 
 const s = StyleSheet.create({
   pressed: { opacity: 0.6 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: AC.border,
-    borderRadius: Radius.pill,
-    paddingHorizontal: 10,
-    paddingVertical: 6,
-  },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', columnGap: Spacing.md, rowGap: Spacing.xs },
+  chip: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  chipDot: { width: 3, height: 3, backgroundColor: Colors.gold },
   chipText: { fontFamily: Fonts.sansMedium, fontSize: 11, letterSpacing: 0.4, color: AC.ink2 },
   price: { marginTop: Spacing.lg },
   priceMain: { fontFamily: Fonts.serifMedium, fontSize: 34, color: AC.ink },

@@ -6,6 +6,7 @@ import { useVideoPlayer, VideoView } from 'expo-video';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { paramsDeLeccion } from '@/components/curso/cursoModel';
 import { haptic } from '@/components/haptics';
+import { volver } from '@/components/navegacion';
 import {
   BotonSiguiente,
   Celda,
@@ -181,7 +182,7 @@ export default function LeccionPlayerScreen() {
         {controles ? (
           <>
             <View style={[s.header, { paddingTop: insets.top + 6 }]}>
-              <Pressable accessibilityRole="button" accessibilityLabel="Volver" onPress={() => router.back()} hitSlop={10} style={s.backBtn}>
+              <Pressable accessibilityRole="button" accessibilityLabel="Volver" onPress={volver} hitSlop={10} style={s.backBtn}>
                 <Feather name="arrow-left" size={20} color={Colors.white} />
               </Pressable>
               <Text style={s.headerTitle} numberOfLines={1}>
