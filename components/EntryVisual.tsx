@@ -5,7 +5,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import Animated, {
   Easing,
   FadeIn,
-  FadeInDown,
+  FadeInUp,
   useAnimatedStyle,
   useReducedMotion,
   useSharedValue,
@@ -42,12 +42,13 @@ export function EntryVisual() {
       </Animated.View>
       <View style={[StyleSheet.absoluteFill, styles.scrim]} />
       {reduced ? null : (
-        <Animated.View pointerEvents="none" style={[styles.sheen, { height: height * 2.2 }, sheenStyle]}>
+        <Animated.View testID="entry-sheen" pointerEvents="none" style={[styles.sheen, { height: height * 2.2 }, sheenStyle]}>
           <LinearGradient colors={Gradient.sheen} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={StyleSheet.absoluteFill} />
         </Animated.View>
       )}
       <View style={styles.center}>
-        <Animated.View entering={FadeInDown.duration(600)}>
+        {/* FadeInUp starts above its place: the logotype drops in. */}
+        <Animated.View testID="entry-logo" entering={FadeInUp.duration(600)}>
           <Image
             source={LOGO}
             style={{ width: LOGO_WIDTH, height: LOGO_WIDTH / LOGO_RATIO, opacity: 0.96 }}

@@ -20,7 +20,6 @@ import Animated, {
   cancelAnimation,
   Easing,
   FadeIn,
-  FadeInDown,
   FadeInUp,
   useAnimatedStyle,
   useReducedMotion,
@@ -125,6 +124,8 @@ export default function LoginScreen() {
   }));
 
   const onSubmit = async () => {
+    // The keyboard's "go" reaches here too: while a sign-in runs it does nothing, like the button.
+    if (signingIn) return;
     if (!email.trim() || !password.trim()) {
       setError(TXT.vacio);
       return;
@@ -196,7 +197,8 @@ export default function LoginScreen() {
             { paddingTop: insets.top + Spacing.xl, paddingBottom: insets.bottom + Spacing.lg },
           ]}
         >
-          <Animated.View entering={FadeInDown.duration(650)} style={styles.brand}>
+          {/* FadeInUp starts above its place: the brand drops in. */}
+          <Animated.View testID="login-brand" entering={FadeInUp.duration(650)} style={styles.brand}>
             <Image
               source={LOGO}
               style={{ width: logoWidth, height: logoWidth / LOGO_RATIO }}
@@ -208,7 +210,7 @@ export default function LoginScreen() {
           </Animated.View>
 
           <Animated.View entering={FadeInUp.delay(90).duration(600)}>
-            <Animated.View style={[styles.card, cardStyle]}>
+            <Animated.View testID="login-card" style={[styles.card, cardStyle]}>
               <LinearGradient
                 pointerEvents="none"
                 colors={['rgba(255,255,255,0.075)', 'rgba(255,255,255,0)']}
@@ -296,7 +298,7 @@ export default function LoginScreen() {
               ) : null}
 
               <Animated.View entering={FadeInUp.delay(270).duration(500)} style={styles.submitWrap}>
-                <Animated.View pointerEvents="none" style={[styles.halo, haloStyle]} />
+                <Animated.View testID="login-halo" pointerEvents="none" style={[styles.halo, haloStyle]} />
                 <Pressable
                   accessibilityRole="button"
                   accessibilityLabel="login-submit"

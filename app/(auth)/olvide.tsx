@@ -22,6 +22,8 @@ export default function OlvideScreen() {
   const confirmRef = useRef<TextInput>(null);
 
   const pedirCodigo = async () => {
+    // The e-mail keyboard's "send" reaches here too: no second code while one is being asked for.
+    if (busy) return;
     if (!email.trim()) {
       alerta('Falta el correo', 'Escriba el correo con el que se registró.');
       return;

@@ -5,7 +5,7 @@ import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { router } from 'expo-router';
 import { StyleSheet } from 'react-native';
-import { useReducedMotion } from 'react-native-reanimated';
+import { FadeInUp, useReducedMotion } from 'react-native-reanimated';
 import { sendJson, startLocalServer } from '@/testing/localServer';
 
 jest.mock('@/constants/settings', () => require('@/testing/localServer').settingsForLocalServer());
@@ -134,6 +134,27 @@ describe('e-mail sign-in', () => {
     expect(await errorRow('No.')).toBeTruthy();
     expect(screen.getByText('Ingresar')).toBeTruthy();
   });
+
+  test('the keyboard\'s "go" while a sign-in runs sends nothing more, like the disabled button', async () => {
+    // The first request waits for the test; any later one is answered at once.
+    let answer: (() => void) | undefined;
+    srv.handle((_q, _b, res) => {
+      const reply = () => sendJson(res, 200, SESSION);
+      if (answer) reply();
+      else answer = reply;
+    });
+    render(<LoginScreen />);
+    fill('ana@correo.pe', 'secreta123');
+    fireEvent(screen.getByLabelText('login-password'), 'submitEditing');
+    await waitFor(() => expect(srv.seen).toHaveLength(1));
+    fireEvent(screen.getByLabelText('login-password'), 'submitEditing');
+    // a second request, had one gone out, would have reached the server by now
+    await act(async () => new Promise((r) => setTimeout(r, 300)));
+    const requests = srv.seen.length;
+    answer!();
+    await waitFor(() => expect(router.replace).toHaveBeenCalledTimes(1));
+    expect(requests).toBe(1);
+  });
 });
 
 describe('Google sign-in', () => {
@@ -210,6 +231,30 @@ describe('ambient motion and footer', () => {
     expect(t.translateX).toBeCloseTo(-8.5);
     expect(t.translateY).toBeCloseTo(-3.4);
     expect(t.scale).toBe(1.12);
+  });
+
+  test('the brand drops in: its entrance starts above its place', () => {
+    render(<LoginScreen />);
+    expect(screen.getByTestId('login-brand').props.entering).toBe(FadeInUp);
+  });
+
+  const flat = (id: string) => {
+    const style = StyleSheet.flatten(screen.getByTestId(id).props.style);
+    return { opacity: style.opacity, ...Object.assign({}, ...((style.transform ?? []) as object[])) };
+  };
+
+  test.each([
+    // The float and the halo run forever; the test animation facility lands them at their far end.
+    ['off', false, { translateY: -7 }, { opacity: 0.75, scale: 1.04 }],
+    ['on', true, { translateY: 0 }, { opacity: 0.35, scale: 1 }],
+  ])('reduced motion %s: the card floats up to 7 px and the halo pulses, or both rest', (_n, reduced, card, halo) => {
+    (useReducedMotion as jest.Mock).mockReturnValue(reduced);
+    const view = render(<LoginScreen />);
+    view.rerender(<LoginScreen />);
+    expect(flat('login-card').translateY).toBeCloseTo(card.translateY);
+    const h = flat('login-halo');
+    expect(h.opacity).toBeCloseTo(halo.opacity);
+    expect(h.scale).toBeCloseTo(halo.scale);
   });
 
   test('the eye shows and hides the password', () => {

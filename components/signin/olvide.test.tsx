@@ -86,6 +86,27 @@ describe('step 1: asking for the code', () => {
     expect(valueOf('Correo electrónico')).toBe('ana@correo.pe');
   });
 
+  test('the keyboard\'s "send" while the code is being asked for asks nothing more, like the disabled button', async () => {
+    // The first request waits for the test; any later one is answered at once.
+    let answer: (() => void) | undefined;
+    srv.handle((_q, _b, res) => {
+      const reply = () => sendJson(res, 200, { success: true, data: { ok: true } });
+      if (answer) reply();
+      else answer = reply;
+    });
+    render(<OlvideScreen />);
+    type('Correo electrónico', 'ana@correo.pe');
+    fireEvent(screen.getByLabelText('Correo electrónico'), 'submitEditing');
+    await waitFor(() => expect(srv.seen).toHaveLength(1));
+    fireEvent(screen.getByLabelText('Correo electrónico'), 'submitEditing');
+    // a second request, had one gone out, would have reached the server by now
+    await act(async () => new Promise((r) => setTimeout(r, 300)));
+    const requests = srv.seen.length;
+    answer!();
+    expect(await screen.findByText('Código recibido.')).toBeTruthy();
+    expect(requests).toBe(1);
+  });
+
   test('"Volver" in step 1 closes the screen', () => {
     render(<OlvideScreen />);
     press('Volver');
