@@ -5,6 +5,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 import { RefreshControl } from 'react-native';
+import * as Reanimated from 'react-native-reanimated';
 import { useReducedMotion } from 'react-native-reanimated';
 import '@/testing/routerMatchers';
 import type { CursoResumen } from '@/constants/academia';
@@ -146,9 +147,10 @@ describe('HomeTab, student', () => {
     await abrir('/');
     expect(screen.getByText('SIGA DONDE QUEDÓ')).toBeTruthy();
     expect(screen.getByText('A medias')).toBeTruthy();
-    expect(screen.getByText('40% completado')).toBeTruthy();
+    expect(screen.getByDisplayValue('40% completado')).toBeTruthy();
     expect(screen.getByTestId('hero-barra')).toHaveStyle({ width: '40%' });
     expect(screen.getByText('Continuar →')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Continuar: A medias' })).toBeTruthy();
   });
 
   test('every course at 100 %: the first one, still "SIGA DONDE QUEDÓ"', async () => {
@@ -157,7 +159,7 @@ describe('HomeTab, student', () => {
     await abrir('/');
     expect(screen.getByText('SIGA DONDE QUEDÓ')).toBeTruthy();
     expect(screen.getByText('Primero')).toBeTruthy();
-    expect(screen.getByText('100% completado')).toBeTruthy();
+    expect(screen.getByDisplayValue('100% completado')).toBeTruthy();
   });
 
   test('a hero at 0 %: "EMPIECE SU CURSO", no bar, no figure, "Empezar →"', async () => {
@@ -166,14 +168,44 @@ describe('HomeTab, student', () => {
     expect(screen.getByText('EMPIECE SU CURSO')).toBeTruthy();
     expect(screen.getByText('Empezar →')).toBeTruthy();
     expect(screen.queryByTestId('hero-barra')).toBeNull();
-    expect(screen.queryByText(/% completado/)).toBeNull();
+    expect(screen.queryByTestId('hero-cifra')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Empezar: Nuevo' })).toBeTruthy();
   });
 
-  test('the count-up starts from 0 when motion is allowed', async () => {
-    useCursoStore.setState({ misCursos: [ins('a', '1', 'A medias', 40)] });
-    await abrir('/');
-    expect(screen.getByText(/^\d+% completado$/)).toBeTruthy();
-    expect(screen.queryByText('40% completado')).toBeNull();
+  test('the count-up starts from 0 when motion is allowed, and runs on the UI thread', async () => {
+    const frame = jest.spyOn(global, 'requestAnimationFrame');
+    try {
+      useCursoStore.setState({ misCursos: [ins('a', '1', 'A medias', 40)] });
+      await abrir('/');
+      const cifra = screen.getByTestId('hero-cifra');
+      expect(cifra.props.defaultValue).toBe('0% completado');
+      // screen readers hear the settled figure
+      expect(cifra.props.accessibilityLabel).toBe('40% completado');
+      // no per-frame callback on the JS thread
+      expect(frame).not.toHaveBeenCalled();
+    } finally {
+      frame.mockRestore();
+    }
+  });
+
+  test.each([
+    ['student', null, [420, 480, 420, 450, 450]],
+    ['client', { id: 'c1', titulo: 'Caso', etapaActual: 'JUZGAMIENTO' }, [420, 480, 420, 450, 450]],
+  ])('%s: every entrance slides down into place', async (_n, caso, duraciones) => {
+    const desdeArriba = jest.spyOn(Reanimated.FadeInUp, 'duration');
+    const desdeAbajo = jest.spyOn(Reanimated.FadeInDown, 'duration');
+    try {
+      useCasoStore.setState({ caso });
+      useAuthStore.setState({ showWelcomeBack: true, dismissWelcomeBack: jest.fn() });
+      useCursoStore.setState({ misCursos: [ins('a', '1', 'A medias', 40)] });
+      await abrir('/');
+      expect(desdeAbajo).not.toHaveBeenCalled();
+      const usadas = desdeArriba.mock.calls.map((c) => c[0]);
+      for (const d of duraciones) expect(usadas).toContain(d);
+    } finally {
+      desdeArriba.mockRestore();
+      desdeAbajo.mockRestore();
+    }
   });
 
   test.each([
@@ -309,6 +341,20 @@ describe('LibreriaTab', () => {
     useCursoStore.setState({ misCursos: [ins('a', '1', 'En caché', 10)] });
     await abrir('/cursos');
     expect(screen.getByText('En caché')).toBeTruthy();
+  });
+
+  test('the header and the cells slide down into place', async () => {
+    const desdeArriba = jest.spyOn(Reanimated.FadeInUp, 'duration');
+    const desdeAbajo = jest.spyOn(Reanimated.FadeInDown, 'duration');
+    try {
+      useCursoStore.setState({ misCursos: [ins('a', '1', 'Uno', 10), ins('b', '2', 'Dos', 20)] });
+      await abrir('/cursos');
+      expect(desdeAbajo).not.toHaveBeenCalled();
+      expect(desdeArriba.mock.calls.map((c) => c[0])).toEqual(expect.arrayContaining([400, 380, 380]));
+    } finally {
+      desdeArriba.mockRestore();
+      desdeAbajo.mockRestore();
+    }
   });
 
   test('pull-to-refresh reloads the courses and stops its spinner', async () => {

@@ -59,6 +59,11 @@ describe('the academy, as the demo student', () => {
     await page.getByText('Diego.', { exact: true }).waitFor();
     await page.getByText(/^(SIGA DONDE QUEDÓ|EMPIECE SU CURSO)$/).waitFor();
     await page.getByText(/^(Continuar|Empezar) →$/).waitFor();
+    // the figure counts up to the rounded progress and stays there
+    const cifra = page.getByTestId('hero-cifra');
+    const final = await cifra.getAttribute('aria-label');
+    assert.match(final ?? '', /^\d+% completado$/);
+    await page.waitForFunction((f) => (document.querySelector('[data-testid="hero-cifra"]') as HTMLInputElement | null)?.value === f, final, { timeout: 5000 });
     for (const t of TITULOS) await page.getByRole('button', { name: t }).first().waitFor();
     await page.waitForTimeout(1200);
     await shot(page, 'academia-home');
@@ -82,7 +87,7 @@ describe('the academy, as the demo student', () => {
     // the hero opens the course it names
     await page.mouse.wheel(0, -2000);
     await page.waitForTimeout(400);
-    await page.getByRole('button', { name: 'hero-curso' }).click();
+    await page.getByRole('button', { name: /^(Continuar|Empezar): / }).click();
     await page.waitForURL(/\/curso\/[^/]+$/, { timeout: 10000 });
 
     assert.ok(!pedidos.some((p) => p.includes('/api/notificaciones/token')), 'the web build registers no push token');
@@ -146,12 +151,14 @@ describe('the academy, as the demo student', () => {
     const s = await apiLogin(DEMO.estudiante.email, DEMO.estudiante.password);
     await seedSession(context, storedSession(s));
     await abrir(page);
-    const cifra = page.getByText(/^\d+% completado$/);
+    const cifra = page.getByTestId('hero-cifra');
     await cifra.waitFor({ timeout: 15000 });
-    const primera = await cifra.textContent();
+    const primera = await cifra.inputValue();
+    assert.match(primera, /^\d+% completado$/);
     await page.waitForTimeout(900);
-    assert.equal(await cifra.textContent(), primera);
+    assert.equal(await cifra.inputValue(), primera);
     assert.notEqual(primera, '0% completado');
+    assert.equal(primera, await cifra.getAttribute('aria-label'));
     await shot(page, 'academia-home-reduced');
     assert.deepEqual(errors, []);
     await context.close();

@@ -3,15 +3,16 @@ import Feather from '@expo/vector-icons/Feather';
 import { Image } from 'expo-image';
 import { router } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
-import { Platform, Pressable, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, Pressable, RefreshControl, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import Animated, {
   cancelAnimation,
   Easing,
   Extrapolation,
   FadeIn,
-  FadeInDown,
+  FadeInUp,
   FadeOutUp,
   interpolate,
+  useAnimatedProps,
   useAnimatedScrollHandler,
   useAnimatedStyle,
   useReducedMotion,
@@ -48,7 +49,7 @@ import { useAuthStore } from '@/stores/authStore';
 import { useCasoStore, type Caso } from '@/stores/casoStore';
 import { useFirm } from '@/stores/configStore';
 import { useCursoStore } from '@/stores/cursoStore';
-import { useCountUp } from '@/hooks/useCountUp';
+import { useCountUpAnimado } from '@/hooks/useCountUp';
 
 const EMBLEM = require('@/assets/brand/emblem-gold.png');
 const WELCOME_MS = 3200;
@@ -56,6 +57,9 @@ const WELCOME_MS = 3200;
 const SIN_CONTORNO = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : null;
 
 const abrir = (url: string) => abrirSinAviso(url);
+
+/** A read-only field whose text the UI thread rewrites: a figure that counts without re-rendering. */
+const CifraAnimada = Animated.createAnimatedComponent(TextInput);
 
 // ------------------------------------------------------------------ pieces
 
@@ -111,12 +115,38 @@ function AvatarConAnillo({ uri, initials }: { uri?: string; initials: string }) 
   );
 }
 
+const textoCompletado = (n: number) => `${n}% completado`;
+
+/** "{n}% completado", n counting up to the rounded progress on the UI thread. */
+function Completado({ p }: { p: number }) {
+  const reduced = useReducedMotion();
+  const n = useCountUpAnimado(p, true);
+  // `text` is the field's native property; it has no place in the JS typings.
+  const animatedProps = useAnimatedProps(() => ({ text: textoCompletado(n.value) }) as unknown as TextInputProps);
+  return (
+    <CifraAnimada
+      testID="hero-cifra"
+      editable={false}
+      focusable={false}
+      caretHidden
+      contextMenuHidden
+      underlineColorAndroid="transparent"
+      accessibilityRole="text"
+      accessibilityLabel={textoCompletado(Math.round(p))}
+      defaultValue={textoCompletado(reduced ? Math.round(p) : 0)}
+      animatedProps={animatedProps}
+      style={[styles.heroPct, styles.cifra, SIN_CONTORNO]}
+    />
+  );
+}
+
 function HeroCurso({ entry }: { entry: Inscripcion }) {
   const p = progresoDe(entry);
-  const n = useCountUp(p, true);
   const empezar = p === 0;
+  const accion = empezar ? 'Empezar →' : 'Continuar →';
   return (
-    <Animated.View entering={FadeInDown.duration(450)} style={styles.section}>
+    // reanimated's FadeInUp starts above its place: the card slides down into it
+    <Animated.View entering={FadeInUp.duration(450)} style={styles.section}>
       <Text style={styles.eyebrowAC}>{empezar ? 'EMPIECE SU CURSO' : 'SIGA DONDE QUEDÓ'}</Text>
       <Tilt3D
         onPress={() => {
@@ -124,7 +154,13 @@ function HeroCurso({ entry }: { entry: Inscripcion }) {
           router.push(rutaDeCurso(entry.curso));
         }}
       >
-        <View accessible accessibilityRole="button" accessibilityLabel="hero-curso" style={styles.heroCard}>
+        <View
+          accessible
+          accessibilityRole="button"
+          accessibilityLabel={`${empezar ? 'Empezar' : 'Continuar'}: ${entry.curso.titulo ?? ''}`}
+          testID="hero-curso"
+          style={styles.heroCard}
+        >
           <Text style={styles.heroTitle} numberOfLines={3}>
             {entry.curso.titulo}
           </Text>
@@ -133,11 +169,11 @@ function HeroCurso({ entry }: { entry: Inscripcion }) {
               <View style={styles.heroTrack}>
                 <View style={[styles.heroFill, { width: `${p}%` }]} testID="hero-barra" />
               </View>
-              <Text style={styles.heroPct}>{`${n}% completado`}</Text>
+              <Completado p={p} />
             </>
           ) : null}
           <View style={styles.heroStrip}>
-            <Text style={styles.heroStripText}>{empezar ? 'Empezar →' : 'Continuar →'}</Text>
+            <Text style={styles.heroStripText}>{accion}</Text>
           </View>
         </View>
       </Tilt3D>
@@ -147,7 +183,7 @@ function HeroCurso({ entry }: { entry: Inscripcion }) {
 
 function BusquedaYTitulo({ busqueda, onChange }: { busqueda: string; onChange: (t: string) => void }) {
   return (
-    <Animated.View entering={FadeInDown.delay(80).duration(450)} style={styles.section}>
+    <Animated.View entering={FadeInUp.delay(80).duration(450)} style={styles.section}>
       <Text style={styles.eyebrowAC}>TODOS LOS CURSOS</Text>
       <View style={styles.search}>
         <Feather name="search" size={16} color={AC.faint} />
@@ -169,7 +205,7 @@ function BusquedaYTitulo({ busqueda, onChange }: { busqueda: string; onChange: (
 
 function CasoCard({ caso }: { caso: Caso }) {
   return (
-    <Animated.View entering={FadeInDown.delay(60).duration(450)} style={styles.section}>
+    <Animated.View entering={FadeInUp.delay(60).duration(450)} style={styles.section}>
       <Text style={styles.eyebrowGold}>MI CASO</Text>
       <Tilt3D
         maxTilt={4}
@@ -201,7 +237,7 @@ function CasoCard({ caso }: { caso: Caso }) {
 function AtencionCard() {
   const firm = useFirm();
   return (
-    <Animated.View entering={FadeInDown.delay(180).duration(450)} style={styles.section}>
+    <Animated.View entering={FadeInUp.delay(180).duration(450)} style={styles.section}>
       <View style={styles.attention}>
         <View style={styles.attentionBar} />
         <View style={styles.attentionBody}>
@@ -299,7 +335,7 @@ export default function HomeTab() {
 
       {showWelcomeBack ? (
         <Animated.View
-          entering={FadeInDown.duration(420)}
+          entering={FadeInUp.duration(420)}
           exiting={FadeOutUp.duration(320)}
           style={[styles.welcome, cliente ? styles.welcomeDark : styles.welcomeLight]}
         >
@@ -320,18 +356,18 @@ export default function HomeTab() {
           />
         ) : null}
         <View style={styles.headerText}>
-          <Animated.Text entering={FadeInDown.duration(420)} style={[styles.greeting, { color: cliente ? Colors.silver : AC.muted }]}>
+          <Animated.Text entering={FadeInUp.duration(420)} style={[styles.greeting, { color: cliente ? Colors.silver : AC.muted }]}>
             {`${saludo(hora)},`}
           </Animated.Text>
           <Animated.Text
-            entering={FadeInDown.delay(90).duration(480)}
+            entering={FadeInUp.delay(90).duration(480)}
             style={[styles.name, { color: cliente ? Colors.cream : AC.ink }]}
             numberOfLines={1}
           >
             {`${nombre}.`}
           </Animated.Text>
         </View>
-        <Animated.View entering={FadeInDown.delay(140).duration(420)}>
+        <Animated.View entering={FadeInUp.delay(140).duration(420)}>
           <AvatarConAnillo uri={user.avatarUrl} initials={iniciales} />
         </Animated.View>
       </Animated.View>
@@ -366,7 +402,7 @@ export default function HomeTab() {
           data={cursos}
           keyExtractor={(c, i) => String(c.id ?? c.slug ?? i)}
           renderItem={({ item }) => (
-            <Animated.View entering={FadeInDown.delay(80).duration(450)} style={styles.cell}>
+            <Animated.View entering={FadeInUp.delay(80).duration(450)} style={styles.cell}>
               <CursoCardAC curso={item} />
             </Animated.View>
           )}
@@ -453,6 +489,7 @@ const styles = StyleSheet.create({
   heroTrack: { height: 3, borderRadius: 2, backgroundColor: AC.surfaceAlt, marginTop: Spacing.md, overflow: 'hidden' },
   heroFill: { height: 3, borderRadius: 2, backgroundColor: AC.ink },
   heroPct: { color: AC.muted, fontFamily: Fonts.sansMedium, fontSize: 12, marginTop: 8 },
+  cifra: { padding: 0, borderWidth: 0, backgroundColor: 'transparent', pointerEvents: 'none' },
   heroStrip: {
     marginTop: Spacing.md,
     backgroundColor: AC.ink,
