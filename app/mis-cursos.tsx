@@ -2,10 +2,11 @@ import Feather from '@expo/vector-icons/Feather';
 import { router, useFocusEffect } from 'expo-router';
 import { memo, useCallback, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import Animated, { FadeIn, FadeInUp } from 'react-native-reanimated';
+import Animated, { FadeIn, FadeInDown } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { haptic } from '@/components/haptics';
 import { Badge } from '@/components/Badge';
+import { volver } from '@/components/navegacion';
 import { progresoDe, rutaDeCurso, type Inscripcion } from '@/constants/academia';
 import { estadoDeInscripcion } from '@/constants/academiaReglas';
 import { Colors, Fonts, Spacing, Typography } from '@/constants/theme';
@@ -14,7 +15,8 @@ import { useCursoStore } from '@/stores/cursoStore';
 const Tarjeta = memo(function Tarjeta({ entry, index }: { entry: Inscripcion; index: number }) {
   const p = progresoDe(entry);
   return (
-    <Animated.View entering={FadeInUp.duration(400).delay(50 + 50 * index)}>
+    // reanimated's FadeInDown starts below its place and rises into it
+    <Animated.View entering={FadeInDown.duration(400).delay(50 + 50 * index)}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={entry.curso.titulo}
@@ -67,7 +69,7 @@ export default function MisCursosScreen() {
         style={styles.back}
         onPress={() => {
           haptic('selection');
-          router.back();
+          volver();
         }}
       >
         <Feather name="arrow-left" size={22} color={Colors.white} />

@@ -6,6 +6,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { RefreshControl } from 'react-native';
+import * as Reanimated from 'react-native-reanimated';
 import '@/testing/routerMatchers';
 import type { CursoResumen } from '@/constants/academia';
 import { RUTAS } from '@/constants/academia';
@@ -143,6 +144,30 @@ describe('RutaScreen', () => {
     expect(screen).toHavePathname('/');
   });
 
+  test.each([
+    ['the not-found link', '/ruta/nada', () => fireEvent.press(screen.getByText('← Volver'))],
+    ['the back button', '/ruta/fundamentos', () => fireEvent.press(screen.getByRole('button', { name: 'Volver' }))],
+  ])('opened from a link without history, %s goes to the start', async (_n, url, volver) => {
+    await abrir(url);
+    volver();
+    await flush();
+    expect(screen).toHavePathname('/');
+  });
+
+  test('steps slide down into place, 70 ms apart', async () => {
+    const duracion = jest.spyOn(Reanimated.FadeInUp, 'duration');
+    const desdeAbajo = jest.spyOn(Reanimated.FadeInDown, 'duration');
+    const retraso = jest.spyOn(Reanimated.FadeInUp, 'delay');
+    try {
+      await abrir('/ruta/litigante');
+      expect(duracion.mock.calls.map((c) => c[0])).toEqual([400, 400, 400]);
+      expect(retraso.mock.calls.map((c) => c[0])).toEqual([0, 70, 140]);
+      expect(desdeAbajo).not.toHaveBeenCalled();
+    } finally {
+      [duracion, desdeAbajo, retraso].forEach((s) => s.mockRestore());
+    }
+  });
+
   test('a step opens its course; the back button goes back', async () => {
     await empujar('/ruta/fundamentos');
     fireEvent.press(screen.getByRole('button', { name: 'Litigación Oral en el Proceso Penal' }));
@@ -197,6 +222,27 @@ describe('MisCursosScreen', () => {
     act(() => router.back());
     expect(loads.fetchMisCursos).toHaveBeenCalledTimes(2);
     fireEvent.press(screen.getByRole('button', { name: 'Volver' }));
+    expect(screen).toHavePathname('/');
+  });
+
+  test('cards fade in from slightly below, 50 ms + 50 ms a position', async () => {
+    const desdeAbajo = jest.spyOn(Reanimated.FadeInDown, 'delay');
+    const desdeArriba = jest.spyOn(Reanimated.FadeInUp, 'delay');
+    try {
+      useCursoStore.setState({ misCursos: [ins('1', 'Uno'), ins('2', 'Dos'), ins('3', 'Tres')] });
+      await abrir('/mis-cursos');
+      expect(desdeAbajo.mock.calls.map((c) => c[0])).toEqual([50, 100, 150]);
+      expect(desdeArriba).not.toHaveBeenCalled();
+    } finally {
+      desdeAbajo.mockRestore();
+      desdeArriba.mockRestore();
+    }
+  });
+
+  test('opened from a link without history, the back button goes to the start', async () => {
+    await abrir('/mis-cursos');
+    fireEvent.press(screen.getByRole('button', { name: 'Volver' }));
+    await flush();
     expect(screen).toHavePathname('/');
   });
 

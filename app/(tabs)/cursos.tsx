@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { router } from 'expo-router';
 import { memo, useCallback, useEffect, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import Animated, { FadeIn, FadeInDown } from 'react-native-reanimated';
+import Animated, { FadeIn, FadeInUp } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { haptic } from '@/components/haptics';
 import { TabFocusFade } from '@/components/TabFocusFade';
@@ -17,7 +17,7 @@ const Celda = memo(function Celda({ entry, index }: { entry: Inscripcion; index:
   const p = progresoDe(entry);
   const completada = entry.completada === true;
   return (
-    <Animated.View entering={FadeInDown.duration(380).delay(retrasoDeCelda(index))} style={styles.cell}>
+    <Animated.View entering={FadeInUp.duration(380).delay(retrasoDeCelda(index))} style={styles.cell}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={entry.curso.titulo}
@@ -72,7 +72,7 @@ export default function LibreriaTab() {
   }, []);
 
   const header = (
-    <Animated.View entering={FadeInDown.duration(400)} style={styles.header}>
+    <Animated.View entering={FadeInUp.duration(400)} style={styles.header}>
       <Text style={styles.kicker}>SU LIBRERÍA</Text>
       <Text style={styles.title}>Sus cursos.</Text>
       <Text style={styles.lead}>Todo lo que ya tiene, en un solo lugar.</Text>

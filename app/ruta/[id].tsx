@@ -1,12 +1,13 @@
 import Feather from '@expo/vector-icons/Feather';
-import { router, useLocalSearchParams } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import Animated, { FadeInDown } from 'react-native-reanimated';
+import Animated, { FadeInUp } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Badge } from '@/components/Badge';
 import { Cover } from '@/components/Cover';
 import { CursoCard } from '@/components/CursoCard';
+import { volver } from '@/components/navegacion';
 import { rutaById } from '@/constants/academia';
 import { PLACEHOLDER_CURSOS } from '@/constants/academiaCatalogo';
 import { caminoDe, numeroDePaso } from '@/constants/academiaReglas';
@@ -14,8 +15,6 @@ import { RUTA_IMG } from '@/constants/images';
 import { Colors, Fonts, Spacing } from '@/constants/theme';
 import { useAcademiaStore } from '@/stores/academiaStore';
 import { useCursoStore } from '@/stores/cursoStore';
-
-const volver = () => router.back();
 
 /** One learning route: an ordered path of catalogue courses with a level. */
 export default function RutaScreen() {
@@ -93,7 +92,8 @@ export default function RutaScreen() {
           {camino.cursos.map((curso, i) => (
             <Animated.View
               key={`${curso.slug}-${i}`}
-              entering={FadeInDown.duration(400).delay(70 * i)}
+              // reanimated's FadeInUp starts above its place: the step slides down into it
+              entering={FadeInUp.duration(400).delay(70 * i)}
               style={styles.step}
             >
               <View style={styles.stepHead}>
@@ -145,7 +145,7 @@ const styles = StyleSheet.create({
   rule: { height: 0.5, backgroundColor: Colors.borderSub, marginVertical: Spacing.xl },
   step: { marginTop: Spacing.lg },
   stepHead: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: Spacing.sm },
-  stepNumber: { color: Colors.gold, fontFamily: Fonts.serif, fontSize: 28, lineHeight: 32 },
+  stepNumber: { color: Colors.gold, fontFamily: Fonts.serif, fontSize: 28, lineHeight: 32, fontVariant: ['lining-nums'] },
   stepLine: { width: 22, height: 1, backgroundColor: Colors.gold },
   stepLabel: { color: Colors.silver, fontFamily: Fonts.sansSemiBold, fontSize: 10, letterSpacing: 2.5 },
 });
