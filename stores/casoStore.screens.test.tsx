@@ -289,6 +289,17 @@ describe('documents screen', () => {
   });
 });
 
+test.each([['/caso/documentos'], ['/caso/audiencias']])(
+  'opened from a link without history, "Mi caso" on %s goes to the case tab',
+  async (url) => {
+    useCasoStore.setState({ caso: CASO });
+    await abrir(url);
+    fireEvent.press(screen.getByRole('button', { name: 'Mi caso' }));
+    await act(async () => undefined);
+    expect(screen).toHavePathname('/caso');
+  },
+);
+
 describe('hearings screen', () => {
   const aud = (i: number, extra: Partial<Audiencia> = {}): Audiencia => ({
     id: `a${i}`,

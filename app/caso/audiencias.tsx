@@ -9,6 +9,9 @@ import { capitalizarPalabras, fechaConDia, hora, mayusculas } from '@/constants/
 import { Colors, Fonts, Spacing, Typography } from '@/constants/theme';
 import { useCasoStore, type Audiencia } from '@/stores/casoStore';
 
+/** Back to the case tab; opened from a link without history, the case tab replaces it. */
+const volverAMiCaso = () => (router.canGoBack() ? router.back() : router.replace('/(tabs)/caso'));
+
 /** Rows enter one after another, 60 ms apart, the seventh and later together. */
 const retrasoDeEntrada = (i: number) => 60 * Math.min(i, 6);
 
@@ -44,7 +47,7 @@ export default function AudienciasScreen() {
             <Pressable
               onPress={() => {
                 haptic('selection');
-                router.back();
+                volverAMiCaso();
               }}
               accessibilityRole="button"
               accessibilityLabel="Mi caso"
@@ -83,7 +86,7 @@ const styles = StyleSheet.create({
   regla: { width: 36, height: 1, backgroundColor: Colors.gold, marginTop: Spacing.md },
   fila: { paddingHorizontal: Spacing.lg, paddingTop: Spacing.lg },
   tipo: { fontFamily: Fonts.sansSemiBold, fontSize: 10, letterSpacing: 2.5, color: Colors.gold },
-  fecha: { fontFamily: Fonts.serif, fontSize: 24, lineHeight: 30, color: Colors.cream, marginTop: 8 },
+  fecha: { fontFamily: Fonts.serif, fontSize: 24, lineHeight: 30, color: Colors.cream, marginTop: 8, fontVariant: ['lining-nums'] },
   hora: { fontFamily: Fonts.sansMedium, fontSize: 13, color: Colors.gold, marginTop: 4, letterSpacing: 0.4 },
   juzgado: { fontFamily: Fonts.sans, fontSize: 12, color: Colors.silver, marginTop: 10 },
   descripcion: { fontFamily: Fonts.serifItalic, fontSize: 16, lineHeight: 22, color: Colors.cream, opacity: 0.85, marginTop: 8 },

@@ -17,12 +17,15 @@ import { mayusculas } from '@/constants/format';
 import { Colors, Fonts, Spacing, Typography } from '@/constants/theme';
 import { useCasoStore } from '@/stores/casoStore';
 
+/** Back to the case tab; opened from a link without history, the case tab replaces it. */
+const volverAMiCaso = () => (router.canGoBack() ? router.back() : router.replace('/(tabs)/caso'));
+
 function VolverAMiCaso() {
   return (
     <Pressable
       onPress={() => {
         haptic('selection');
-        router.back();
+        volverAMiCaso();
       }}
       accessibilityRole="button"
       accessibilityLabel="Mi caso"
@@ -37,7 +40,7 @@ function VolverAMiCaso() {
 
 function Chips({ chips, actual, onElegir }: { chips: ChipTipo[]; actual: string; onElegir: (c: ChipTipo) => void }) {
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chipsBarra} contentContainerStyle={styles.chips}>
       {chips.map((c) => {
         const activo = c.tipo === actual;
         return (
@@ -150,7 +153,9 @@ const styles = StyleSheet.create({
   eyebrow: { ...Typography.label, fontSize: 10, letterSpacing: 3.5, color: Colors.gold, marginTop: Spacing.lg },
   titulo: { ...Typography.h1, fontSize: 40, color: Colors.cream, marginTop: Spacing.xs },
   regla: { width: 36, height: 1, backgroundColor: Colors.gold, marginTop: Spacing.md },
-  chips: { paddingHorizontal: Spacing.lg, paddingTop: Spacing.lg, gap: Spacing.lg, borderBottomWidth: 0.5, borderBottomColor: Colors.borderSub },
+  // the hairline spans the screen even when the chips do not fill it
+  chipsBarra: { flexGrow: 0, borderBottomWidth: 0.5, borderBottomColor: Colors.borderSub },
+  chips: { paddingHorizontal: Spacing.lg, paddingTop: Spacing.lg, gap: Spacing.lg },
   chip: { paddingTop: 4 },
   chipTexto: { fontFamily: Fonts.sans, fontSize: 13, color: Colors.silver, paddingBottom: 10 },
   chipActivo: { fontFamily: Fonts.sansSemiBold, color: Colors.gold },
