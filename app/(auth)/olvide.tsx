@@ -1,5 +1,5 @@
-import { useRef, useState } from 'react';
-import type { TextInput } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { BackHandler, type TextInput } from 'react-native';
 import { AuthButton, AuthField, AuthHeading, AuthLink, AuthPage, BackControl, irAlLogin, volverEnAcceso } from '@/components/AuthForm';
 import { haptic } from '@/components/haptics';
 import { alerta } from '@/services/alert';
@@ -18,6 +18,17 @@ export default function OlvideScreen() {
   const [password, setPassword] = useState('');
   const [confirm, setConfirm] = useState('');
   const [busy, setBusy] = useState(false);
+
+  // On the code step the system back goes to the first step, like "Volver",
+  // instead of closing the screen and losing what was typed.
+  useEffect(() => {
+    if (step !== 2) return;
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      setStep(1);
+      return true;
+    });
+    return () => sub.remove();
+  }, [step]);
   const passwordRef = useRef<TextInput>(null);
   const confirmRef = useRef<TextInput>(null);
 

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { act, fireEvent, render as rtlRender, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Alert, type AlertButton } from 'react-native';
+import { Alert, type AlertButton, BackHandler } from 'react-native';
 import { router } from 'expo-router';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { sendJson, startLocalServer } from '@/testing/localServer';
@@ -193,6 +193,24 @@ describe('step 2: the new password', () => {
     expect(await screen.findByText('Código recibido.')).toBeTruthy();
     expect([valueOf('Código de 6 dígitos'), valueOf('Contraseña nueva')]).toEqual(['111222', 'secreta12']);
     expect(router.back).not.toHaveBeenCalled();
+  });
+
+  test('the system back on step 2 goes to step 1 instead of closing the screen', async () => {
+    const handlers: (() => boolean | null | undefined)[] = [];
+    const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_e, h) => {
+      handlers.push(h);
+      return { remove: () => handlers.splice(handlers.indexOf(h), 1) };
+    });
+    await toStep2();
+    expect(handlers).toHaveLength(1);
+    let handled: boolean | null | undefined;
+    act(() => {
+      handled = handlers[0]();
+    });
+    expect(handled).toBe(true);
+    expect(screen.getByText('Su contraseña.')).toBeTruthy();
+    expect(handlers).toHaveLength(0); // step 1 leaves the system back to the navigator
+    spy.mockRestore();
   });
 
   test('"Reenviar código" asks again, stays on step 2 and is disabled while busy', async () => {
