@@ -100,7 +100,7 @@ describe('profile tab', () => {
     await abrir(page);
     await cargado(page);
     await page.getByLabel('Mi WhatsApp').click();
-    const campo = page.getByLabel('perfil-telefono');
+    const campo = page.getByLabel('Su número de WhatsApp');
     await campo.waitFor();
     assert.equal(await campo.inputValue(), '51987111222');
     await page.waitForTimeout(400);

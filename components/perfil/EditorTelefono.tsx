@@ -36,7 +36,7 @@ export function EditorTelefono({ visible, texto, guardando, onCambiar, onCancela
             placeholderTextColor="rgba(154,149,144,0.6)"
             selectionColor={Colors.gold}
             editable={!guardando}
-            accessibilityLabel="perfil-telefono"
+            accessibilityLabel="Su número de WhatsApp"
             returnKeyType="done"
             onSubmitEditing={guardando ? undefined : onGuardar}
             style={styles.campo}

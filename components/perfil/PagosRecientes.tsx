@@ -1,8 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Skeleton } from '@/components/Skeleton';
-import { tituloDePago, type Pago } from '@/components/pagos/pagosModel';
+import type { Pago } from '@/components/pagos/pagosModel';
 import { fechaNumerica, soles } from '@/constants/format';
 import { AC, Colors, Fonts, Spacing, Typography } from '@/constants/theme';
+import { tituloDePagoReciente } from './perfilModel';
 
 /** Placeholders while the first load runs. */
 export function PagosRecientesCargando({ claro }: { claro: boolean }) {
@@ -15,10 +16,7 @@ export function PagosRecientesCargando({ claro }: { claro: boolean }) {
   );
 }
 
-/**
- * The first three payments of the list, in the backend's order, titled as on
- * the payment history screen (what was paid for, else the course's title).
- */
+/** The first three payments of the list, in the backend's order. */
 export function PagosRecientes({ pagos, claro }: { pagos: Pago[]; claro: boolean }) {
   return (
     <View style={styles.box} testID="perfil-pagos-recientes">
@@ -27,7 +25,7 @@ export function PagosRecientes({ pagos, claro }: { pagos: Pago[]; claro: boolean
         <View key={p.id ?? i} style={[styles.fila, i > 0 && [styles.conLinea, claro && styles.conLineaClara]]}>
           <View style={styles.izquierda}>
             <Text style={[styles.titulo, claro && styles.tituloClaro]} numberOfLines={1}>
-              {tituloDePago(p)}
+              {tituloDePagoReciente(p)}
             </Text>
             <Text style={[styles.fecha, claro && styles.fechaClara]}>{fechaNumerica(p.fecha)}</Text>
           </View>

@@ -235,12 +235,15 @@ describe('payments', () => {
     else expect(within(screen.getByTestId('perfil-pagos-recientes')).getAllByText(/^Pago número/)).toHaveLength(filas);
   });
 
-  test('a recent payment: title, numeric es-PE date and the amount as received', async () => {
-    servidor({ pagos: [{ id: 'x', cursoTitulo: 'Lavado de activos', fecha: '2025-03-05T10:00:00', monto: '49.9', estado: 'COMPLETADO' }] as never });
+  test('a recent payment: the course title, numeric es-PE date and the amount as received', async () => {
+    servidor({
+      pagos: [{ id: 'x', cursoTitulo: 'Lavado de activos', concepto: 'Inscripción a la academia', fecha: '2025-03-05T10:00:00', monto: '49.9', estado: 'COMPLETADO' }] as never,
+    });
     abrir();
     await cargado();
     const bloque = within(screen.getByTestId('perfil-pagos-recientes'));
     expect(bloque.getByText('Lavado de activos')).toBeTruthy();
+    expect(bloque.queryByText('Inscripción a la academia')).toBeNull();
     expect(bloque.getByText('5/3/2025')).toBeTruthy();
     expect(bloque.getByText('S/ 49.9')).toBeTruthy();
   });
@@ -297,7 +300,7 @@ describe('WhatsApp number', () => {
     abrir();
     await cargado();
     fireEvent.press(screen.getByLabelText('Mi WhatsApp'));
-    return screen.getByLabelText('perfil-telefono');
+    return screen.getByLabelText('Su número de WhatsApp');
   };
 
   test('the editor opens with the current number; Cancelar closes it', async () => {
@@ -305,14 +308,14 @@ describe('WhatsApp number', () => {
     expect(campo.props.value).toBe('51987654321');
     expect(screen.getByText('Lo usamos para mandarle el código si olvida su contraseña. Con código de área, sin espacios.')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Cancelar'));
-    expect(screen.queryByLabelText('perfil-telefono')).toBeNull();
+    expect(screen.queryByLabelText('Su número de WhatsApp')).toBeNull();
   });
 
   test('eight digits with spaces are refused and the editor stays open', async () => {
     fireEvent.changeText(await editar(), '987 654 32');
     fireEvent.press(screen.getByLabelText('Guardar'));
     expect(alertas()).toEqual([['Número inválido', 'Escriba su WhatsApp con el código de área, sin espacios.']]);
-    expect(screen.getByLabelText('perfil-telefono').props.value).toBe('987 654 32');
+    expect(screen.getByLabelText('Su número de WhatsApp').props.value).toBe('987 654 32');
     expect(sent('PATCH', '/api/me')).toEqual([]);
   });
 
@@ -323,7 +326,7 @@ describe('WhatsApp number', () => {
     const stored = await AsyncStorage.getItem('auth_user');
     fireEvent.changeText(await editar(), typed);
     fireEvent.press(screen.getByLabelText('Guardar'));
-    await waitFor(() => expect(screen.queryByLabelText('perfil-telefono')).toBeNull());
+    await waitFor(() => expect(screen.queryByLabelText('Su número de WhatsApp')).toBeNull());
     expect(JSON.parse(sent('PATCH', '/api/me')[0].body)).toEqual({ phone: sentPhone });
     expect(within(screen.getByLabelText('Mi WhatsApp')).getByText(shown)).toBeTruthy();
     expect(useAuthStore.getState().token).toBe('tok-1');
@@ -340,7 +343,7 @@ describe('WhatsApp number', () => {
     expect(screen.getByLabelText('Guardar').props.accessibilityState).toMatchObject({ busy: true, disabled: true });
     act(() => pending.patch());
     await waitFor(() => expect(alertas()).toEqual([['No se pudo guardar', 'Intente de nuevo en un momento.']]));
-    expect(screen.getByLabelText('perfil-telefono').props.value).toBe('912345678');
+    expect(screen.getByLabelText('Su número de WhatsApp').props.value).toBe('912345678');
     expect(screen.getByLabelText('Guardar').props.accessibilityState).toMatchObject({ busy: false, disabled: false });
   });
 });

@@ -1,5 +1,5 @@
 import { ROLE_LABELS, rolLabel } from '@/constants/roles';
-import { iniciales, leerTelefono, lineaDeRol, pagosLabel } from './perfilModel';
+import { iniciales, leerTelefono, lineaDeRol, pagosLabel, tituloDePagoReciente } from './perfilModel';
 
 test.each([
   ['Ana María Torres', 'AM'],
@@ -46,4 +46,13 @@ test.each([
   [2, '2 pagos'],
 ])('%i: %s', (n, label) => {
   expect(pagosLabel(n)).toBe(label);
+});
+
+test.each([
+  ['the course title when the payment has one', { cursoTitulo: 'Lavado de activos', concepto: 'Inscripción · Lavado de activos' }, 'Lavado de activos'],
+  ['what was paid for without a course', { concepto: 'Consulta legal penal' }, 'Consulta legal penal'],
+  ['what was paid for when the course title is empty', { cursoTitulo: ' ', concepto: 'Suscripción mensual' }, 'Suscripción mensual'],
+  ['nothing without either', {}, ''],
+])('a recent payment is titled with %s', (_n, pago, titulo) => {
+  expect(tituloDePagoReciente(pago)).toBe(titulo);
 });

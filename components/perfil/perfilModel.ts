@@ -1,6 +1,7 @@
 import { SETTINGS } from '@/constants/settings';
 import { mayusculas } from '@/constants/format';
 import { rolLabel } from '@/constants/roles';
+import type { Pago } from '@/components/pagos/pagosModel';
 
 /** Sample number in the empty WhatsApp field (a build setting): nine digits, as a Peruvian mobile. */
 export const TELEFONO_DE_EJEMPLO = SETTINGS.phonePlaceholder;
@@ -18,6 +19,15 @@ export function iniciales(name: string | null | undefined): string {
 /** The role line, in capitals: students are "Suscriptor" whatever their role. */
 export function lineaDeRol(role: string | null | undefined, conCaso: boolean): string {
   return mayusculas(conCaso ? rolLabel(role) : 'Suscriptor');
+}
+
+/**
+ * The title of a recent payment on the profile: the course's title; a payment
+ * without one (a consultation, a subscription charge) is named by what was paid for.
+ */
+export function tituloDePagoReciente(p: Pick<Pago, 'cursoTitulo' | 'concepto'>): string {
+  if (typeof p.cursoTitulo === 'string' && p.cursoTitulo.trim()) return p.cursoTitulo;
+  return typeof p.concepto === 'string' ? p.concepto : '';
 }
 
 /** "1 pago", "{n} pagos". */
