@@ -159,11 +159,11 @@ export async function tokenDeAcceso(): Promise<string | undefined> {
 
 // ------------------------------------------------------ unauthorized hook
 
-let onUnauthorized: (() => void | Promise<void>) | null = null;
+let __onUnauthorized: (() => void | Promise<void>) | null = null;
 
 /** The root container installs its sign-out-and-go-to-login action here. */
 export function setOnUnauthorized(hook: (() => void | Promise<void>) | null): void {
-  onUnauthorized = hook;
+  __onUnauthorized = hook;
 }
 
 async function onRequestFailed(error: unknown): Promise<AxiosResponse> {
@@ -190,7 +190,7 @@ async function onRequestFailed(error: unknown): Promise<AxiosResponse> {
   if (outcome.kind === 'dead') {
     await storage.remove('auth_token', 'auth_refresh', 'auth_user').catch(() => undefined);
     try {
-      await onUnauthorized?.();
+      await __onUnauthorized?.();
     } catch {
       // the hook's own failures stay with it
     }
