@@ -88,7 +88,7 @@ const styles = StyleSheet.create({
     fontFamily: Fonts.serifItalic,
     fontSize: 22,
     lineHeight: 28,
-    color: Colors.gold2,
+    color: Colors.gold,
     textAlign: 'center',
     marginTop: Spacing.xs,
   },

@@ -76,6 +76,12 @@ test('shows the loading layout until the answer, then the sheet with every field
   expect(screen.queryByTestId('certificado-cargando')).toBeNull();
 });
 
+test('the sheet is in the firm gold: its border and the course title', async () => {
+  await abrir(CERT);
+  expect(StyleSheet.flatten(screen.getByTestId('certificado-card').props.style).borderColor).toBe('#B8941F');
+  expect(StyleSheet.flatten(screen.getByText(CERT.cursoTitulo).props.style).color).toBe('#B8941F');
+});
+
 test.each([
   ['an id the server does not know', (res: ServerResponse) => sendJson(res, 404, { success: false, error: 'No encontramos el certificado.' })],
   ['an answer without a certificate', (res: ServerResponse) => ok(res, null)],
