@@ -232,3 +232,13 @@ test('a link opens with the system; a failure says so', async () => {
   await servicio.abrirEnlace('https://cej.pj.gob.pe/');
   expect(alertas()).toEqual([['No se pudo abrir', 'Revise su conexión e intente de nuevo.']]);
 });
+
+test.each([['javascript:alert(1)'], ['intent://scan/#Intent;scheme=zxing;end'], ['file:///data/data/app/shared_prefs/x.xml'], ['']])(
+  'a link that is not a web address (%p) is never handed to the system',
+  async (url) => {
+    const open = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+    await servicio.abrirEnlace(url);
+    expect(open).not.toHaveBeenCalled();
+    expect(alertas()).toEqual([['No se pudo abrir', 'Revise su conexión e intente de nuevo.']]);
+  },
+);

@@ -1,4 +1,4 @@
-import { abrirConElSistema } from './abrir';
+import { abrirConElSistema, esDireccionWeb } from './abrir';
 import * as FileSystem from 'expo-file-system/legacy';
 import * as IntentLauncher from 'expo-intent-launcher';
 import * as Sharing from 'expo-sharing';
@@ -12,6 +12,11 @@ const GRANT_READ_URI_PERMISSION = 1;
 
 /** Opens a document that is a link to an outside page. */
 export async function abrirEnlace(url: string): Promise<void> {
+  // A link of the case file is an outside web page: no other scheme (intent:, javascript:, file:) is handed on.
+  if (!esDireccionWeb(url)) {
+    enlaceFallido();
+    return;
+  }
   try {
     await abrirConElSistema(url);
   } catch {

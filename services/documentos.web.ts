@@ -1,4 +1,4 @@
-import { abrirConElSistema } from './abrir';
+import { abrirConElSistema, esDireccionWeb } from './abrir';
 import { mimeDe, nombreSeguro } from '@/constants/documentos';
 import { alerta } from '@/services/alert';
 import type { Documento } from '@/stores/casoStore';
@@ -8,6 +8,11 @@ import { contentTypeDe, descargarConSesion, enlaceFallido, errorAlAbrir, fuente 
 const VIDA_DEL_BLOB_MS = 60_000;
 
 export async function abrirEnlace(url: string): Promise<void> {
+  // A link of the case file is an outside web page: no other scheme (intent:, javascript:, file:) is handed on.
+  if (!esDireccionWeb(url)) {
+    enlaceFallido();
+    return;
+  }
   try {
     await abrirConElSistema(url);
   } catch {
