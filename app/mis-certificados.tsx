@@ -1,53 +1,20 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import Feather from '@expo/vector-icons/Feather';
-import { router, useFocusEffect } from 'expo-router';
+import { router } from 'expo-router';
 import Animated, { FadeIn, FadeInDown } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { leerCertificados, lineaDeCertificado, type Certificado } from '@/components/certificado/certificadoModel';
 import { EncabezadoDeSeccion } from '@/components/EncabezadoDeSeccion';
+import { useListaAlEnfocar } from '@/components/useListaAlEnfocar';
 import { haptic } from '@/components/haptics';
 import { Colors, Fonts, Spacing, Typography, cardShadow } from '@/constants/theme';
-import { API, http } from '@/services/api';
+import { API } from '@/services/api';
 
 /** The user's certificates, refreshed every time the screen gains focus. */
 export default function MisCertificadosScreen() {
   const insets = useSafeAreaInsets();
-  const [certificados, setCertificados] = useState<Certificado[]>([]);
-  const [primeraCarga, setPrimeraCarga] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const montado = useRef(true);
-
-  useEffect(() => {
-    montado.current = true;
-    return () => {
-      montado.current = false;
-    };
-  }, []);
-
-  const cargar = useCallback(async () => {
-    try {
-      const { data } = await http.get<unknown>(API.CERTIFICADOS);
-      const lista = leerCertificados(data);
-      if (lista && montado.current) setCertificados(lista);
-    } catch {
-      // the list keeps its content
-    } finally {
-      if (montado.current) setPrimeraCarga(false);
-    }
-  }, []);
-
-  useFocusEffect(
-    useCallback(() => {
-      cargar();
-    }, [cargar]),
-  );
-
-  const onRefresh = useCallback(async () => {
-    setRefreshing(true);
-    await cargar();
-    if (montado.current) setRefreshing(false);
-  }, [cargar]);
+  const { items: certificados, primeraCarga: primeraCarga, refreshing, onRefresh } = useListaAlEnfocar(API.CERTIFICADOS, leerCertificados);
 
   const renderItem: ListRenderItem<Certificado> = useCallback(
     ({ item, index }) => <TarjetaDeCertificado certificado={item} index={index} />,

@@ -1,53 +1,19 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import Feather from '@expo/vector-icons/Feather';
-import { useFocusEffect } from 'expo-router';
 import Animated, { FadeInUp } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { EncabezadoDeSeccion } from '@/components/EncabezadoDeSeccion';
+import { useListaAlEnfocar } from '@/components/useListaAlEnfocar';
 import { estadoDePago, leerPagos, montoDePago, tituloDePago, totalPagado, type Pago } from '@/components/pagos/pagosModel';
 import { fechaLarga, soles } from '@/constants/format';
 import { Colors, Fonts, Spacing, Typography } from '@/constants/theme';
-import { API, http } from '@/services/api';
+import { API } from '@/services/api';
 
 /** Everything the user paid (or tried to pay) through the web checkouts, with the total actually paid. */
 export default function PagosScreen() {
   const insets = useSafeAreaInsets();
-  const [pagos, setPagos] = useState<Pago[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const montado = useRef(true);
-
-  useEffect(() => {
-    montado.current = true;
-    return () => {
-      montado.current = false;
-    };
-  }, []);
-
-  const cargar = useCallback(async () => {
-    try {
-      const { data } = await http.get<unknown>(API.PAGOS_HISTORIAL);
-      const lista = leerPagos(data);
-      if (lista && montado.current) setPagos(lista);
-    } catch {
-      // the last list stays
-    } finally {
-      if (montado.current) setLoading(false);
-    }
-  }, []);
-
-  useFocusEffect(
-    useCallback(() => {
-      cargar();
-    }, [cargar]),
-  );
-
-  const onRefresh = useCallback(async () => {
-    setRefreshing(true);
-    await cargar();
-    if (montado.current) setRefreshing(false);
-  }, [cargar]);
+  const { items: pagos, primeraCarga: loading, refreshing, onRefresh } = useListaAlEnfocar(API.PAGOS_HISTORIAL, leerPagos);
 
   const renderItem: ListRenderItem<Pago> = useCallback(
     ({ item, index }) => <FilaDePago pago={item} index={index} />,
