@@ -53,7 +53,7 @@ const web = await serveStatic(webDir, 0);
 const code = await new Promise((resolve) => {
   const child = spawn(
     process.execPath,
-    ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', ...files],
+    ['--import', 'tsx', '--test', '--test-concurrency=1', ...files],
     {
       cwd: ROOT,
       stdio: 'inherit',

@@ -1,7 +1,7 @@
 /** The course page's content blocks, on the light academy palette. */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Feather from '@expo/vector-icons/Feather';
-import { haptic } from '@/components/haptics';
+import { PestanasDeTexto } from '@/components/Pestanas';
 import { AC, Colors, Fonts, Radius, Spacing, Typography } from '@/constants/theme';
 import { ratingDe, type BloquePrecio, type CursoDetalle, type Resena } from './cursoModel';
 
@@ -65,36 +65,13 @@ export function BotonPreview({ texto, onPress }: { texto: string; onPress: () =>
 
 export type TabCurso = 'temario' | 'sobre';
 
+const TABS_CURSO = [
+  ['temario', 'Temario'],
+  ['sobre', 'Sobre el curso'],
+] as const;
+
 export function Pestanas({ tab, onChange }: { tab: TabCurso; onChange: (t: TabCurso) => void }) {
-  const items: [TabCurso, string][] = [
-    ['temario', 'Temario'],
-    ['sobre', 'Sobre el curso'],
-  ];
-  return (
-    <View>
-      <View style={s.tabs}>
-        {items.map(([key, label]) => {
-          const activo = key === tab;
-          return (
-            <Pressable
-              key={key}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: activo }}
-              onPress={() => {
-                haptic('selection');
-                onChange(key);
-              }}
-              style={s.tab}
-            >
-              <Text style={[s.tabText, activo && s.tabTextOn]}>{label}</Text>
-              <View style={[s.tabLine, activo && s.tabLineOn]} />
-            </Pressable>
-          );
-        })}
-      </View>
-      <View style={s.tabsRule} />
-    </View>
-  );
+  return <PestanasDeTexto items={TABS_CURSO} tab={tab} onChange={onChange} style={s.tabs} tabStyle={s.tab} />;
 }
 
 /** "¡Obtén reconocimiento…" with a small preview of the certificate. */
@@ -229,13 +206,8 @@ const s = StyleSheet.create({
     borderRadius: Radius.lg,
   },
   previewText: { flex: 1, fontFamily: Fonts.sansSemiBold, fontSize: 14, color: AC.ink },
-  tabs: { flexDirection: 'row', gap: Spacing.lg, marginTop: Spacing.xl },
+  tabs: { marginTop: Spacing.xl },
   tab: { paddingTop: 4 },
-  tabText: { fontFamily: Fonts.sans, fontSize: 15, color: AC.faint, paddingBottom: 10 },
-  tabTextOn: { fontFamily: Fonts.sansSemiBold, color: AC.ink },
-  tabLine: { height: 2, backgroundColor: 'transparent' },
-  tabLineOn: { backgroundColor: AC.ink },
-  tabsRule: { height: 1, backgroundColor: AC.borderSub },
   cert: { marginTop: Spacing.xl },
   certTitle: { fontFamily: Fonts.serifMedium, fontSize: 24, color: AC.ink, lineHeight: 29 },
   certText: { ...Typography.body, color: AC.ink2, marginTop: Spacing.xs, lineHeight: 21 },

@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 
 import Feather from '@expo/vector-icons/Feather';
 import { GoldButton } from '@/components/buttons';
 import { haptic } from '@/components/haptics';
+import { PestanasDeTexto } from '@/components/Pestanas';
 import { PulseDot } from '@/components/PulseDot';
 import { fechaCorta } from '@/constants/format';
 import { AC, Colors, Fonts, Radius, Spacing, Typography } from '@/constants/theme';
@@ -89,35 +90,13 @@ export function FilaTemario({ onPress }: { onPress: () => void }) {
 
 export type TabLeccion = 'comentarios' | 'recursos';
 
+const TABS_LECCION = [
+  ['comentarios', 'Comentarios'],
+  ['recursos', 'Recursos'],
+] as const;
+
 export function PestanasLeccion({ tab, onChange }: { tab: TabLeccion; onChange: (t: TabLeccion) => void }) {
-  const items: [TabLeccion, string][] = [
-    ['comentarios', 'Comentarios'],
-    ['recursos', 'Recursos'],
-  ];
-  return (
-    <View>
-      <View style={s.tabs}>
-        {items.map(([key, label]) => {
-          const activo = key === tab;
-          return (
-            <Pressable
-              key={key}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: activo }}
-              onPress={() => {
-                haptic('selection');
-                onChange(key);
-              }}
-            >
-              <Text style={[s.tabText, activo && s.tabTextOn]}>{label}</Text>
-              <View style={[s.tabLine, activo && s.tabLineOn]} />
-            </Pressable>
-          );
-        })}
-      </View>
-      <View style={s.tabsRule} />
-    </View>
-  );
+  return <PestanasDeTexto items={TABS_LECCION} tab={tab} onChange={onChange} style={s.tabs} />;
 }
 
 export function EntradaComentario({
@@ -237,12 +216,7 @@ const s = StyleSheet.create({
     borderBottomColor: AC.border,
   },
   linkText: { flex: 1, fontFamily: Fonts.sansMedium, fontSize: 14, color: AC.ink },
-  tabs: { flexDirection: 'row', gap: Spacing.lg, marginTop: Spacing.lg },
-  tabText: { fontFamily: Fonts.sans, fontSize: 15, color: AC.faint, paddingBottom: 10 },
-  tabTextOn: { fontFamily: Fonts.sansSemiBold, color: AC.ink },
-  tabLine: { height: 2, backgroundColor: 'transparent' },
-  tabLineOn: { backgroundColor: AC.ink },
-  tabsRule: { height: 1, backgroundColor: AC.borderSub },
+  tabs: { marginTop: Spacing.lg },
   inputRow: { flexDirection: 'row', alignItems: 'flex-end', gap: Spacing.sm, marginTop: Spacing.md, marginBottom: Spacing.sm },
   input: {
     flex: 1,
