@@ -1,16 +1,13 @@
 import { useEffect } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import Feather from '@expo/vector-icons/Feather';
-import { router } from 'expo-router';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInDown } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { haptic } from '@/components/haptics';
+import { VolverAMiCaso } from '@/components/VolverAMiCaso';
 import { capitalizarPalabras, fechaConDia, hora, mayusculas } from '@/constants/format';
 import { Colors, Fonts, Spacing, Typography } from '@/constants/theme';
 import { useCasoStore, type Audiencia } from '@/stores/casoStore';
 
 /** Back to the case tab; opened from a link without history, the case tab replaces it. */
-const volverAMiCaso = () => (router.canGoBack() ? router.back() : router.replace('/(tabs)/caso'));
 
 /** Rows enter one after another, 60 ms apart, the seventh and later together. */
 const retrasoDeEntrada = (i: number) => 60 * Math.min(i, 6);
@@ -44,19 +41,7 @@ export default function AudienciasScreen() {
         renderItem={({ item, index }) => <Fila a={item} i={index} />}
         ListHeaderComponent={
           <View style={styles.cabecera}>
-            <Pressable
-              onPress={() => {
-                haptic('selection');
-                volverAMiCaso();
-              }}
-              accessibilityRole="button"
-              accessibilityLabel="Mi caso"
-              hitSlop={12}
-              style={styles.volver}
-            >
-              <Feather name="arrow-left" size={16} color={Colors.gold} />
-              <Text style={styles.volverTexto}>Mi caso</Text>
-            </Pressable>
+            <VolverAMiCaso />
             <Text style={styles.eyebrow}>CALENDARIO DEL PROCESO</Text>
             <Text style={styles.titulo}>Audiencias.</Text>
             <View style={styles.regla} />
@@ -79,8 +64,6 @@ export default function AudienciasScreen() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.bg },
   cabecera: { paddingHorizontal: Spacing.lg, paddingTop: Spacing.md, paddingBottom: Spacing.md },
-  volver: { flexDirection: 'row', alignItems: 'center', gap: 8, alignSelf: 'flex-start', paddingVertical: 6 },
-  volverTexto: { fontFamily: Fonts.sansMedium, fontSize: 13, color: Colors.gold, letterSpacing: 0.4 },
   eyebrow: { ...Typography.label, fontSize: 10, letterSpacing: 3.5, color: Colors.gold, marginTop: Spacing.lg },
   titulo: { ...Typography.h1, fontSize: 40, color: Colors.cream, marginTop: Spacing.xs },
   regla: { width: 36, height: 1, backgroundColor: Colors.gold, marginTop: Spacing.md },

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Feather from '@expo/vector-icons/Feather';
-import { router } from 'expo-router';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { DocItem } from '@/components/DocItem';
+import { VolverAMiCaso } from '@/components/VolverAMiCaso';
 import { haptic } from '@/components/haptics';
 import {
   chipsDeTipos,
@@ -18,25 +18,7 @@ import { Colors, Fonts, Spacing, Typography } from '@/constants/theme';
 import { useCasoStore } from '@/stores/casoStore';
 
 /** Back to the case tab; opened from a link without history, the case tab replaces it. */
-const volverAMiCaso = () => (router.canGoBack() ? router.back() : router.replace('/(tabs)/caso'));
 
-function VolverAMiCaso() {
-  return (
-    <Pressable
-      onPress={() => {
-        haptic('selection');
-        volverAMiCaso();
-      }}
-      accessibilityRole="button"
-      accessibilityLabel="Mi caso"
-      hitSlop={12}
-      style={styles.volver}
-    >
-      <Feather name="arrow-left" size={16} color={Colors.gold} />
-      <Text style={styles.volverTexto}>Mi caso</Text>
-    </Pressable>
-  );
-}
 
 function Chips({ chips, actual, onElegir }: { chips: ChipTipo[]; actual: string; onElegir: (c: ChipTipo) => void }) {
   return (
@@ -148,8 +130,6 @@ export default function DocumentosScreen() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.bg },
   cabecera: { paddingHorizontal: Spacing.lg, paddingTop: Spacing.md },
-  volver: { flexDirection: 'row', alignItems: 'center', gap: 8, alignSelf: 'flex-start', paddingVertical: 6 },
-  volverTexto: { fontFamily: Fonts.sansMedium, fontSize: 13, color: Colors.gold, letterSpacing: 0.4 },
   eyebrow: { ...Typography.label, fontSize: 10, letterSpacing: 3.5, color: Colors.gold, marginTop: Spacing.lg },
   titulo: { ...Typography.h1, fontSize: 40, color: Colors.cream, marginTop: Spacing.xs },
   regla: { width: 36, height: 1, backgroundColor: Colors.gold, marginTop: Spacing.md },
