@@ -1,14 +1,13 @@
 // `npm run bench`: measured side by side in one run, printed as ratios (these
 // machines are noisy, so absolute figures only mean something next to their pair).
-import { spawn, spawnSync } from 'node:child_process';
-import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
 import net from 'node:net';
-import os from 'node:os';
 import path from 'node:path';
-import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium.mjs';
 import { exportWeb, localSettings, ROOT, serveStatic, startBackend } from '../scripts/webtools.mjs';
+import { androidBytecode, buildBareWeb, gzipSizeOfJs } from './sizes.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS || 3);
 const ART = path.join(ROOT, 'bench', '.artifacts');
@@ -30,43 +29,6 @@ const median = (xs) => {
 };
 const fmt = (n, unit = 'ms') => (Number.isFinite(n) ? `${Math.round(n)} ${unit}` : 'n/a');
 const ratio = (a, b) => (Number.isFinite(a) && Number.isFinite(b) && b > 0 ? `${(a / b).toFixed(2)}×` : 'n/a');
-
-function gzipSizeOfJs(dir) {
-  let total = 0;
-  const walk = (d) => {
-    for (const f of readdirSync(d)) {
-      const p = path.join(d, f);
-      if (statSync(p).isDirectory()) walk(p);
-      else if (f.endsWith('.js')) total += gzipSync(readFileSync(p), { level: 9 }).length;
-    }
-  };
-  walk(dir);
-  return total;
-}
-
-/** A bare expo-router app on the same node_modules, for the bundle-size baseline. */
-async function buildBareApp(outDir) {
-  const dir = path.join(os.tmpdir(), `bare-router-${process.pid}`);
-  rmSync(dir, { recursive: true, force: true });
-  mkdirSync(path.join(dir, 'app'), { recursive: true });
-  writeFileSync(path.join(dir, 'package.json'), JSON.stringify({ name: 'bare', main: 'expo-router/entry', private: true }));
-  writeFileSync(path.join(dir, 'app.json'), JSON.stringify({ expo: { name: 'bare', slug: 'bare', web: { output: 'single', bundler: 'metro' }, plugins: ['expo-router'] } }));
-  writeFileSync(path.join(dir, 'app', '_layout.tsx'), "import { Stack } from 'expo-router';\nexport default function L() { return <Stack />; }\n");
-  writeFileSync(path.join(dir, 'app', 'index.tsx'), "import { Text } from 'react-native';\nexport default function I() { return <Text>hola</Text>; }\n");
-  symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'));
-  await new Promise((resolve, reject) => {
-    const c = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
-      cwd: dir,
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-    let log = '';
-    c.stdout.on('data', (d) => (log += d));
-    c.stderr.on('data', (d) => (log += d));
-    c.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`bare export failed\n${log.slice(-3000)}`))));
-  });
-  rmSync(dir, { recursive: true, force: true });
-}
 
 // Counts React commits and records when the boot overlay appears and leaves.
 const PROBE = () => {
@@ -220,7 +182,8 @@ const webDir = path.join(ART, 'web');
 const bareDir = path.join(ART, 'bare');
 console.log('bench: building the app and a bare expo-router app…');
 await exportWeb(webDir, localSettings(backendUrl), { quiet: true });
-await buildBareApp(bareDir);
+await buildBareWeb(bareDir);
+const hbc = await androidBytecode(ART, localSettings(backendUrl));
 const backend = await startBackend({ port: backendPort, args: ['--control', '--quiet'] });
 const web = await serveStatic(webDir, 0);
 const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS, headless: true });
@@ -249,6 +212,8 @@ try {
   const bareGz = gzipSizeOfJs(bareDir);
   rows.push(['web bundle (gzip), this app', fmt(appGz / 1024, 'KB'), ratio(appGz, bareGz)]);
   rows.push(['web bundle (gzip), bare expo-router app', fmt(bareGz / 1024, 'KB'), '1.00×']);
+  rows.push(['Android Hermes bytecode, this app', fmt(hbc.app / 1024, 'KB'), ratio(hbc.app, hbc.bare)]);
+  rows.push(['Android Hermes bytecode, bare expo-router app', fmt(hbc.bare / 1024, 'KB'), '1.00×']);
 
   const idle = await commitsPerSecondIdle(browser, web.url);
   rows.push([`React commits per second, idle (${idle.where})`, `${idle.perSecond.toFixed(1)}/s`, '']);

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { act, fireEvent, render as rtlRender, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Alert, type AlertButton, BackHandler } from 'react-native';
+import { Alert, type AlertButton, BackHandler, type HardwareBackPressEvent } from 'react-native';
 import { router } from 'expo-router';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { sendJson, startLocalServer } from '@/testing/localServer';
@@ -196,7 +196,7 @@ describe('step 2: the new password', () => {
   });
 
   test('the system back on step 2 goes to step 1 instead of closing the screen', async () => {
-    const handlers: (() => boolean | null | undefined)[] = [];
+    const handlers: ((event: HardwareBackPressEvent) => boolean | null | undefined)[] = [];
     const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_e, h) => {
       handlers.push(h);
       return { remove: () => handlers.splice(handlers.indexOf(h), 1) };
@@ -205,7 +205,7 @@ describe('step 2: the new password', () => {
     expect(handlers).toHaveLength(1);
     let handled: boolean | null | undefined;
     act(() => {
-      handled = handlers[0]();
+      handled = handlers[0]({ type: 'hardwareBackPress', timeStamp: Date.now() });
     });
     expect(handled).toBe(true);
     expect(screen.getByText('Su contraseña.')).toBeTruthy();
