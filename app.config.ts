@@ -25,12 +25,17 @@ const ANDROID_PERMISSIONS = [
 /**
  * Permissions that the template and libraries would add and the app never
  * uses: files live in the app's own cache directory, nothing draws over
- * other apps.
+ * other apps, hearings reach the calendar through the system's own new-event
+ * screen (no calendar access), and nothing authenticates with biometrics yet.
  */
 const ANDROID_BLOCKED_PERMISSIONS = [
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.WRITE_EXTERNAL_STORAGE',
   'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_CALENDAR',
+  'android.permission.WRITE_CALENDAR',
+  'android.permission.USE_BIOMETRIC',
+  'android.permission.USE_FINGERPRINT',
 ];
 
 /** Every connection of a release build is encrypted: no cleartext HTTP. */
