@@ -19,7 +19,7 @@ beforeAll(async () => {
 afterAll(() => srv.close());
 
 beforeEach(() => {
-  store.useSuscripcionStore.setState({ estado: null, cargando: false, abriendoPago: false });
+  store.useSuscripcionStore.setState({ estado: null, leidoEn: null, fallo: false, cargando: false, abriendoPago: false });
   srv.seen.length = 0;
   openURL.mockReset();
   openURL.mockResolvedValue(true);
@@ -45,12 +45,43 @@ describe('fetchEstado', () => {
 
   test.each([
     ['a server error', 500, { success: false, error: 'caído' }],
-    ['an answer that is not a record', 200, ok([1, 2])],
-  ])('%s keeps the previous state', async (_n, status, body) => {
-    store.useSuscripcionStore.setState({ estado: ACTIVA });
+    ['success false', 200, { success: false, error: 'no' }],
+    ['no data', 200, { success: true }],
+    ['an empty body', 200, undefined],
+    ['data: "x"', 200, ok('x')],
+    ['data: [1,2]', 200, ok([1, 2])],
+    ['[null]', 200, ok([null])],
+    ['a record without puedeVer', 200, ok({ precioMes: 39 })],
+    ['puedeVer that is not true or false', 200, ok({ puedeVer: 'true', precioMes: 39 })],
+  ])('%s is a failed read: the previous state stays, and with none the subscription is unknown', async (_n, status, body) => {
     srv.handle((_q, _b, res) => sendJson(res, status, body));
     await state().fetchEstado();
-    expect(state()).toMatchObject({ estado: ACTIVA, cargando: false });
+    expect(state()).toMatchObject({ estado: null, fallo: true, cargando: false });
+    expect(store.accesoDe(state().estado)).toBe('desconocido');
+
+    store.useSuscripcionStore.setState({ estado: ACTIVA, leidoEn: 1, fallo: false });
+    await state().fetchEstado();
+    expect(state()).toMatchObject({ estado: ACTIVA, leidoEn: 1, fallo: true, cargando: false });
+    expect(store.accesoDe(state().estado)).toBe('suscrito');
+  });
+
+  test('fields of the wrong type read as absent; unknown fields are left out', async () => {
+    srv.handle((_q, _b, res) =>
+      sendJson(res, 200, ok({ puedeVer: false, precioMes: { a: 1 }, miPrecio: 'x', proximoCobro: 5, previewSegundos: 10, otro: 1 })),
+    );
+    await state().fetchEstado();
+    expect(state().estado).toEqual({ puedeVer: false, previewSegundos: 10 });
+    expect(state()).toMatchObject({ fallo: false });
+    expect(state().leidoEn).toEqual(expect.any(Number));
+    expect(store.accesoDe(state().estado)).toBe('no-suscrito');
+  });
+
+  test('a good answer after a failure clears the failure', async () => {
+    srv.handle((_q, _b, res) => sendJson(res, 500, {}));
+    await state().fetchEstado();
+    srv.handle((_q, _b, res) => sendJson(res, 200, ok(ACTIVA)));
+    await state().fetchEstado();
+    expect(state()).toMatchObject({ estado: ACTIVA, fallo: false });
   });
 
   test('sign-out empties the state, and an answer still on its way for the old user is dropped', async () => {
@@ -65,7 +96,7 @@ describe('fetchEstado', () => {
       wait();
     });
     resets.reiniciarDatosDeUsuario();
-    expect(state().estado).toBeNull();
+    expect(state()).toMatchObject({ estado: null, leidoEn: null, fallo: false });
     answer!();
     await pending;
     expect(state()).toMatchObject({ estado: null, cargando: false });
@@ -122,6 +153,7 @@ describe('derived values', () => {
 
   test.each([
     [null, 0, undefined, false],
+    [undefined, 0, undefined, false],
     [{ precioMes: 39, previewSegundos: 0, puedeVer: true }, 39, 0, true],
     [{ precioMes: 'x', previewSegundos: 10 }, 0, 10, false],
   ])('course page values of %j', (estado, precio, preview, ve) => {

@@ -1,22 +1,10 @@
 import { abrirConElSistema, esDireccionWeb } from '@/services/abrir';
 import { create } from 'zustand';
 import { API, errorDelServidor, http } from '@/services/api';
+import { leerSuscripcion, type SuscripcionEstado } from '@/services/respuestas/suscripcion';
 import { registrarReinicioDeSesion } from './sessionResets';
 
-/** The user's subscription as the backend reports it. Every field may be absent. */
-export interface SuscripcionEstado {
-  /** The user may watch every lesson of the catalogue. */
-  puedeVer?: boolean;
-  /** Monthly price of the plan, soles. */
-  precioMes?: number;
-  /** The price this user pays, soles. */
-  miPrecio?: number;
-  /** Date (or date-time) of the next automatic charge. */
-  proximoCobro?: string;
-  /** Seconds of a locked lesson that may be watched. */
-  previewSegundos?: number;
-  [extra: string]: unknown;
-}
+export type { SuscripcionEstado };
 
 export interface ResultadoPago {
   ok: boolean;
@@ -26,8 +14,15 @@ export interface ResultadoPago {
 export const SUSCRIPCION_NO_ABIERTA = 'No pudimos abrir el pago. Revise su conexión e intente de nuevo.';
 
 interface SuscripcionState {
-  /** null until the first answer of this run (never persisted). */
+  /**
+   * The last state the backend reported in this run of the app; null while
+   * none has been read. Never persisted, and a failed read never clears it.
+   */
   estado: SuscripcionEstado | null;
+  /** When `estado` arrived (ms since the epoch), for the freshness line. */
+  leidoEn: number | null;
+  /** The last read failed. With `estado` still null the subscription is unknown. */
+  fallo: boolean;
   cargando: boolean;
   /** Shared by every subscribe button of the app. */
   abriendoPago: boolean;
@@ -35,13 +30,13 @@ interface SuscripcionState {
   suscribirseEnLaWeb: () => Promise<ResultadoPago>;
 }
 
-const esRegistro = (v: unknown): v is SuscripcionEstado => !!v && typeof v === 'object' && !Array.isArray(v);
-
 /** Bumped at sign-out: an answer for the previous user never lands in the next one's state. */
 let sesion = 0;
 
 export const useSuscripcionStore = create<SuscripcionState>()((set) => ({
   estado: null,
+  leidoEn: null,
+  fallo: false,
   cargando: false,
   abriendoPago: false,
 
@@ -51,10 +46,11 @@ export const useSuscripcionStore = create<SuscripcionState>()((set) => ({
     try {
       const { data } = await http.get<unknown>(API.SUSCRIPCION);
       if (mia !== sesion) return;
-      if (!esRegistro(data)) throw new Error('respuesta con otra forma');
-      set({ estado: data, cargando: false });
+      const estado = leerSuscripcion(data);
+      if (!estado) throw new Error('respuesta con otra forma');
+      set({ estado, leidoEn: Date.now(), fallo: false, cargando: false });
     } catch {
-      if (mia === sesion) set({ cargando: false });
+      if (mia === sesion) set({ fallo: true, cargando: false });
     }
   },
 
@@ -77,7 +73,7 @@ export const useSuscripcionStore = create<SuscripcionState>()((set) => ({
 
 registrarReinicioDeSesion(() => {
   sesion += 1;
-  useSuscripcionStore.setState({ estado: null, cargando: false });
+  useSuscripcionStore.setState({ estado: null, leidoEn: null, fallo: false, cargando: false });
 });
 
 // ------------------------------------------------------------ derived values
@@ -88,18 +84,34 @@ function monto(v: unknown): number | undefined {
 }
 
 /** The tab's price: the user's own, else the plan's, else 29; whole soles. */
-export function precioDelTab(estado: SuscripcionEstado | null | undefined): number {
+export function precioDelTab(estado: Partial<SuscripcionEstado> | null | undefined): number {
   return Math.round(monto(estado?.miPrecio) ?? monto(estado?.precioMes) ?? 29);
 }
 
 /** The plan's monthly price for course pages and the player: 0 when absent (not on sale). */
-export function precioMes(estado: SuscripcionEstado | null | undefined): number {
+export function precioMes(estado: Partial<SuscripcionEstado> | null | undefined): number {
   return monto(estado?.precioMes) ?? 0;
 }
 
 /** The free-preview length, when the backend gives one (0 included). */
-export function previewSegundos(estado: SuscripcionEstado | null | undefined): number | undefined {
+export function previewSegundos(estado: Partial<SuscripcionEstado> | null | undefined): number | undefined {
   return monto(estado?.previewSegundos);
 }
 
+/** True only when the backend said so: an unknown state is not a subscription. */
 export const puedeVer = (estado: SuscripcionEstado | null | undefined): boolean => estado?.puedeVer === true;
+
+/**
+ * What the app knows about the user's access. "desconocido" until a state
+ * has been read in this run: screens then offer neither the plan nor its
+ * handoff, since the user may well be a subscriber.
+ */
+export type Acceso = 'suscrito' | 'no-suscrito' | 'desconocido';
+
+export function accesoDe(estado: SuscripcionEstado | null | undefined): Acceso {
+  if (!estado) return 'desconocido';
+  return estado.puedeVer === true ? 'suscrito' : 'no-suscrito';
+}
+
+/** The user's access, for screens. */
+export const useAcceso = (): Acceso => useSuscripcionStore((s) => accesoDe(s.estado));

@@ -115,7 +115,7 @@ describe('preview limit and paywall', () => {
 
   test('the paywall button opens the checkout and reports a failure', async () => {
     backend({ 'POST /api/suscripcion/handoff': [500, {}] });
-    suscripcion.setState({ estado: { previewSegundos: 0 } });
+    suscripcion.setState({ estado: { puedeVer: false, previewSegundos: 0 } });
     const player = await abrir({ id: 'l2', videoUrl: 'https://v/l2.mp4', bloqueada: '1' }, comentariosListos);
     expect(screen.getByText('0s GRATIS')).toBeTruthy();
     player.at(0);
@@ -131,7 +131,7 @@ describe('preview limit and paywall', () => {
   });
 
   test.each([
-    ['an open lesson (no lock parameter)', { ...LECCION }, { previewSegundos: 30 }],
+    ['an open lesson (no lock parameter)', { ...LECCION }, { puedeVer: false, previewSegundos: 30 }],
     ['a locked lesson while the state has no preview length', { ...LECCION, bloqueada: '1' }, { puedeVer: false }],
   ])('%s plays in full: no badge, no paywall', async (_n, params, estado) => {
     backend();
