@@ -86,6 +86,11 @@ run('generated Android project', () => {
     );
   });
 
+  test('hearings reach the calendar through the system screen: no calendar permission', () => {
+    const quitados = permisos.filter((p) => p['tools:node'] === 'remove').map((p) => p['android:name']);
+    expect(quitados).toEqual(expect.arrayContaining(['android.permission.READ_CALENDAR', 'android.permission.WRITE_CALENDAR']));
+  });
+
   test('no backups of app data and no cleartext traffic', () => {
     const app = attrs(/<application\b[^>]*>/.exec(manifest)![0]);
     expect(app['android:allowBackup']).toBe('false');

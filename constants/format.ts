@@ -91,3 +91,14 @@ export function soles(monto: number | string | null | undefined, decimales?: 0 |
   if (!Number.isFinite(n)) return `S/ ${monto}`;
   return `S/ ${decimales === 0 ? String(Math.round(n)) : n.toFixed(2)}`;
 }
+
+/**
+ * The time of an instant on Lima's clock (courts sit in Lima; Peru keeps
+ * UTC−5 all year), hour and minute both 2-digit: "09:30 a. m.". Computed from
+ * the offset so it does not depend on the platform's time-zone data.
+ */
+export function horaEnLima(instante: Date): string {
+  if (Number.isNaN(instante.getTime())) return '';
+  const lima = new Date(instante.getTime() - 5 * 3600_000);
+  return lima.toLocaleTimeString(LOCALE, { hour: '2-digit', minute: '2-digit', timeZone: 'UTC' });
+}

@@ -5,6 +5,7 @@ import Animated, { FadeInDown } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { espacioBajoLaBarra } from '@/components/AnimatedTabBarModel';
 import { Badge } from '@/components/Badge';
+import { AgregarAlCalendario } from '@/components/calendario/AgregarAlCalendario';
 import { Cover } from '@/components/Cover';
 import { EditorialRow } from '@/components/EditorialRow';
 import { haptic } from '@/components/haptics';
@@ -45,6 +46,7 @@ function ProximaAudiencia({ a }: { a: Audiencia }) {
         <View style={styles.hairline} />
         <Text style={styles.audTipo}>{a.tipo}</Text>
         {a.juzgado ? <Text style={styles.audJuzgado}>{a.juzgado}</Text> : null}
+        <AgregarAlCalendario audiencia={a} />
       </View>
     </View>
   );

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInDown } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { AgregarAlCalendario } from '@/components/calendario/AgregarAlCalendario';
 import { VolverAMiCaso } from '@/components/VolverAMiCaso';
 import { capitalizarPalabras, fechaConDia, hora, mayusculas } from '@/constants/format';
 import { Colors, Fonts, Spacing, Typography } from '@/constants/theme';
@@ -20,6 +21,7 @@ function Fila({ a, i }: { a: Audiencia; i: number }) {
       <Text style={styles.hora}>{hora(a.fecha)}</Text>
       {a.juzgado ? <Text style={styles.juzgado}>{a.juzgado}</Text> : null}
       {a.descripcion ? <Text style={styles.descripcion}>{a.descripcion}</Text> : null}
+      <AgregarAlCalendario audiencia={a} />
       <View style={styles.divisor} />
     </Animated.View>
   );

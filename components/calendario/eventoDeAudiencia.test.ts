@@ -1,0 +1,114 @@
+import type { Audiencia } from '@/stores/casoStore';
+import { eventoDeAudiencia, marcaDeAudiencia, nombreDeArchivoIcs, plegarLinea, textoIcs } from './eventoDeAudiencia';
+
+const aud = (over: Partial<Audiencia> = {}): Audiencia => ({
+  id: 'aud-3',
+  tipo: 'Control de acusación',
+  fecha: '2027-01-02T09:30:00-05:00',
+  juzgado: '3.er Juzgado de Investigación Preparatoria de Lima',
+  descripcion: 'Llegue 30 minutos antes con su DNI.',
+  ...over,
+});
+
+describe('calendar event of a hearing', () => {
+  test.each([
+    ['with the Lima offset', '2027-01-02T09:30:00-05:00', '2027-01-02T14:30:00.000Z', '2027-01-02T16:30:00.000Z', false],
+    ['in UTC', '2027-01-02T14:30:00Z', '2027-01-02T14:30:00.000Z', '2027-01-02T16:30:00.000Z', false],
+    ['without an offset: Lima wall time', '2027-01-02T09:30:00', '2027-01-02T14:30:00.000Z', '2027-01-02T16:30:00.000Z', false],
+    ['late evening crosses midnight UTC', '2027-01-02T22:00', '2027-01-03T03:00:00.000Z', '2027-01-03T05:00:00.000Z', false],
+    ['date only: the whole day', '2027-01-02', '2027-01-02T05:00:00.000Z', '2027-01-03T05:00:00.000Z', true],
+  ])('%s', (_c, fecha, start, end, allDay) => {
+    const e = eventoDeAudiencia(aud({ fecha }))!;
+    expect(e.startDate.toISOString()).toBe(start);
+    expect(e.endDate.toISOString()).toBe(end);
+    expect(e.allDay).toBe(allDay);
+    expect(e.timeZone).toBe('America/Lima');
+  });
+
+  test('title, court as location, description and alarms a day and two hours before', () => {
+    expect(eventoDeAudiencia(aud())).toMatchObject({
+      title: 'Audiencia: Control de acusación',
+      location: '3.er Juzgado de Investigación Preparatoria de Lima',
+      notes: 'Llegue 30 minutos antes con su DNI.',
+      alarms: [{ relativeOffset: -1440 }, { relativeOffset: -120 }],
+    });
+  });
+
+  test.each([['absent court and description', { juzgado: null, descripcion: undefined }]])('%s give empty texts', (_c, over) => {
+    expect(eventoDeAudiencia(aud(over))).toMatchObject({ location: '', notes: '' });
+  });
+
+  test.each(['', 'mañana', '02/01/2027', null, 42])('an unreadable date (%p) gives no event', (fecha) => {
+    expect(eventoDeAudiencia(aud({ fecha: fecha as string }))).toBeUndefined();
+  });
+
+  test('a hearing moved to another date is marked anew', () => {
+    expect(marcaDeAudiencia(aud())).not.toBe(marcaDeAudiencia(aud({ fecha: '2027-01-09T09:30:00-05:00' })));
+  });
+});
+
+describe('.ics file', () => {
+  const ahora = new Date('2026-12-24T03:10:00Z');
+
+  test('one event in Lima time with the zone, two alarms, CRLF lines', () => {
+    const ics = textoIcs(eventoDeAudiencia(aud({ juzgado: 'Sala 4, Lima', descripcion: 'Con DNI; puntual.\nSala 4' }))!, ahora);
+    expect(ics.endsWith('\r\n')).toBe(true);
+    expect(ics.split('\r\n')).toEqual([
+      'BEGIN:VCALENDAR',
+      'VERSION:2.0',
+      'PRODID:-//Estudio Dalvoria//App//ES',
+      'CALSCALE:GREGORIAN',
+      'METHOD:PUBLISH',
+      'BEGIN:VTIMEZONE',
+      'TZID:America/Lima',
+      'BEGIN:STANDARD',
+      'DTSTART:19700101T000000',
+      'TZOFFSETFROM:-0500',
+      'TZOFFSETTO:-0500',
+      'TZNAME:-05',
+      'END:STANDARD',
+      'END:VTIMEZONE',
+      'BEGIN:VEVENT',
+      'UID:audiencia-aud-3@estudiodalvoria.pe',
+      'DTSTAMP:20261224T031000Z',
+      'DTSTART;TZID=America/Lima:20270102T093000',
+      'DTEND;TZID=America/Lima:20270102T113000',
+      'SUMMARY:Audiencia: Control de acusación',
+      'LOCATION:Sala 4\\, Lima',
+      'DESCRIPTION:Con DNI\\; puntual.\\nSala 4',
+      'BEGIN:VALARM',
+      'ACTION:DISPLAY',
+      'DESCRIPTION:Audiencia: Control de acusación',
+      'TRIGGER:-P1D',
+      'END:VALARM',
+      'BEGIN:VALARM',
+      'ACTION:DISPLAY',
+      'DESCRIPTION:Audiencia: Control de acusación',
+      'TRIGGER:-PT2H',
+      'END:VALARM',
+      'END:VEVENT',
+      'END:VCALENDAR',
+      '',
+    ]);
+  });
+
+  test('a date-only hearing is an all-day event; absent court and description leave their lines out', () => {
+    const ics = textoIcs(eventoDeAudiencia(aud({ fecha: '2027-01-02', juzgado: '', descripcion: '' }))!, ahora);
+    expect(ics).toContain('\r\nDTSTART;VALUE=DATE:20270102\r\nDTEND;VALUE=DATE:20270103\r\n');
+    expect(ics).not.toMatch(/LOCATION|\r\nDESCRIPTION:(?!Audiencia)/);
+  });
+
+  test('long lines fold at 75 octets without splitting a character', () => {
+    const linea = `DESCRIPTION:${'ñ'.repeat(60)}`;
+    const plegada = plegarLinea(linea);
+    const partes = plegada.split('\r\n');
+    expect(partes.length).toBeGreaterThan(1);
+    for (const p of partes) expect(Buffer.byteLength(p, 'utf8')).toBeLessThanOrEqual(75);
+    expect(partes.slice(1).every((p) => p.startsWith(' '))).toBe(true);
+    expect(partes.map((p, i) => (i ? p.slice(1) : p)).join('')).toBe(linea);
+  });
+
+  test('file name carries the Lima date', () => {
+    expect(nombreDeArchivoIcs(eventoDeAudiencia(aud({ fecha: '2027-01-02T22:00:00-05:00' }))!)).toBe('audiencia-2027-01-02.ics');
+  });
+});
