@@ -1,15 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { CormorantGaramond_300Light } from '@expo-google-fonts/cormorant-garamond/300Light';
-import { CormorantGaramond_300Light_Italic } from '@expo-google-fonts/cormorant-garamond/300Light_Italic';
-import { CormorantGaramond_400Regular } from '@expo-google-fonts/cormorant-garamond/400Regular';
-import { CormorantGaramond_400Regular_Italic } from '@expo-google-fonts/cormorant-garamond/400Regular_Italic';
-import { CormorantGaramond_500Medium } from '@expo-google-fonts/cormorant-garamond/500Medium';
-import { CormorantGaramond_600SemiBold } from '@expo-google-fonts/cormorant-garamond/600SemiBold';
-import { Inter_300Light } from '@expo-google-fonts/inter/300Light';
-import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
-import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
-import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
 import { useFonts } from 'expo-font';
 import { router, Stack } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
@@ -19,6 +9,7 @@ import Animated, { Easing, useAnimatedStyle, useReducedMotion, useSharedValue, w
 import { AlertHost } from '@/components/AlertHost';
 import { AssemblingLogo } from '@/components/AssemblingLogo';
 import { AvisoActualizacion } from '@/components/AvisoActualizacion';
+import { TYPEFACES } from '@/constants/typefaces';
 import { setOnUnauthorized } from '@/services/api';
 import { initSentry } from '@/services/errorCapture';
 import { useAuthStore } from '@/stores/authStore';
@@ -27,21 +18,8 @@ import { useConfigStore } from '@/stores/configStore';
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 initSentry();
 
-const FACES = {
-  CormorantGaramond_300Light,
-  CormorantGaramond_300Light_Italic,
-  CormorantGaramond_400Regular,
-  CormorantGaramond_400Regular_Italic,
-  CormorantGaramond_500Medium,
-  CormorantGaramond_600SemiBold,
-  Inter_300Light,
-  Inter_400Regular,
-  Inter_500Medium,
-  Inter_600SemiBold,
-};
-
 export default function RootLayout() {
-  const [fontsLoaded, fontError] = useFonts(FACES);
+  const [fontsLoaded, fontError] = useFonts(TYPEFACES);
   const settled = fontsLoaded || !!fontError;
   const reduced = useReducedMotion();
   const [bootDone, setBootDone] = useState(false);

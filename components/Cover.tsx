@@ -32,6 +32,8 @@ export interface CoverProps {
   contentFit?: ImageContentFit;
   dim?: number;
   live?: boolean;
+  /** The screen's largest picture: fetched first and at once, never lazily. */
+  eager?: boolean;
 }
 
 /** Where the band waits before the panel is measured: well off the panel. */
@@ -61,6 +63,7 @@ export function Cover({
   contentFit = 'cover',
   dim = 0,
   live = false,
+  eager = false,
 }: CoverProps) {
   const reduced = useReducedMotion();
   const [size, setSize] = useState({ width: 0, height: height ?? 0 });
@@ -144,6 +147,8 @@ export function Cover({
             contentFit={contentFit}
             transition={420}
             cachePolicy="memory-disk"
+            priority={eager ? 'high' : 'normal'}
+            loading={eager ? 'eager' : undefined}
             accessible={false}
             importantForAccessibility="no-hide-descendants"
             onError={() => setFailed(true)}

@@ -42,6 +42,41 @@ describe('start-up', () => {
     await context.close();
   });
 
+  test('the page, bundle and typefaces arrive compressed and cached by name; the login photo is fetched first', async () => {
+    const { page, context } = await newSession();
+    const seen: { url: string; type: string; encoding?: string; cache?: string }[] = [];
+    page.on('response', async (r) => {
+      const h = await r.allHeaders();
+      seen.push({ url: r.url(), type: r.request().resourceType(), encoding: h['content-encoding'], cache: h['cache-control'] });
+    });
+    await page.goto(WEB_URL);
+    await page.waitForURL(/\/login$/, { timeout: 20000 });
+    const photo = page.locator('img[fetchpriority="high"]');
+    await photo.first().waitFor({ state: 'attached', timeout: 10000 });
+    assert.equal(await photo.first().getAttribute('loading'), 'eager');
+
+    const mine = seen.filter((s) => s.url.startsWith(WEB_URL));
+    const doc = mine.find((s) => s.type === 'document');
+    assert.equal(doc?.cache, 'no-cache');
+    const scripts = mine.filter((s) => s.type === 'script');
+    assert.ok(scripts.length > 0);
+    for (const s of scripts) {
+      assert.match(s.encoding ?? '', /^(br|gzip)$/, s.url);
+      assert.match(s.cache ?? '', /immutable/, s.url);
+    }
+    const faces = mine.filter((s) => /\/assets\/fonts\//.test(s.url));
+    assert.ok(faces.length >= 3 && faces.every((f) => f.url.endsWith('.woff2') && /immutable/.test(f.cache ?? '')), JSON.stringify(faces));
+    // The subsets register under the names the styles use; the browser fetches a face once some text draws with it.
+    const registered = await page.evaluate(() => {
+      const out: string[] = [];
+      document.fonts.forEach((f) => out.push(`${f.family.replace(/"/g, '')}:${f.status}`));
+      return out;
+    });
+    for (const face of ['Inter_400Regular', 'Inter_500Medium', 'Inter_600SemiBold']) assert.ok(registered.includes(`${face}:loaded`), registered.join(', '));
+    assert.ok(registered.some((f) => f.startsWith('CormorantGaramond_400Regular:')), registered.join(', '));
+    await context.close();
+  });
+
   test('reduced motion: the short boot path, the navigator already visible beneath it', async () => {
     const { page, context } = await newSession({ reducedMotion: true });
     await page.goto(WEB_URL);

@@ -1,10 +1,16 @@
 // Shared by `npm start`, the browser tests and the benchmark: build the web
 // export against a given backend, serve it, and run the local backend.
 import { spawn } from 'node:child_process';
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { writeFile } from 'node:fs/promises';
 import http from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { promisify } from 'node:util';
+import zlib from 'node:zlib';
+
+const brotli = promisify(zlib.brotliCompress);
+const gzip = promisify(zlib.gzip);
 
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -41,6 +47,37 @@ export async function exportWeb(outDir, settings, opts = {}) {
     { ...settings, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
     opts,
   );
+  await precompress(outDir);
+}
+
+// Text and TrueType compress well; WOFF2, PNG and JPEG are compressed already.
+const COMPRESSIBLE = /\.(html|js|css|json|map|svg|ttf|ico|txt)$/;
+
+function filesUnder(dir) {
+  return readdirSync(dir).flatMap((f) => {
+    const p = path.join(dir, f);
+    return statSync(p).isDirectory() ? filesUnder(p) : [p];
+  });
+}
+
+/**
+ * Writes `{file}.br` and `{file}.gz` beside every compressible file of an
+ * export, at the strongest settings: compressing once at build time costs a
+ * few seconds, compressing per request would cost them on every load.
+ */
+export async function precompress(dir) {
+  await Promise.all(
+    filesUnder(dir)
+      .filter((f) => COMPRESSIBLE.test(f))
+      .map(async (f) => {
+        const raw = readFileSync(f);
+        const [br, gz] = await Promise.all([
+          brotli(raw, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 11, [zlib.constants.BROTLI_PARAM_SIZE_HINT]: raw.length } }),
+          gzip(raw, { level: 9 }),
+        ]);
+        await Promise.all([writeFile(`${f}.br`, br), writeFile(`${f}.gz`, gz)]);
+      }),
+  );
 }
 
 const TYPES = {
@@ -51,25 +88,69 @@ const TYPES = {
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
   '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
   '.ico': 'image/x-icon',
   '.svg': 'image/svg+xml',
   '.map': 'application/json',
 };
 
-/** Serves a web export with single-page fallback. Resolves to { url, close }. */
+// Metro names bundles and assets after their content ("entry-3f9c….js",
+// "Inter_400Regular.51b6….woff2"): such a file never changes, so browsers may
+// keep it for good; the page and the unhashed files are checked every time.
+const HASHED = /[.-][0-9a-f]{16,}\.[a-z0-9]+$/i;
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+
+function acceptedEncodings(header) {
+  const accepted = new Set();
+  for (const part of String(header ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    const q = params.find((p) => p.trim().startsWith('q='));
+    if (name && !(q && Number(q.trim().slice(2)) === 0)) accepted.add(name);
+  }
+  return accepted;
+}
+
+/**
+ * Serves a web export with single-page fallback, compressed (brotli or gzip,
+ * precompressed by `precompress` or, for an export without them, gzipped
+ * once in memory) and cached by name. Resolves to { url, close }.
+ */
 export function serveStatic(dir, port = 0, host = '127.0.0.1') {
   const root = path.resolve(dir);
-  const server = http.createServer((req, res) => {
+  const gzipped = new Map();
+  const server = http.createServer(async (req, res) => {
     const url = new URL(req.url ?? '/', 'http://x');
     let file = path.resolve(root, '.' + decodeURIComponent(url.pathname));
     // Stay inside the export folder whatever the address says.
     if (!file.startsWith(root + path.sep) && file !== root) file = path.join(root, 'index.html');
     if (!existsSync(file) || statSync(file).isDirectory()) file = path.join(root, 'index.html');
-    res.writeHead(200, {
+    const headers = {
       'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream',
-      'Cache-Control': 'no-cache',
-    });
-    createReadStream(file).pipe(res);
+      'Cache-Control': HASHED.test(path.basename(file)) ? IMMUTABLE : 'no-cache',
+    };
+    if (!COMPRESSIBLE.test(file)) {
+      res.writeHead(200, { ...headers, 'Content-Length': statSync(file).size });
+      createReadStream(file).pipe(res);
+      return;
+    }
+    headers.Vary = 'Accept-Encoding';
+    const accepted = acceptedEncodings(req.headers['accept-encoding']);
+    const pre = accepted.has('br') && existsSync(`${file}.br`) ? ['br', `${file}.br`] : accepted.has('gzip') && existsSync(`${file}.gz`) ? ['gzip', `${file}.gz`] : null;
+    if (pre) {
+      res.writeHead(200, { ...headers, 'Content-Encoding': pre[0], 'Content-Length': statSync(pre[1]).size });
+      createReadStream(pre[1]).pipe(res);
+      return;
+    }
+    if (!accepted.has('gzip')) {
+      res.writeHead(200, { ...headers, 'Content-Length': statSync(file).size });
+      createReadStream(file).pipe(res);
+      return;
+    }
+    const key = `${file}:${statSync(file).mtimeMs}`;
+    if (!gzipped.has(key)) gzipped.set(key, gzip(readFileSync(file), { level: 9 }));
+    const body = await gzipped.get(key);
+    res.writeHead(200, { ...headers, 'Content-Encoding': 'gzip', 'Content-Length': body.length });
+    res.end(body);
   });
   return new Promise((resolve) =>
     server.listen(port, host, () => {

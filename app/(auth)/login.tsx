@@ -179,7 +179,7 @@ export default function LoginScreen() {
     <View style={styles.root}>
       <StatusBar style="light" />
       <Animated.View testID="login-background" pointerEvents="none" style={[StyleSheet.absoluteFill, backgroundStyle]}>
-        <Cover uri={SCENE.authBg} scrim="full" dim={0.3} radius={0} live style={StyleSheet.absoluteFill} />
+        <Cover uri={SCENE.authBg} scrim="full" dim={0.3} radius={0} live eager style={StyleSheet.absoluteFill} />
       </Animated.View>
       <LinearGradient
         pointerEvents="none"
