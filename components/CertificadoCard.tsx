@@ -1,8 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
+import QRCode from 'react-native-qrcode-svg';
 import { fechaLarga } from '@/constants/format';
 import { SOCIO_DIRECTOR, SOCIO_DIRECTOR_FIRMA } from '@/constants/socioDirector';
 import { Colors, Fonts, Spacing, Typography } from '@/constants/theme';
+import { abrirConElSistema, esDireccionWeb } from '@/services/abrir';
+import { alerta } from '@/services/alert';
 import type { Certificado } from './certificado/certificadoModel';
 
 const EMBLEMA = require('@/assets/brand/icon-gold-chrome-foreground.png');
@@ -46,9 +49,42 @@ export function CertificadoCard({ certificado }: { certificado: Certificado }) {
         <Text style={styles.firmante}>{SOCIO_DIRECTOR_FIRMA}</Text>
         <Text style={styles.cargo}>{SOCIO_DIRECTOR.cargo}</Text>
       </View>
-      <Text style={styles.verificacion} numberOfLines={1}>
-        {certificado.urlVerificacion}
-      </Text>
+      <Verificacion url={certificado.urlVerificacion} />
+    </View>
+  );
+}
+
+const QR_LADO = 76;
+
+/**
+ * The verification address, and beside it (when it is a web address) a QR
+ * code of it and "Verificar en línea", so anyone handed the sheet can check it.
+ */
+function Verificacion({ url }: { url: string }) {
+  const web = esDireccionWeb(url);
+  const direccion = (
+    <Text style={[styles.verificacion, web && styles.verificacionAlLado]} numberOfLines={1}>
+      {url}
+    </Text>
+  );
+  if (!web) return direccion;
+  return (
+    <View style={styles.verificar}>
+      {/* Dark modules on a light square with its quiet zone: what every camera reads. */}
+      <View style={styles.qr} testID="certificado-qr" accessible accessibilityRole="image" accessibilityLabel="Código QR de verificación del certificado">
+        <QRCode value={url} size={QR_LADO} color="#0A0A0A" backgroundColor={Colors.cream} quietZone={6} ecl="M" />
+      </View>
+      <View style={styles.verificarTexto}>
+        {direccion}
+        <Pressable
+          accessibilityRole="link"
+          accessibilityLabel="Verificar en línea"
+          hitSlop={10}
+          onPress={() => abrirConElSistema(url).catch(() => alerta('Error', 'No se pudo abrir la verificación.'))}
+        >
+          <Text style={styles.verificarEnlace}>Verificar en línea</Text>
+        </Pressable>
+      </View>
     </View>
   );
 }
@@ -110,5 +146,17 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginTop: Spacing.lg,
     alignSelf: 'stretch',
+  },
+  verificar: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', gap: Spacing.md, marginTop: Spacing.lg },
+  qr: { backgroundColor: Colors.cream },
+  verificarTexto: { flex: 1 },
+  verificacionAlLado: { marginTop: 0, textAlign: 'left' },
+  verificarEnlace: {
+    fontFamily: Fonts.sansMedium,
+    fontSize: 11,
+    letterSpacing: 0.6,
+    color: Colors.gold,
+    textDecorationLine: 'underline',
+    marginTop: Spacing.xs,
   },
 });

@@ -14,7 +14,7 @@ import Animated, {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { GhostButton, GoldButton } from '@/components/buttons';
 import { CertificadoCard } from '@/components/CertificadoCard';
-import { leerCertificado, type Certificado } from '@/components/certificado/certificadoModel';
+import { leerCertificado, mensajeDeCompartir, type Certificado } from '@/components/certificado/certificadoModel';
 import { Cover } from '@/components/Cover';
 import { haptic } from '@/components/haptics';
 import { volver } from '@/components/navegacion';
@@ -94,14 +94,14 @@ function Hoja({ certificado }: { certificado: Certificado }) {
   const handleCompartir = useCallback(async () => {
     haptic('light');
     try {
-      const resultado = await compartirEnlace(certificado.urlVerificacion, certificado.urlVerificacion);
+      const resultado = await compartirEnlace(mensajeDeCompartir(certificado), certificado.urlVerificacion);
       if (resultado === 'copiado') {
         alerta('Enlace copiado', 'El enlace de verificación del certificado quedó copiado. Péguelo donde quiera compartirlo.');
       }
     } catch {
       alerta('Error', 'No se pudo compartir el certificado.');
     }
-  }, [certificado.urlVerificacion]);
+  }, [certificado]);
 
   const handleDescargar = useCallback(async () => {
     haptic('light');

@@ -126,12 +126,16 @@ describe('Descargar PDF', () => {
 });
 
 describe('Compartir', () => {
-  test('opens the share sheet with the verification address as message and link', async () => {
+  test('opens the share sheet naming course and holder, with the verification address as link', async () => {
     const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
     await abrir(CERT);
     fireEvent.press(screen.getByLabelText('Compartir →'));
     await esperar();
-    expect(share).toHaveBeenCalledWith({ message: CERT.urlVerificacion, url: CERT.urlVerificacion });
+    expect(share).toHaveBeenCalledWith({
+      message:
+        'Certificado de Valeria Ríos Castillo por el curso «Litigación Oral Penal» de la academia del Estudio Dalvoria. Verifíquelo en línea: https://www.estudiodalvoria.pe/verificar/DV-2Q7K9M',
+      url: CERT.urlVerificacion,
+    });
     expect(Alert.alert).not.toHaveBeenCalled();
   });
 
@@ -149,6 +153,32 @@ describe('Compartir', () => {
     fireEvent.press(screen.getByLabelText('Compartir →'));
     await esperar();
     expect(Alert.alert).toHaveBeenCalledWith('Error', 'No se pudo compartir el certificado.', undefined);
+  });
+});
+
+describe('verification', () => {
+  test('a QR code of the address beside it; "Verificar en línea" opens it', async () => {
+    await abrir(CERT);
+    expect(screen.getByTestId('certificado-qr')).toBeTruthy();
+    expect(screen.getByLabelText('Código QR de verificación del certificado')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Verificar en línea'));
+    await esperar();
+    expect(openURL).toHaveBeenCalledWith(CERT.urlVerificacion);
+  });
+
+  test('an address that is not a web page gets neither a QR code nor the link, only its text', async () => {
+    await abrir({ ...CERT, urlVerificacion: 'javascript:alert(1)' });
+    expect(screen.getByText('javascript:alert(1)')).toBeTruthy();
+    expect(screen.queryByTestId('certificado-qr')).toBeNull();
+    expect(screen.queryByLabelText('Verificar en línea')).toBeNull();
+  });
+
+  test('a verification page that cannot open says so', async () => {
+    openURL.mockRejectedValueOnce(new Error('sin navegador'));
+    await abrir(CERT);
+    fireEvent.press(screen.getByLabelText('Verificar en línea'));
+    await esperar();
+    expect(Alert.alert).toHaveBeenCalledWith('Error', 'No se pudo abrir la verificación.', undefined);
   });
 });
 

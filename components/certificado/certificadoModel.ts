@@ -33,3 +33,8 @@ export function leerCertificados(v: unknown): Certificado[] | undefined {
   if (v === null || v === undefined || v === '') return [];
   return Array.isArray(v) && v.every(esRegistro) ? (v as unknown as Certificado[]) : undefined;
 }
+
+/** The share message: whose certificate, of which course, and where to check it. */
+export function mensajeDeCompartir(c: Pick<Certificado, 'usuarioNombre' | 'cursoTitulo' | 'urlVerificacion'>): string {
+  return `Certificado de ${c.usuarioNombre} por el curso «${c.cursoTitulo}» de la academia del Estudio Dalvoria. Verifíquelo en línea: ${c.urlVerificacion}`;
+}
