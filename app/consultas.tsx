@@ -103,6 +103,7 @@ export default function ConsultasScreen() {
           <>
             <GoldButton
               label={abriendoPago ? 'Abriendo…' : 'Agendar una consulta →'}
+              disabled={abriendoPago}
               fullWidth
               onPress={() => {
                 haptic('selection');

@@ -175,20 +175,6 @@ describe('agendarEnLaWeb', () => {
     expect(openURL).toHaveBeenCalledTimes(intentos);
     expect(reportes.map((r) => r.extra.source)).toEqual(['agendarEnLaWeb']);
   });
-
-  test('a second press while the first runs starts a second handoff; the flag holds until both end', async () => {
-    const { pendientes, llegaron } = retener();
-    const primera = state().agendarEnLaWeb();
-    const segunda = state().agendarEnLaWeb();
-    await llegaron(2);
-    pendientes[0].soltar({ url: 'https://pagos.example.pe/c/1' });
-    await primera;
-    expect(state().abriendoPago).toBe(true);
-    pendientes[1].soltar({ url: 'https://pagos.example.pe/c/2' });
-    await segunda;
-    expect(state().abriendoPago).toBe(false);
-    expect(openURL).toHaveBeenCalledTimes(2);
-  });
 });
 
 test('sign-out drops the consultations and the error held in memory', () => {

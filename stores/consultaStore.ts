@@ -1,6 +1,6 @@
 import { create } from 'zustand';
-import { abrirConElSistema, esDireccionWeb } from '@/services/abrir';
 import { API, http } from '@/services/api';
+import { abrirHandoff } from '@/services/handoff';
 import { captureError } from '@/services/errorCapture';
 import { storage } from '@/services/storage';
 import { registrarReinicioDeSesion } from './sessionResets';
@@ -49,13 +49,12 @@ function leerLista(v: unknown): Consulta[] | undefined {
 let sesion = 0;
 /** Bumped whenever a server answer replaces the list. */
 let respuestas = 0;
-/** Loads and handoffs running now (focus and foreground events may overlap). */
+/** Loads running now (focus and foreground events may overlap). */
 let cargas = 0;
-let handoffs = 0;
 
 const inicial = () => ({ consultas: [] as Consulta[], isLoading: false, abriendoPago: false, error: '' });
 
-export const useConsultaStore = create<ConsultaState>()((set) => ({
+export const useConsultaStore = create<ConsultaState>()((set, get) => ({
   ...inicial(),
 
   fetchConsultas: async () => {
@@ -96,21 +95,16 @@ export const useConsultaStore = create<ConsultaState>()((set) => ({
   },
 
   agendarEnLaWeb: async () => {
+    // One booking page per press: while one is opening, further presses start nothing.
+    if (get().abriendoPago) return false;
     const miSesion = sesion;
-    handoffs++;
     set({ abriendoPago: true, error: '' });
     const terminar = (cambios: Partial<ConsultaState>) => {
-      if (miSesion !== sesion) return;
-      handoffs--;
-      set({ ...cambios, abriendoPago: handoffs > 0 });
+      if (miSesion === sesion) set({ ...cambios, abriendoPago: false });
     };
 
     try {
-      const res = await http.post<{ url?: unknown } | null>(API.CONSULTA_HANDOFF);
-      const url = esRegistro(res.data) ? res.data.url : undefined;
-      // Only a web address is handed to the system: never another app's scheme.
-      if (!esDireccionWeb(url)) throw new Error('respuesta sin url');
-      await abrirConElSistema(url);
+      await abrirHandoff(API.CONSULTA_HANDOFF);
       terminar({});
       return true;
     } catch (e) {
@@ -124,6 +118,5 @@ export const useConsultaStore = create<ConsultaState>()((set) => ({
 registrarReinicioDeSesion(() => {
   sesion++;
   cargas = 0;
-  handoffs = 0;
   useConsultaStore.setState(inicial());
 });

@@ -1,7 +1,7 @@
 import { create } from 'zustand';
-import { abrirConElSistema, esDireccionWeb } from '@/services/abrir';
 import type { CursoResumen, Inscripcion } from '@/constants/academia';
 import { API, errorDelServidor, http } from '@/services/api';
+import { abrirHandoff, type ResultadoPago } from '@/services/handoff';
 import { storage } from '@/services/storage';
 import { registrarReinicioDeSesion } from './sessionResets';
 
@@ -12,10 +12,7 @@ export const CACHE_MIS_CURSOS = 'cache_mis_cursos';
 
 export const PAGO_NO_ABIERTO = 'No pudimos abrir el pago. Revise su conexion e intente de nuevo.';
 
-export interface ResultadoPago {
-  ok: boolean;
-  error?: string;
-}
+export type { ResultadoPago };
 
 interface CursoState {
   catalogo: CursoResumen[];
@@ -63,7 +60,7 @@ async function pedirLista<T>(url: string, valido: (v: unknown) => v is T): Promi
   return data;
 }
 
-export const useCursoStore = create<CursoState>()((set) => ({
+export const useCursoStore = create<CursoState>()((set, get) => ({
   catalogo: [],
   catalogoCargado: false,
   misCursos: [],
@@ -97,13 +94,11 @@ export const useCursoStore = create<CursoState>()((set) => ({
   },
 
   comprarEnLaWeb: async (cursoId) => {
+    // One course checkout at a time, whichever course: further presses start nothing.
+    if (get().comprandoCurso) return { ok: false, enCurso: true };
     set({ comprandoCurso: true });
     try {
-      const { data } = await http.post<{ url?: unknown } | null>(API.CURSO_HANDOFF, { cursoId });
-      const url = data?.url;
-      // Only a web address is handed to the system: never another app's scheme.
-      if (!esDireccionWeb(url)) throw new Error('respuesta sin url');
-      await abrirConElSistema(url);
+      await abrirHandoff(API.CURSO_HANDOFF, { cursoId });
       set({ comprandoCurso: false });
       return { ok: true };
     } catch (e) {

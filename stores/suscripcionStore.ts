@@ -1,15 +1,12 @@
-import { abrirConElSistema, esDireccionWeb } from '@/services/abrir';
 import { create } from 'zustand';
 import { API, errorDelServidor, http } from '@/services/api';
 import { leerSuscripcion, type SuscripcionEstado } from '@/services/respuestas/suscripcion';
+import { abrirHandoff, type ResultadoPago } from '@/services/handoff';
 import { registrarReinicioDeSesion } from './sessionResets';
 
 export type { SuscripcionEstado };
 
-export interface ResultadoPago {
-  ok: boolean;
-  error?: string;
-}
+export type { ResultadoPago };
 
 export const SUSCRIPCION_NO_ABIERTA = 'No pudimos abrir el pago. Revise su conexión e intente de nuevo.';
 
@@ -33,7 +30,7 @@ interface SuscripcionState {
 /** Bumped at sign-out: an answer for the previous user never lands in the next one's state. */
 let sesion = 0;
 
-export const useSuscripcionStore = create<SuscripcionState>()((set) => ({
+export const useSuscripcionStore = create<SuscripcionState>()((set, get) => ({
   estado: null,
   leidoEn: null,
   fallo: false,
@@ -55,13 +52,11 @@ export const useSuscripcionStore = create<SuscripcionState>()((set) => ({
   },
 
   suscribirseEnLaWeb: async () => {
+    // One checkout per press: while one is opening, further presses start nothing.
+    if (get().abriendoPago) return { ok: false, enCurso: true };
     set({ abriendoPago: true });
     try {
-      const { data } = await http.post<{ url?: unknown } | null>(API.SUSCRIPCION_HANDOFF, {});
-      const url = data?.url;
-      // Only a web address is handed to the system: never another app's scheme.
-      if (!esDireccionWeb(url)) throw new Error('respuesta sin url');
-      await abrirConElSistema(url);
+      await abrirHandoff(API.SUSCRIPCION_HANDOFF, {});
       set({ abriendoPago: false });
       return { ok: true };
     } catch (e) {

@@ -3,11 +3,11 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'r
 import Feather from '@expo/vector-icons/Feather';
 import Animated, { FadeInUp } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { suscribirseConAviso } from '@/components/avisoDePago';
 import { haptic } from '@/components/haptics';
 import { TabFocusFade } from '@/components/TabFocusFade';
 import { fechaDiaMes } from '@/constants/format';
 import { AC, Fonts, Radius, Spacing, Typography } from '@/constants/theme';
-import { alerta } from '@/services/alert';
 import { precioDelTab, puedeVer, useSuscripcionStore } from '@/stores/suscripcionStore';
 
 const BENEFICIOS = [
@@ -23,7 +23,6 @@ export default function SuscripcionTab() {
   const cargando = useSuscripcionStore((s) => s.cargando);
   const abriendoPago = useSuscripcionStore((s) => s.abriendoPago);
   const fetchEstado = useSuscripcionStore((s) => s.fetchEstado);
-  const suscribirseEnLaWeb = useSuscripcionStore((s) => s.suscribirseEnLaWeb);
 
   useEffect(() => {
     fetchEstado();
@@ -40,8 +39,7 @@ export default function SuscripcionTab() {
 
   const onSuscribir = async () => {
     haptic('medium');
-    const r = await suscribirseEnLaWeb();
-    if (!r.ok) alerta('No se pudo abrir el pago', r.error || 'Intente nuevamente.');
+    await suscribirseConAviso();
   };
 
   return (

@@ -14,6 +14,7 @@ import Animated, {
   useSharedValue,
 } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { suscribirseConAviso } from '@/components/avisoDePago';
 import { BarraDeAccion } from '@/components/curso/BarraDeAccion';
 import {
   BloqueCertificado,
@@ -44,7 +45,6 @@ import { TemarioList } from '@/components/TemarioList';
 import { categoriaLabel, MODALIDAD_DESC, modalidadBadge, type Modalidad } from '@/constants/academia';
 import { courseHero } from '@/constants/images';
 import { AC, Fonts, Radius, Spacing, Typography } from '@/constants/theme';
-import { alerta } from '@/services/alert';
 import { useAcademiaStore } from '@/stores/academiaStore';
 import { useCursoStore } from '@/stores/cursoStore';
 import { precioMes, previewSegundos, puedeVer, useSuscripcionStore } from '@/stores/suscripcionStore';
@@ -145,8 +145,7 @@ export default function CursoDetailScreen() {
 
   const onSuscribir = async () => {
     haptic('medium');
-    const r = await useSuscripcionStore.getState().suscribirseEnLaWeb();
-    if (!r.ok) alerta('No se pudo abrir el pago', r.error || 'Intente nuevamente.');
+    await suscribirseConAviso();
   };
 
   return (

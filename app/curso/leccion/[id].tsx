@@ -4,6 +4,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { router, useLocalSearchParams } from 'expo-router';
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { suscribirseConAviso } from '@/components/avisoDePago';
 import { paramsDeLeccion } from '@/components/curso/cursoModel';
 import { haptic } from '@/components/haptics';
 import { volver } from '@/components/navegacion';
@@ -26,7 +27,6 @@ import { useReproductor } from '@/components/leccion/useReproductor';
 import { PlayerControls } from '@/components/PlayerControls';
 import { PulseDot } from '@/components/PulseDot';
 import { AC, Colors, Fonts, Spacing, Typography } from '@/constants/theme';
-import { alerta } from '@/services/alert';
 import { useCursoStore } from '@/stores/cursoStore';
 import { precioMes, previewSegundos, useSuscripcionStore } from '@/stores/suscripcionStore';
 
@@ -95,10 +95,6 @@ export default function LeccionPlayerScreen() {
     router.replace({ pathname: '/curso/leccion/[id]', params: paramsDeLeccion(siguiente, cursoId, true) });
   };
   const verCurso = () => router.push({ pathname: '/curso/[id]', params: { id: cursoId } });
-  const suscribirse = async () => {
-    const r = await useSuscripcionStore.getState().suscribirseEnLaWeb();
-    if (!r.ok) alerta('No se pudo abrir el pago', r.error || 'Intente nuevamente.');
-  };
   const enviar = async () => {
     const enviado = await enviarComentario(borrador);
     if (enviado) setBorrador('');
@@ -158,7 +154,7 @@ export default function LeccionPlayerScreen() {
           <Paywall
             precioMes={precioMes(estado)}
             abriendoPago={abriendoPago}
-            onSuscribir={suscribirse}
+            onSuscribir={suscribirseConAviso}
             onVerCurso={cursoId ? verCurso : undefined}
           />
         ) : sinVideo ? (

@@ -1,0 +1,118 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, beforeEach, describe, test } from 'node:test';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
+import { BACKEND_URL, DEMO, WEB_URL, apiLogin, closeBrowser, control, newSession, seedSession, shot, storedSession } from './harness';
+
+after(closeBrowser);
+beforeEach(() => control('/__dev/reset'));
+afterEach(() => control('/__dev/faults', []));
+
+async function abrirApp(page: Page) {
+  await page.goto(WEB_URL);
+  const logo = page.getByTestId('boot-overlay');
+  await logo.waitFor({ state: 'attached', timeout: 20000 });
+  await logo.waitFor({ state: 'detached', timeout: 10000 });
+}
+
+async function sesion(cuenta: keyof typeof DEMO) {
+  const s = await newSession();
+  await seedSession(s.context, storedSession(await apiLogin(DEMO[cuenta].email, DEMO[cuenta].password)));
+  return s;
+}
+
+/** The app's requests to one backend path, as the browser sent them. */
+function pedidosA(page: Page, ruta: string) {
+  const lista: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().startsWith(BACKEND_URL) && new URL(r.url()).pathname === ruta) lista.push(r.method());
+  });
+  return lista;
+}
+
+/** Pages the app opened beside its own (checkouts open in a tab of their own). */
+function paginasAbiertas(context: BrowserContext) {
+  const lista: Page[] = [];
+  context.on('page', (p) => lista.push(p));
+  return lista;
+}
+
+/**
+ * Twenty taps on one control in one burst, faster than the screen redraws
+ * (as a hurried thumb on a busy phone gives them): every tap reaches the
+ * control before it can show itself disabled, so only the app's own guard
+ * keeps them to one checkout.
+ */
+async function veinteToques(control: Locator) {
+  await control.evaluate((el) => {
+    for (let i = 0; i < 20; i += 1) (el as HTMLElement).click();
+  });
+}
+
+/** A slow backend for the handoff: the taps all land while the first request is out. */
+const handoffLento = (path: string) => control('/__dev/faults', [{ path, method: 'POST', delayMs: 900 }]);
+
+const TITULO = 'Litigación Oral en el Proceso Penal';
+
+describe('one checkout per press', () => {
+  test('twenty taps on the subscription tab\'s button: one request, one checkout page', async () => {
+    const { page, context, errors } = await sesion('estudiante');
+    const handoffs = pedidosA(page, '/api/suscripcion/handoff');
+    const paginas = paginasAbiertas(context);
+    await handoffLento('/api/suscripcion/handoff');
+    await abrirApp(page);
+    await page.getByRole('tab', { name: 'Suscripción' }).click();
+    const boton = page.getByRole('button', { name: 'Suscribirme →' });
+    await boton.waitFor({ timeout: 15000 });
+    await veinteToques(boton);
+    await page.getByRole('button', { name: 'Abriendo…' }).waitFor();
+    await page.waitForTimeout(300); // the tab's entrance fade
+    await shot(page, 'pago-suscripcion-abriendo');
+    await boton.waitFor({ timeout: 10000 }); // back once the checkout opened
+    await page.waitForTimeout(500);
+    assert.equal(handoffs.length, 1);
+    assert.equal(paginas.length, 1);
+    assert.match(paginas[0].url(), /\/checkout\//);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test('twenty taps on the course page\'s "Suscribirme →": one request, one checkout page', async () => {
+    const { page, context, errors } = await sesion('estudiante');
+    const handoffs = pedidosA(page, '/api/suscripcion/handoff');
+    const paginas = paginasAbiertas(context);
+    await handoffLento('/api/suscripcion/handoff');
+    await abrirApp(page);
+    await page.getByRole('button', { name: TITULO }).first().click();
+    await page.getByRole('heading', { name: TITULO }).waitFor({ timeout: 15000 });
+    const boton = page.getByRole('button', { name: 'Suscribirme →' });
+    await boton.waitFor();
+    await veinteToques(boton);
+    await page.getByRole('button', { name: 'Abriendo…' }).waitFor();
+    await boton.waitFor({ timeout: 10000 });
+    await page.waitForTimeout(500);
+    assert.equal(handoffs.length, 1);
+    assert.equal(paginas.length, 1);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test('twenty taps on the paywall\'s button: one request, one checkout page', async () => {
+    const { page, context, errors } = await sesion('estudiante');
+    const handoffs = pedidosA(page, '/api/suscripcion/handoff');
+    const paginas = paginasAbiertas(context);
+    await handoffLento('/api/suscripcion/handoff');
+    await abrirApp(page);
+    await page.getByRole('button', { name: TITULO }).first().click();
+    await page.getByText('Ver 10s gratis', { exact: true }).click({ timeout: 15000 });
+    await page.getByText('Esto es apenas el inicio.', { exact: true }).waitFor({ timeout: 25000 });
+    const boton = page.getByRole('button', { name: 'Suscribirme ahora →' });
+    await veinteToques(boton);
+    await page.getByTestId('gold-button-spinner').waitFor();
+    await page.getByTestId('gold-button-spinner').waitFor({ state: 'detached', timeout: 10000 });
+    await page.waitForTimeout(500);
+    assert.equal(handoffs.length, 1);
+    assert.equal(paginas.length, 1);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});

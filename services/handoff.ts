@@ -1,0 +1,28 @@
+import { abrirConElSistema, esDireccionWeb } from './abrir';
+import { http } from './api';
+
+/** The outcome of a handoff the user started. */
+export interface ResultadoPago {
+  ok: boolean;
+  /** The text to show when `ok` is false. */
+  error?: string;
+  /** A checkout of this kind was already opening: this call started nothing and has nothing to report. */
+  enCurso?: boolean;
+}
+
+const esRegistro = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
+
+/**
+ * A web handoff: posts to the endpoint, reads the one-time `url` of the page
+ * the backend prepared and opens it in the system browser. Rejects on any
+ * failure (an answer without a web address included). `alAbrir` runs once the
+ * address is known, just before the browser is asked to open it.
+ */
+export async function abrirHandoff(endpoint: string, body?: object, alAbrir?: () => void): Promise<void> {
+  const { data } = await http.post<unknown>(endpoint, body);
+  const url = esRegistro(data) ? data.url : undefined;
+  // Only a web address is handed to the system: never another app's scheme.
+  if (!esDireccionWeb(url)) throw new Error('respuesta sin url');
+  alAbrir?.();
+  await abrirConElSistema(url);
+}
