@@ -14,6 +14,7 @@ import { setOnUnauthorized } from '@/services/api';
 import { initSentry } from '@/services/errorCapture';
 import { useAuthStore } from '@/stores/authStore';
 import { useConfigStore } from '@/stores/configStore';
+export { ErrorBoundary } from '@/components/estados/ErrorDePantalla';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 initSentry();

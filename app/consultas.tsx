@@ -13,6 +13,7 @@ import { abrirSinAviso } from '@/services/abrir';
 import { useCasoStore } from '@/stores/casoStore';
 import { useFirm } from '@/stores/configStore';
 import { useConsultaStore, type Consulta } from '@/stores/consultaStore';
+export { ErrorBoundary } from '@/components/estados/ErrorDePantalla';
 
 const ROJO = '#E26464';
 

@@ -14,6 +14,7 @@ import { SOCIO_DIRECTOR_FIRMA } from '@/constants/socioDirector';
 import { Colors, Fonts, Spacing, Typography } from '@/constants/theme';
 import { abrirSinAviso } from '@/services/abrir';
 import { useFirm, useSedes } from '@/stores/configStore';
+export { ErrorBoundary } from '@/components/estados/ErrorDePantalla';
 
 /** Every way to reach and pay the firm: WhatsApp and e-mail, the offices, the payment channels. */
 export default function ContactoScreen() {

@@ -10,6 +10,7 @@ import { useListaAlEnfocar } from '@/components/useListaAlEnfocar';
 import { haptic } from '@/components/haptics';
 import { Colors, Fonts, Spacing, Typography, cardShadow } from '@/constants/theme';
 import { API } from '@/services/api';
+export { ErrorBoundary } from '@/components/estados/ErrorDePantalla';
 
 /** The user's certificates, refreshed every time the screen gains focus. */
 export default function MisCertificadosScreen() {

@@ -11,6 +11,7 @@ import { progresoDe, rutaDeCurso, type Inscripcion } from '@/constants/academia'
 import { estadoDeInscripcion } from '@/constants/academiaReglas';
 import { Colors, Fonts, Spacing, Typography } from '@/constants/theme';
 import { useCursoStore } from '@/stores/cursoStore';
+export { ErrorBoundary } from '@/components/estados/ErrorDePantalla';
 
 const Tarjeta = memo(function Tarjeta({ entry, index }: { entry: Inscripcion; index: number }) {
   const p = progresoDe(entry);

@@ -9,6 +9,7 @@ import { estadoDePago, leerPagos, montoDePago, tituloDePago, totalPagado, type P
 import { fechaLarga, soles } from '@/constants/format';
 import { Colors, Fonts, Spacing, Typography } from '@/constants/theme';
 import { API } from '@/services/api';
+export { ErrorBoundary } from '@/components/estados/ErrorDePantalla';
 
 /** Everything the user paid (or tried to pay) through the web checkouts, with the total actually paid. */
 export default function PagosScreen() {

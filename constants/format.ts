@@ -102,3 +102,39 @@ export function horaEnLima(instante: Date): string {
   const lima = new Date(instante.getTime() - 5 * 3600_000);
   return lima.toLocaleTimeString(LOCALE, { hour: '2-digit', minute: '2-digit', timeZone: 'UTC' });
 }
+
+/** "10:40", on the 24-hour clock (the freshness line's time). */
+function hora24(fecha: Date): string {
+  return fecha.toLocaleTimeString(LOCALE, { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' });
+}
+
+const mismoDia = (a: Date, b: Date) =>
+  a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+
+/**
+ * How long ago data arrived, for the freshness line: "hace un momento",
+ * "hace 5 min", "hace 2 h" (same day), "ayer, 18:40", "el 12 de marzo, 10:40"
+ * (with the year when it is not the current one).
+ */
+export function haceCuanto(en: number, ahora: number): string {
+  const segundos = Math.floor((ahora - en) / 1000);
+  if (segundos < 60) return 'hace un momento';
+  if (segundos < 3600) return `hace ${Math.floor(segundos / 60)} min`;
+  const fecha = new Date(en);
+  const hoy = new Date(ahora);
+  if (mismoDia(fecha, hoy)) return `hace ${Math.floor(segundos / 3600)} h`;
+  const ayer = new Date(hoy.getFullYear(), hoy.getMonth(), hoy.getDate() - 1);
+  if (mismoDia(fecha, ayer)) return `ayer, ${hora24(fecha)}`;
+  const dia = fecha.toLocaleDateString(LOCALE, {
+    day: 'numeric',
+    month: 'long',
+    ...(fecha.getFullYear() === hoy.getFullYear() ? {} : { year: 'numeric' }),
+  });
+  return `el ${dia}, ${hora24(fecha)}`;
+}
+
+/** "Actualizado hace 5 min"; offline: "Sin conexión · actualizado el 12 de marzo, 10:40". */
+export function lineaDeFrescura(en: number, ahora: number, sinConexion: boolean): string {
+  const cuando = haceCuanto(en, ahora);
+  return sinConexion ? `Sin conexión · actualizado ${cuando}` : `Actualizado ${cuando}`;
+}

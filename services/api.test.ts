@@ -229,3 +229,25 @@ test('what the error seam reports never carries the token or the refresh token',
   expect(text).toContain('refreshAccessToken');
   expect(text).not.toMatch(/old-access|refresh-1|Bearer/);
 });
+
+test('an answer larger than the cap fails instead of being read', async () => {
+  handler = (_q, _b, res) => {
+    res.writeHead(200, { 'Content-Type': 'application/json' });
+    const trozo = `"${'x'.repeat(1024 * 1024 - 3)}",`;
+    res.write('{"success":true,"data":[');
+    let enviados = 0;
+    const seguir = () => {
+      while (enviados < 12 && !res.destroyed) {
+        enviados += 1;
+        if (!res.write(trozo)) return void res.once('drain', seguir);
+      }
+      if (!res.destroyed) res.end('""]}');
+    };
+    seguir();
+  };
+  const err = await api.http.get(api.API.ME).catch((e: Error) => e);
+  expect(err).toBeInstanceOf(Error);
+  // and an answer under the cap still arrives
+  handler = (_q, _b, res) => json(res, 200, { success: true, data: ['x'.repeat(1024 * 1024)] });
+  await expect(api.http.get(api.API.ME)).resolves.toMatchObject({ status: 200 });
+});

@@ -39,6 +39,12 @@ export const API = {
 
 export const TIMEOUT_MS = 15000;
 
+/**
+ * The largest answer the app reads (5 MB). A larger one would freeze the
+ * screen while it is parsed; it fails instead, as soon as it is seen.
+ */
+export const MAX_RESPUESTA_BYTES = 5 * 1024 * 1024;
+
 const EXEMPT = ['/auth/mobile/login', '/auth/mobile/register', '/auth/mobile/refresh'];
 
 function originOf(url: string): string | null {
@@ -59,10 +65,29 @@ export const http = axios.create({
   baseURL: API.BASE,
   timeout: TIMEOUT_MS,
   headers: { 'Content-Type': 'application/json' },
+  // Enforced by axios on Node only; phones and browsers are capped by the
+  // download watch added to every request below.
+  maxContentLength: MAX_RESPUESTA_BYTES,
 });
+
+/** Node's transport enforces maxContentLength itself (and is the one tests use). */
+const EN_NODE = typeof process !== 'undefined' && !!process.versions?.node;
+
+/** Aborts a request whose answer grows past the cap (the XHR adapter ignores maxContentLength). */
+function vigilarTamano(config: InternalAxiosRequestConfig): void {
+  if (EN_NODE || config.signal) return; // the caller cancels its own request
+  const controller = new AbortController();
+  const previo = config.onDownloadProgress;
+  config.signal = controller.signal;
+  config.onDownloadProgress = (e) => {
+    if (e.loaded > MAX_RESPUESTA_BYTES || (e.total ?? 0) > MAX_RESPUESTA_BYTES) controller.abort();
+    previo?.(e);
+  };
+}
 
 // Request step: the token is read afresh for every request.
 http.interceptors.request.use(async (config: RetriableConfig) => {
+  vigilarTamano(config);
   const address = http.getUri(config);
   if (!esDelBackend(address)) {
     config.headers.delete('Authorization');
@@ -75,12 +100,25 @@ http.interceptors.request.use(async (config: RetriableConfig) => {
   return config;
 });
 
+/** Answers whose envelope was removed by the response step. */
+const enSobre = new WeakSet<AxiosResponse>();
+
+/**
+ * True when the answer came as {success: true, data} and `data` is what the
+ * caller now holds. `success: false`, a body without `data` and an empty body
+ * are not: the answer layer treats them as failed loads.
+ */
+export function vinoEnSobre(response: AxiosResponse): boolean {
+  return enSobre.has(response);
+}
+
 // Response step: unwrap the envelope {success, data}.
 http.interceptors.response.use(
   (response: AxiosResponse) => {
     const body = response.data as { success?: unknown; data?: unknown } | null;
     if (body && typeof body === 'object' && body.success && 'data' in body && body.data !== undefined) {
       response.data = body.data;
+      enSobre.add(response);
     }
     return response;
   },

@@ -1,4 +1,5 @@
 import { Stack } from 'expo-router';
+export { ErrorBoundary } from '@/components/estados/ErrorDePantalla';
 
 export default function AuthLayout() {
   return (

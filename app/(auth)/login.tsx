@@ -41,6 +41,7 @@ import { login, loginWithGoogle } from '@/services/auth';
 import { comprobarPlayServices, configurarGoogle, elegirCuentaGoogle, motivoGoogle } from '@/services/googleSignIn';
 import { useAuthStore } from '@/stores/authStore';
 import { useSedes } from '@/stores/configStore';
+export { ErrorBoundary } from '@/components/estados/ErrorDePantalla';
 
 const LOGO = require('@/assets/brand/logo-white-trim.png');
 const LOGO_RATIO = 4.12;

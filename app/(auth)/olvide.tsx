@@ -4,6 +4,7 @@ import { AuthButton, AuthField, AuthHeading, AuthLink, AuthPage, BackControl, ir
 import { haptic } from '@/components/haptics';
 import { alerta } from '@/services/alert';
 import { pedirCodigoRecuperacion, restablecerPassword } from '@/services/auth';
+export { ErrorBoundary } from '@/components/estados/ErrorDePantalla';
 
 /** Keeps only the digits of what was typed or pasted, at most six. */
 function soloDigitosDelCodigo(text: string): string {

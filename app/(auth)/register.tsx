@@ -6,6 +6,7 @@ import { haptic } from '@/components/haptics';
 import { alerta } from '@/services/alert';
 import { errorDelServidor } from '@/services/api';
 import { useAuth } from '@/stores/authStore';
+export { ErrorBoundary } from '@/components/estados/ErrorDePantalla';
 
 /** New account with name, e-mail and password; signed in straight away. */
 export default function RegisterScreen() {

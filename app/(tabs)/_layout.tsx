@@ -3,6 +3,7 @@ import { Tabs } from 'expo-router';
 import { AnimatedTabBar } from '@/components/AnimatedTabBar';
 import { rutaOculta } from '@/components/AnimatedTabBarModel';
 import { useCasoStore } from '@/stores/casoStore';
+export { ErrorBoundary } from '@/components/estados/ErrorDePantalla';
 
 export default function TabsLayout() {
   const tieneCaso = useCasoStore((s) => !!s.caso);

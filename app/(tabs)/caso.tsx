@@ -20,6 +20,7 @@ import { Colors, Fonts, Spacing, Typography } from '@/constants/theme';
 import { useCasoStore, type Audiencia, type Caso } from '@/stores/casoStore';
 import { abrirSinAviso } from '@/services/abrir';
 import { useFirm } from '@/stores/configStore';
+export { ErrorBoundary } from '@/components/estados/ErrorDePantalla';
 
 const abrirWhatsApp = (url: string) => abrirSinAviso(url);
 

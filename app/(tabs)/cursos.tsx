@@ -12,6 +12,7 @@ import { retrasoDeCelda } from '@/constants/academiaReglas';
 import { courseCover } from '@/constants/images';
 import { AC, Fonts, Spacing } from '@/constants/theme';
 import { useCursoStore } from '@/stores/cursoStore';
+export { ErrorBoundary } from '@/components/estados/ErrorDePantalla';
 
 const Celda = memo(function Celda({ entry, index }: { entry: Inscripcion; index: number }) {
   const p = progresoDe(entry);

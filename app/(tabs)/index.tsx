@@ -50,6 +50,7 @@ import { useCasoStore, type Caso } from '@/stores/casoStore';
 import { useFirm } from '@/stores/configStore';
 import { useCursoStore } from '@/stores/cursoStore';
 import { useCountUpAnimado } from '@/hooks/useCountUp';
+export { ErrorBoundary } from '@/components/estados/ErrorDePantalla';
 
 const EMBLEM = require('@/assets/brand/emblem-gold.png');
 const WELCOME_MS = 3200;

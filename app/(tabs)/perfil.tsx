@@ -27,6 +27,7 @@ import { useAuthStore } from '@/stores/authStore';
 import { useCasoStore } from '@/stores/casoStore';
 import { useFirm } from '@/stores/configStore';
 import { useCursoStore } from '@/stores/cursoStore';
+export { ErrorBoundary } from '@/components/estados/ErrorDePantalla';
 
 function Entrada({ delay, children }: { delay: number; children: ReactNode }) {
   const entering = delay > 0 ? FadeInDown.delay(delay).duration(400) : FadeInDown.duration(400);

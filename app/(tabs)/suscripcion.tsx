@@ -9,6 +9,7 @@ import { TabFocusFade } from '@/components/TabFocusFade';
 import { fechaDiaMes } from '@/constants/format';
 import { AC, Fonts, Radius, Spacing, Typography } from '@/constants/theme';
 import { precioDelTab, puedeVer, useSuscripcionStore } from '@/stores/suscripcionStore';
+export { ErrorBoundary } from '@/components/estados/ErrorDePantalla';
 
 const BENEFICIOS = [
   'Todo el catálogo de cursos, sin límite',

@@ -7,6 +7,7 @@ import { VolverAMiCaso } from '@/components/VolverAMiCaso';
 import { capitalizarPalabras, fechaConDia, hora, mayusculas } from '@/constants/format';
 import { Colors, Fonts, Spacing, Typography } from '@/constants/theme';
 import { useCasoStore, type Audiencia } from '@/stores/casoStore';
+export { ErrorBoundary } from '@/components/estados/ErrorDePantalla';
 
 /** Back to the case tab; opened from a link without history, the case tab replaces it. */
 

@@ -16,6 +16,7 @@ import {
 import { mayusculas } from '@/constants/format';
 import { Colors, Fonts, Spacing, Typography } from '@/constants/theme';
 import { useCasoStore } from '@/stores/casoStore';
+export { ErrorBoundary } from '@/components/estados/ErrorDePantalla';
 
 /** Back to the case tab; opened from a link without history, the case tab replaces it. */
 

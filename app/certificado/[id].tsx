@@ -25,6 +25,7 @@ import { abrirConElSistema, esDireccionWeb } from '@/services/abrir';
 import { alerta } from '@/services/alert';
 import { API, http } from '@/services/api';
 import { compartirEnlace } from '@/services/compartir';
+export { ErrorBoundary } from '@/components/estados/ErrorDePantalla';
 
 type Carga = { estado: 'cargando' } | { estado: 'listo'; certificado: Certificado } | { estado: 'no-encontrado' };
 

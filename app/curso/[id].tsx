@@ -48,6 +48,7 @@ import { AC, Fonts, Radius, Spacing, Typography } from '@/constants/theme';
 import { useAcademiaStore } from '@/stores/academiaStore';
 import { useCursoStore } from '@/stores/cursoStore';
 import { precioMes, previewSegundos, puedeVer, useSuscripcionStore } from '@/stores/suscripcionStore';
+export { ErrorBoundary } from '@/components/estados/ErrorDePantalla';
 
 const HERO_H = 300;
 const HERO_IMG_H = 340;

@@ -15,6 +15,7 @@ import { RUTA_IMG } from '@/constants/images';
 import { Colors, Fonts, Spacing } from '@/constants/theme';
 import { useAcademiaStore } from '@/stores/academiaStore';
 import { useCursoStore } from '@/stores/cursoStore';
+export { ErrorBoundary } from '@/components/estados/ErrorDePantalla';
 
 /** One learning route: an ordered path of catalogue courses with a level. */
 export default function RutaScreen() {

@@ -29,6 +29,7 @@ import { PulseDot } from '@/components/PulseDot';
 import { AC, Colors, Fonts, Spacing, Typography } from '@/constants/theme';
 import { useCursoStore } from '@/stores/cursoStore';
 import { precioMes, previewSegundos, useSuscripcionStore } from '@/stores/suscripcionStore';
+export { ErrorBoundary } from '@/components/estados/ErrorDePantalla';
 
 type Params = { id?: string; videoUrl?: string; titulo?: string; cursoId?: string; bloqueada?: string };
 const texto = (v: string | string[] | undefined) => (Array.isArray(v) ? (v[0] ?? '') : (v ?? ''));
