@@ -6,8 +6,15 @@ import { reiniciarDatosDeUsuario } from './sessionResets';
 
 export type { User };
 
-/** Offline caches removed at sign-out; `cache_consultas` holds per-user data too. */
-export const SIGN_OUT_CACHES = ['cache_catalogo', 'cache_mis_cursos', 'cache_caso', 'cache_consultas'] as const;
+/** Offline caches removed at sign-out: everything that holds one user's data. */
+export const SIGN_OUT_CACHES = [
+  'cache_catalogo',
+  'cache_mis_cursos',
+  'cache_caso',
+  'cache_documentos',
+  'cache_audiencias',
+  'cache_consultas',
+] as const;
 
 interface AuthState {
   user: User | undefined;

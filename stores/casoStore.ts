@@ -1,14 +1,17 @@
 import { create } from 'zustand';
+import { API } from '@/services/api';
+import { CARGA_INICIAL, type Carga } from '@/services/respuestas/carga';
+import { cargarConCopia } from '@/services/respuestas/cargarConCopia';
 import type { EtapaCodigo } from '@/constants/etapas';
-import { API, http } from '@/services/api';
-import { storage } from '@/services/storage';
+import { leerAudiencias, leerCaso, leerDocumentos } from '@/services/respuestas/caso';
 import { registrarReinicioDeSesion } from './sessionResets';
 
-export const CACHE_CASO = 'cache_caso';
+// The records as screens read them. The answer layer hands over narrower
+// values (no wrong-typed fields, ids as text), which fit these.
 
 /** One rung of the proceeding's stage ladder, as the firm keeps it. */
 export interface EtapaEntrada {
-  etapa: EtapaCodigo | string;
+  etapa?: EtapaCodigo | string;
   nombre?: string | null;
   fecha?: string | null;
   nota?: string | null;
@@ -17,8 +20,8 @@ export interface EtapaEntrada {
 }
 
 export interface Audiencia {
-  id: string;
-  tipo: string;
+  id?: string;
+  tipo?: string;
   fecha: string;
   juzgado?: string | null;
   descripcion?: string | null;
@@ -48,23 +51,24 @@ export interface Documento {
   subidoPor?: string;
 }
 
+/** Offline copies of the case file, per signed-in user: removed at sign-out. */
+export const CACHE_CASO = 'cache_caso';
+export const CACHE_DOCUMENTOS = 'cache_documentos';
+export const CACHE_AUDIENCIAS = 'cache_audiencias';
+
 interface CasoState {
-  /** null: no case (or none known yet). */
+  /** null: no case, or none known yet (see `cargaCaso`). */
   caso: Caso | null;
   documentos: Documento[];
   audiencias: Audiencia[];
+  /** A case load is running. */
   isLoading: boolean;
+  cargaCaso: Carga;
+  cargaDocumentos: Carga;
+  cargaAudiencias: Carga;
   fetchCaso: () => Promise<void>;
   fetchDocumentos: () => Promise<void>;
   fetchAudiencias: () => Promise<void>;
-}
-
-const esRegistro = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
-
-/** A case answer: a record, or empty (null) for a client without a case; anything else is unusable. */
-function leerCaso(v: unknown): { ok: true; caso: Caso | null } | { ok: false } {
-  if (v === null || v === undefined || v === '') return { ok: true, caso: null };
-  return esRegistro(v) ? { ok: true, caso: v as unknown as Caso } : { ok: false };
 }
 
 /**
@@ -72,64 +76,58 @@ function leerCaso(v: unknown): { ok: true; caso: Caso | null } | { ok: false } {
  * dropped, so they can neither show nor re-cache that user's case.
  */
 let sesion = 0;
-/** Bumped whenever a server answer replaces the case. */
-let respuestas = 0;
 
-const inicial = () => ({ caso: null, documentos: [] as Documento[], audiencias: [] as Audiencia[], isLoading: false });
+const inicial = () => ({
+  caso: null,
+  documentos: [] as Documento[],
+  audiencias: [] as Audiencia[],
+  isLoading: false,
+  cargaCaso: CARGA_INICIAL,
+  cargaDocumentos: CARGA_INICIAL,
+  cargaAudiencias: CARGA_INICIAL,
+});
 
-export const useCasoStore = create<CasoState>()((set) => ({
-  ...inicial(),
+export const useCasoStore = create<CasoState>()((set, get) => {
+  const vigente = (miSesion: number) => () => miSesion === sesion;
+  return {
+    ...inicial(),
 
-  fetchCaso: async () => {
-    const miSesion = sesion;
-    const respuestasAlEmpezar = respuestas;
-    set({ isLoading: true });
+    // Only an explicit `data: null` says the client has no case; an empty or
+    // malformed answer is a failed load and leaves the case where it was.
+    fetchCaso: () =>
+      cargarConCopia({
+        clave: CACHE_CASO,
+        direccion: API.MI_CASO,
+        leer: leerCaso,
+        vigente: vigente(sesion),
+        carga: () => get().cargaCaso,
+        poner: (cargaCaso, valor) => set({ cargaCaso, isLoading: cargaCaso.cargando, ...(valor ? { caso: valor.v } : {}) }),
+        fuente: 'fetchCaso',
+      }),
 
-    try {
-      const guardado = await storage.get(CACHE_CASO);
-      // The cache only stands in until a server answer arrives: once one has
-      // landed (from this call's siblings), it is fresher than the cache.
-      if (guardado !== null && miSesion === sesion && respuestas === respuestasAlEmpezar) {
-        const leido = leerCaso(JSON.parse(guardado));
-        if (leido.ok) set({ caso: leido.caso });
-      }
-    } catch {
-      // an unreadable cache is skipped
-    }
+    fetchDocumentos: () =>
+      cargarConCopia({
+        clave: CACHE_DOCUMENTOS,
+        direccion: API.DOCUMENTOS,
+        leer: leerDocumentos,
+        vigente: vigente(sesion),
+        carga: () => get().cargaDocumentos,
+        poner: (cargaDocumentos, valor) => set({ cargaDocumentos, ...(valor ? { documentos: valor.v } : {}) }),
+        fuente: 'fetchDocumentos',
+      }),
 
-    try {
-      const res = await http.get<unknown>(API.MI_CASO);
-      if (miSesion !== sesion) return;
-      const leido = leerCaso(res.data);
-      if (!leido.ok) throw new Error('respuesta sin forma de caso');
-      respuestas++;
-      set({ caso: leido.caso, isLoading: false });
-      storage.set(CACHE_CASO, JSON.stringify(leido.caso)).catch(() => undefined);
-    } catch {
-      if (miSesion === sesion) set({ isLoading: false });
-    }
-  },
-
-  fetchDocumentos: async () => {
-    const miSesion = sesion;
-    try {
-      const res = await http.get<unknown>(API.DOCUMENTOS);
-      if (miSesion === sesion && Array.isArray(res.data)) set({ documentos: res.data as Documento[] });
-    } catch {
-      // the last list stays
-    }
-  },
-
-  fetchAudiencias: async () => {
-    const miSesion = sesion;
-    try {
-      const res = await http.get<unknown>(API.AUDIENCIAS);
-      if (miSesion === sesion && Array.isArray(res.data)) set({ audiencias: res.data as Audiencia[] });
-    } catch {
-      // the last list stays
-    }
-  },
-}));
+    fetchAudiencias: () =>
+      cargarConCopia({
+        clave: CACHE_AUDIENCIAS,
+        direccion: API.AUDIENCIAS,
+        leer: leerAudiencias,
+        vigente: vigente(sesion),
+        carga: () => get().cargaAudiencias,
+        poner: (cargaAudiencias, valor) => set({ cargaAudiencias, ...(valor ? { audiencias: valor.v } : {}) }),
+        fuente: 'fetchAudiencias',
+      }),
+  };
+});
 
 registrarReinicioDeSesion(() => {
   sesion++;

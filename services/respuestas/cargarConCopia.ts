@@ -1,0 +1,52 @@
+/**
+ * The load every store runs for data it keeps offline: the saved copy stands
+ * in (only while nothing is known in memory), then the backend's answer,
+ * checked, replaces it and is saved. A failure keeps what is shown and says
+ * so in the load state; it never turns into "none".
+ */
+import { captureError } from '@/services/errorCapture';
+import { copiaEnPantalla, copiaReemplazada, guardarCopia, leerCopia } from './cache';
+import { alEmpezar, conCopia, conFallo, conRespuesta, type Carga } from './carga';
+import { pedir, type Lector } from './lectura';
+
+export interface CargaConCopia<T> {
+  /** The offline copy's key; none for data that is not kept offline. */
+  clave?: string;
+  direccion: string;
+  leer: Lector<T>;
+  /** False once the session that asked has ended: its answer is then dropped. */
+  vigente: () => boolean;
+  carga: () => Carga;
+  /** Sets the load state and, when given, the data. */
+  poner: (carga: Carga, valor?: { v: T }) => void;
+  /** The `source` a failure is reported under. */
+  fuente: string;
+}
+
+export async function cargarConCopia<T>(o: CargaConCopia<T>): Promise<void> {
+  o.poner(alEmpezar(o.carga()));
+
+  if (o.clave && o.carga().actualizadoEn === undefined) {
+    const copia = await leerCopia(o.clave, o.leer);
+    // an answer that landed meanwhile is fresher than any copy
+    if (copia && o.vigente() && o.carga().actualizadoEn === undefined) {
+      o.poner(conCopia(o.carga(), copia.en), { v: copia.valor });
+      copiaEnPantalla(o.clave);
+    }
+  }
+
+  try {
+    const valor = await pedir(o.direccion, o.leer);
+    if (!o.vigente()) return;
+    const en = Date.now();
+    o.poner(conRespuesta(en), { v: valor });
+    if (o.clave) {
+      copiaReemplazada(o.clave);
+      guardarCopia(o.clave, valor, en);
+    }
+  } catch (e) {
+    if (!o.vigente()) return;
+    captureError(e, { source: o.fuente });
+    o.poner(conFallo(o.carga(), e));
+  }
+}
