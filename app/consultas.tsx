@@ -8,6 +8,7 @@ import { GoldButton } from '@/components/buttons';
 import { colorDeConsulta, lineaDia, lineaHora, lineaMonto } from '@/components/consultas/consultaModel';
 import { EncabezadoDeSeccion } from '@/components/EncabezadoDeSeccion';
 import { haptic } from '@/components/haptics';
+import { VENTANA_DE_LISTA } from '@/components/ventanaDeLista';
 import { Colors, Fonts, Spacing, Typography } from '@/constants/theme';
 import { abrirSinAviso } from '@/services/abrir';
 import { useCasoStore } from '@/stores/casoStore';
@@ -62,6 +63,7 @@ export default function ConsultasScreen() {
         data={mostrarLista ? consultas : []}
         keyExtractor={(c, i) => (c.id === undefined || c.id === null ? `consulta-${i}` : String(c.id))}
         renderItem={renderItem}
+        {...VENTANA_DE_LISTA}
         ListHeaderComponent={
           <>
             <EncabezadoDeSeccion badge="MIS CONSULTAS" titulo="Sus citas con el estudio." />

@@ -8,6 +8,7 @@ import { leerCertificados, lineaDeCertificado, type Certificado } from '@/compon
 import { EncabezadoDeSeccion } from '@/components/EncabezadoDeSeccion';
 import { useListaAlEnfocar } from '@/components/useListaAlEnfocar';
 import { haptic } from '@/components/haptics';
+import { VENTANA_DE_LISTA } from '@/components/ventanaDeLista';
 import { Colors, Fonts, Spacing, Typography, cardShadow } from '@/constants/theme';
 import { API } from '@/services/api';
 export { ErrorBoundary } from '@/components/estados/ErrorDePantalla';
@@ -28,6 +29,7 @@ export default function MisCertificadosScreen() {
         data={certificados}
         keyExtractor={(c, i) => (c.id === undefined || c.id === null ? `cert-${i}` : String(c.id))}
         renderItem={renderItem}
+        {...VENTANA_DE_LISTA}
         ListHeaderComponent={<EncabezadoDeSeccion badge="MIS CERTIFICADOS" titulo="Lo que ya acreditó." />}
         ListEmptyComponent={primeraCarga ? null : <Vacio />}
         contentContainerStyle={{ paddingBottom: insets.bottom + Spacing.xxl }}

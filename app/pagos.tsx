@@ -5,7 +5,8 @@ import Animated, { FadeInUp } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { EncabezadoDeSeccion } from '@/components/EncabezadoDeSeccion';
 import { useListaAlEnfocar } from '@/components/useListaAlEnfocar';
-import { estadoDePago, leerPagos, montoDePago, tituloDePago, totalPagado, type Pago } from '@/components/pagos/pagosModel';
+import { estadoDePago, leerPagos, montoDePago, retrasoDeFila, tituloDePago, totalPagado, type Pago } from '@/components/pagos/pagosModel';
+import { VENTANA_DE_LISTA } from '@/components/ventanaDeLista';
 import { fechaLarga, soles } from '@/constants/format';
 import { Colors, Fonts, Spacing, Typography } from '@/constants/theme';
 import { API } from '@/services/api';
@@ -27,6 +28,7 @@ export default function PagosScreen() {
         data={pagos}
         keyExtractor={(p, i) => (p.id === undefined || p.id === null ? `pago-${i}` : String(p.id))}
         renderItem={renderItem}
+        {...VENTANA_DE_LISTA}
         ListHeaderComponent={
           <>
             <EncabezadoDeSeccion badge="HISTORIAL DE PAGOS" titulo="Lo que ha pagado." />
@@ -55,7 +57,7 @@ function Total({ pagos }: { pagos: Pago[] }) {
 function FilaDePago({ pago, index }: { pago: Pago; index: number }) {
   const estado = estadoDePago(pago.estado);
   return (
-    <Animated.View entering={FadeInUp.duration(400).delay(50 + 40 * index)} style={styles.row} testID="pago-fila">
+    <Animated.View entering={FadeInUp.duration(400).delay(retrasoDeFila(index))} style={styles.row} testID="pago-fila">
       <View style={styles.rowLeft}>
         <Text style={styles.rowTitle} numberOfLines={2}>
           {tituloDePago(pago)}

@@ -7,6 +7,7 @@ import Animated, { FadeIn, FadeInUp } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { haptic } from '@/components/haptics';
 import { TabFocusFade } from '@/components/TabFocusFade';
+import { VENTANA_DE_LISTA } from '@/components/ventanaDeLista';
 import { progresoDe, rutaDeCurso, type Inscripcion } from '@/constants/academia';
 import { retrasoDeCelda } from '@/constants/academiaReglas';
 import { courseCover } from '@/constants/images';
@@ -108,6 +109,7 @@ export default function LibreriaTab() {
           keyExtractor={(e, i) => String(e.id ?? i)}
           renderItem={({ item, index }) => <Celda entry={item} index={index} />}
           numColumns={2}
+          {...VENTANA_DE_LISTA}
           columnWrapperStyle={styles.row}
           ListHeaderComponent={header}
           ListEmptyComponent={empty}

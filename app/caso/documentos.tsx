@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { DocItem } from '@/components/DocItem';
 import { VolverAMiCaso } from '@/components/VolverAMiCaso';
 import { haptic } from '@/components/haptics';
+import { VENTANA_DE_LISTA } from '@/components/ventanaDeLista';
 import {
   chipsDeTipos,
   cuentaArchivos,
@@ -121,8 +122,7 @@ export default function DocumentosScreen() {
         refreshControl={
           <RefreshControl refreshing={refrescando} onRefresh={onRefresh} tintColor={Colors.gold} colors={[Colors.gold]} progressBackgroundColor={Colors.bg2} />
         }
-        initialNumToRender={12}
-        windowSize={7}
+        {...VENTANA_DE_LISTA}
       />
     </View>
   );

@@ -1,5 +1,5 @@
 import { Colors } from '@/constants/theme';
-import { estadoDePago, leerMonto, leerPagos, montoDePago, tituloDePago, totalPagado, type Pago } from './pagosModel';
+import { estadoDePago, leerMonto, leerPagos, montoDePago, retrasoDeFila, tituloDePago, totalPagado, type Pago } from './pagosModel';
 
 const pago = (monto: Pago['monto'], estado: string, extra: Partial<Pago> = {}): Pago => ({
   id: `${monto}-${estado}`,
@@ -67,4 +67,15 @@ test.each([
   [[1], undefined],
 ])('answer %j reads as %j', (answer, lista) => {
   expect(leerPagos(answer)).toEqual(lista);
+});
+
+test.each([
+  [0, 50],
+  [1, 90],
+  [9, 410],
+  [10, 410],
+  [150, 410],
+  [1999, 410],
+])('row %i starts its entrance after %i ms', (fila, ms) => {
+  expect(retrasoDeFila(fila)).toBe(ms);
 });

@@ -18,6 +18,13 @@ export const ESTADO_PAGO: Record<string, { label: string; color: string }> = {
   FALLIDO: { label: 'Rechazado', color: '#E26464' },
 };
 
+/**
+ * When row i of the history starts its entrance: 40 ms after the row above,
+ * up to the tenth row. Later rows only mount as they scroll into view, and
+ * must show at once rather than seconds after (row 1,999 would wait 80 s).
+ */
+export const retrasoDeFila = (i: number) => 50 + 40 * Math.min(Math.max(i, 0), 9);
+
 /** The label and colour of a payment state; an unknown code is shown as it comes, in silver. */
 export function estadoDePago(estado: string | null | undefined): { label: string; color: string } {
   const codigo = typeof estado === 'string' ? estado : '';

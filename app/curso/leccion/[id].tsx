@@ -26,6 +26,7 @@ import { useComentarios, useContextoLeccion, type Comentario } from '@/component
 import { useReproductor } from '@/components/leccion/useReproductor';
 import { PlayerControls } from '@/components/PlayerControls';
 import { PulseDot } from '@/components/PulseDot';
+import { VENTANA_DE_LISTA } from '@/components/ventanaDeLista';
 import { AC, Colors, Fonts, Spacing, Typography } from '@/constants/theme';
 import { useCursoStore } from '@/stores/cursoStore';
 import { precioMes, previewSegundos, useSuscripcionStore } from '@/stores/suscripcionStore';
@@ -217,6 +218,7 @@ export default function LeccionPlayerScreen() {
           data={tab === 'comentarios' ? comentarios : []}
           keyExtractor={(c, i) => String(c.id ?? i)}
           renderItem={({ item }) => <TarjetaComentario c={item} />}
+          {...VENTANA_DE_LISTA}
           ListHeaderComponent={cabecera}
           ListEmptyComponent={
             tab === 'comentarios' ? <EstadoComentarios cargando={cargandoComentarios} /> : <Recursos descripcion={descripcion} />
