@@ -2,7 +2,7 @@ import { abrirSinAviso } from '@/services/abrir';
 import Feather from '@expo/vector-icons/Feather';
 import { Image } from 'expo-image';
 import { router } from 'expo-router';
-import { useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { Platform, Pressable, RefreshControl, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import Animated, {
   cancelAnimation,
@@ -31,6 +31,7 @@ import { PulseDot } from '@/components/PulseDot';
 import { HomeSkeleton } from '@/components/skeletons';
 import { TabFocusFade } from '@/components/TabFocusFade';
 import { Tilt3D } from '@/components/Tilt3D';
+import { VENTANA_DE_LISTA } from '@/components/ventanaDeLista';
 import { progresoDe, rutaDeCurso, type CursoResumen, type Inscripcion } from '@/constants/academia';
 import {
   colorDeBrillo,
@@ -182,7 +183,19 @@ function HeroCurso({ entry }: { entry: Inscripcion }) {
   );
 }
 
-function BusquedaYTitulo({ busqueda, onChange }: { busqueda: string; onChange: (t: string) => void }) {
+/**
+ * The catalogue's heading and search field. The field keeps its own text, so a
+ * keystroke re-renders it alone; the tab hears of it through `onBuscar` and
+ * filters when it has time.
+ */
+const BusquedaYTitulo = memo(function BusquedaYTitulo({ onBuscar }: { onBuscar: (t: string) => void }) {
+  const [busqueda, setBusqueda] = useState('');
+  const onChange = (t: string) => {
+    setBusqueda(t);
+    onBuscar(t);
+  };
+  // A field that leaves (the page switched to the client look) takes its search with it.
+  useEffect(() => () => onBuscar(''), [onBuscar]);
   return (
     <Animated.View entering={FadeInUp.delay(80).duration(450)} style={styles.section}>
       <Text style={styles.eyebrowAC}>TODOS LOS CURSOS</Text>
@@ -202,7 +215,24 @@ function BusquedaYTitulo({ busqueda, onChange }: { busqueda: string; onChange: (
       </View>
     </Animated.View>
   );
-}
+});
+
+const claveDeCurso = (c: CursoResumen, i: number) => String(c.id ?? c.slug ?? i);
+
+/** A grid cell whose entrance plays the first time its course shows, not again when a search brings it back. */
+const CeldaDeCurso = memo(function CeldaDeCurso({ curso, clave, vistos }: { curso: CursoResumen; clave: string; vistos: Set<string> }) {
+  const [entra] = useState(() => !vistos.has(clave));
+  useEffect(() => {
+    vistos.add(clave);
+  }, [vistos, clave]);
+  return (
+    <Animated.View entering={entra ? FadeInUp.delay(80).duration(450) : undefined} style={styles.cell}>
+      <CursoCardAC curso={curso} />
+    </Animated.View>
+  );
+});
+
+const SIN_CURSOS: CursoResumen[] = [];
 
 function CasoCard({ caso }: { caso: Caso }) {
   return (
@@ -276,6 +306,9 @@ export default function HomeTab() {
   const [refreshing, setRefreshing] = useState(false);
   const [ready, setReady] = useState(false);
   const [busqueda, setBusqueda] = useState('');
+  // Typing stays urgent; the grid follows the text a render later.
+  const filtro = useDeferredValue(busqueda);
+  const [vistos] = useState(() => new Set<string>());
 
   // Created once per tab: later focus does not reload.
   useEffect(() => {
@@ -313,16 +346,23 @@ export default function HomeTab() {
     };
   });
 
-  if (!user) return null;
-
   const cliente = !!caso;
   const hora = new Date().getHours();
-  const nombre = primerNombre(user.name);
-  const iniciales = inicialesDe(user.name);
+  const nombre = primerNombre(user?.name);
+  const iniciales = inicialesDe(user?.name);
+  const avatarUrl = user?.avatarUrl;
   const hero = entradaHeroe(misCursos);
-  const cursos = cliente || !ready ? [] : filtrarCursos(fuenteDeCursos(catalogo, catalogoCargado), busqueda);
+  const cursos = useMemo(
+    () => (cliente || !ready ? SIN_CURSOS : filtrarCursos(fuenteDeCursos(catalogo, catalogoCargado), filtro)),
+    [cliente, ready, catalogo, catalogoCargado, filtro],
+  );
+  const renderItem = useCallback(
+    ({ item, index }: { item: CursoResumen; index: number }) => <CeldaDeCurso curso={item} clave={claveDeCurso(item, index)} vistos={vistos} />,
+    [vistos],
+  );
 
-  const cabecera = (
+  // Built again only when what it shows changes: never on a keystroke.
+  const cabecera = useMemo(() => (
     <View>
       {!cliente ? (
         <View style={styles.brand}>
@@ -340,7 +380,7 @@ export default function HomeTab() {
           exiting={FadeOutUp.duration(320)}
           style={[styles.welcome, cliente ? styles.welcomeDark : styles.welcomeLight]}
         >
-          <Avatar uri={user.avatarUrl} initials={iniciales} size={34} />
+          <Avatar uri={avatarUrl} initials={iniciales} size={34} />
           <Text style={[styles.welcomeText, { color: cliente ? Colors.cream : AC.ink }]}>
             {'Bienvenido de nuevo, '}
             <Text style={styles.welcomeName}>{nombre}</Text>
@@ -369,7 +409,7 @@ export default function HomeTab() {
           </Animated.Text>
         </View>
         <Animated.View entering={FadeInUp.delay(140).duration(420)}>
-          <AvatarConAnillo uri={user.avatarUrl} initials={iniciales} />
+          <AvatarConAnillo uri={avatarUrl} initials={iniciales} />
         </Animated.View>
       </Animated.View>
 
@@ -385,13 +425,15 @@ export default function HomeTab() {
           ) : (
             <>
               {hero ? <HeroCurso key={hero.id} entry={hero} /> : null}
-              <BusquedaYTitulo busqueda={busqueda} onChange={setBusqueda} />
+              <BusquedaYTitulo onBuscar={setBusqueda} />
             </>
           )}
         </Animated.View>
       )}
     </View>
-  );
+  ), [cliente, showWelcomeBack, nombre, iniciales, avatarUrl, headerStyle, hora, ready, caso, hero]);
+
+  if (!user) return null;
 
   const sinResultados =
     ready && !cliente ? <Text style={styles.noResults}>No encontramos cursos con esa búsqueda.</Text> : null;
@@ -401,13 +443,10 @@ export default function HomeTab() {
       <View style={[styles.root, { paddingTop: insets.top, backgroundColor: cliente ? '#000000' : AC.bg }]}>
         <Animated.FlatList<CursoResumen>
           data={cursos}
-          keyExtractor={(c, i) => String(c.id ?? c.slug ?? i)}
-          renderItem={({ item }) => (
-            <Animated.View entering={FadeInUp.delay(80).duration(450)} style={styles.cell}>
-              <CursoCardAC curso={item} />
-            </Animated.View>
-          )}
+          keyExtractor={claveDeCurso}
+          renderItem={renderItem}
           numColumns={2}
+          {...VENTANA_DE_LISTA}
           columnWrapperStyle={styles.gridRow}
           ListHeaderComponent={cabecera}
           ListEmptyComponent={sinResultados}
