@@ -112,9 +112,37 @@ export function vinoEnSobre(response: AxiosResponse): boolean {
   return enSobre.has(response);
 }
 
+// ------------------------------------------------- connection returning
+
+const alReconectar = new Set<() => void>();
+let sinConexion = false;
+
+/** Called when the backend answers again after a request that got no answer at all. */
+export function alVolverLaConexion(fn: () => void): () => void {
+  alReconectar.add(fn);
+  return () => alReconectar.delete(fn);
+}
+
+function notarRespuesta(hubo: boolean) {
+  if (!hubo) {
+    sinConexion = true;
+    return;
+  }
+  if (!sinConexion) return;
+  sinConexion = false;
+  for (const fn of alReconectar) {
+    try {
+      fn();
+    } catch {
+      // one listener's failure is its own
+    }
+  }
+}
+
 // Response step: unwrap the envelope {success, data}.
 http.interceptors.response.use(
   (response: AxiosResponse) => {
+    notarRespuesta(true);
     const body = response.data as { success?: unknown; data?: unknown } | null;
     if (body && typeof body === 'object' && body.success && 'data' in body && body.data !== undefined) {
       response.data = body.data;
@@ -122,7 +150,10 @@ http.interceptors.response.use(
     }
     return response;
   },
-  (error: unknown) => onRequestFailed(error),
+  (error: unknown) => {
+    notarRespuesta(!!(error as AxiosError)?.response);
+    return onRequestFailed(error);
+  },
 );
 
 // ---------------------------------------------------------------- refresh

@@ -3,6 +3,7 @@ import type { CursoResumen, Inscripcion } from '@/constants/academia';
 import { API, errorDelServidor, http } from '@/services/api';
 import { abrirHandoff, type ResultadoPago } from '@/services/handoff';
 import { storage } from '@/services/storage';
+import { reportarProgreso } from './colaDeProgreso';
 import { registrarReinicioDeSesion } from './sessionResets';
 
 export type { CursoResumen, Inscripcion };
@@ -107,13 +108,8 @@ export const useCursoStore = create<CursoState>()((set, get) => ({
     }
   },
 
-  updateProgreso: async (leccionId, segundos, completada) => {
-    try {
-      await http.post(API.PROGRESO, { leccionId, segundos, completada });
-    } catch {
-      // a lost report is replaced by the next one
-    }
-  },
+  // A report that cannot be sent waits in the user's queue; nothing is shown either way.
+  updateProgreso: (leccionId, segundos, completada) => reportarProgreso({ leccionId, segundos, completada }),
 }));
 
 // The user's own courses belong to the session; the catalogue is public and stays.
