@@ -123,3 +123,40 @@ describe('failures keep what was there and log exactly one warning', () => {
     expect(warn).toHaveBeenCalledWith('[config] no se pudo actualizar:', 'tiempo de espera agotado');
   });
 });
+
+describe('offices are checked one by one', () => {
+  test.each([
+    ['without ciudad', { id: 'arequipa', direccion: 'Calle Mercaderes 1' }],
+    ['with an object for ciudad', { id: 'arequipa', ciudad: { nombre: 'Arequipa' } }],
+    ['with a number for id', { id: 7, ciudad: 'Arequipa' }],
+    ['that is not a record', null],
+  ])('an office %s is dropped; the document is applied and saved without it', async (_n, mala) => {
+    srv.handle((_q, _b, res) => sendJson(res, 200, { ...DOC, sedes: [DOC.sedes[0], mala] }));
+    await mod.useConfigStore.getState().cargar();
+    expect(mod.useConfigStore.getState().sedes.map((s) => s.key)).toEqual(['LIMA']);
+    const guardado = JSON.parse((await AsyncStorage.getItem('config:v1'))!);
+    expect(guardado.sedes.map((s: { id: string }) => s.id)).toEqual(['lima']);
+    // the next start applies the saved copy just as well
+    mod.useConfigStore.setState({ sedes: firmDefaults.SEDES });
+    srv.handle((_q, _b, res) => sendJson(res, 503, {}));
+    await mod.useConfigStore.getState().cargar();
+    expect(mod.useConfigStore.getState().sedes.map((s) => s.city)).toEqual(['Lima']);
+  });
+
+  test('a saved copy that no longer passes the check is skipped: the defaults stay', async () => {
+    await AsyncStorage.setItem('config:v1', JSON.stringify({ ...DOC, sedes: [{ id: 'lima' }] }));
+    srv.handle((_q, _b, res) => sendJson(res, 503, {}));
+    await mod.useConfigStore.getState().cargar();
+    expect(mod.useConfigStore.getState().sedes).toBe(firmDefaults.SEDES);
+  });
+
+  test('wrong-typed firm fields keep their built-in values', async () => {
+    const doc = { ...DOC, estudio: { ...DOC.estudio, razonSocial: { a: 1 } }, consulta: { ...DOC.consulta, precio: '350' } };
+    srv.handle((_q, _b, res) => sendJson(res, 200, doc));
+    await mod.useConfigStore.getState().cargar();
+    const { firm } = mod.useConfigStore.getState();
+    expect(firm.legalName).toBe(firmDefaults.FIRM.legalName);
+    expect(firm.consulta.price).toBe(firmDefaults.FIRM.consulta.price);
+    expect(firm.shortName).toBe('Dalvoria');
+  });
+});

@@ -8,71 +8,68 @@ import {
   DEFAULT_PRACTICE,
   FIRM,
   SEDES,
+  whatsappDisplay,
   whatsappUrl,
   type FirmProfile,
   type Sede,
 } from '@/constants/firm';
+import { leerConfig, type ConfigDocumento } from '@/services/respuestas/config';
 import { storage } from '@/services/storage';
 
 export const CONFIG_KEY = 'config:v1';
 export const CONFIG_TIMEOUT_MS = 8000;
 
-/** The firm's published configuration document, as served by its website. */
-export interface ConfigDocument {
-  estudio: { razonSocial: string; marcaCorta: string; ruc: string; slogan?: string };
-  contacto: { whatsappRaw: string; whatsappDisplay: string; emailEstudio: string; emailDirector: string };
-  consulta: { precio: number; monedaSimbolo: string; duracionMin: number; duracionMax: number };
-  pago: { yape: string; cuentaBCP: string; cci: string };
-  sedes: { id: string; ciudad: string; direccion: string; mapsUrl?: string; horario?: string }[];
+/** The firm's published configuration document, once checked (see `leerConfig`). */
+export type ConfigDocument = ConfigDocumento;
+
+/** The checked document, or an error naming why it cannot be used. */
+function documentoUsable(doc: unknown): ConfigDocumento {
+  const lectura = leerConfig(doc);
+  if (!lectura.ok) throw new Error(lectura.motivo);
+  return lectura.valor;
 }
 
-const isObject = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
-
-function assertMappable(doc: unknown): asserts doc is ConfigDocument {
-  if (!isObject(doc)) throw new Error('documento inválido');
-  for (const section of ['estudio', 'contacto', 'consulta', 'pago'] as const) {
-    if (!isObject(doc[section])) throw new Error(`falta la sección ${section}`);
-  }
-  if (!Array.isArray(doc.sedes)) throw new Error('falta la lista sedes');
-  if (typeof (doc.contacto as Record<string, unknown>).whatsappRaw !== 'string') throw new Error('falta whatsappRaw');
-  if (!doc.sedes.every((s) => isObject(s) && typeof s.id === 'string')) throw new Error('sede sin id');
-}
-
-/** Maps a configuration document to the firm profile; throws when it cannot be mapped. */
+/**
+ * Maps a configuration document to the firm profile; throws when it cannot be
+ * used. A field the document lacks (or sends with the wrong type) keeps its
+ * built-in value, so no screen ever draws an empty or "undefined" firm line.
+ */
 export function aFirm(doc: unknown): FirmProfile {
-  assertMappable(doc);
-  const { estudio, contacto, consulta, pago } = doc;
-  const horario = doc.sedes[0]?.horario;
+  const { estudio, contacto, consulta, pago, sedes } = documentoUsable(doc);
+  const horario = sedes[0]?.horario;
+  const raw = contacto.whatsappRaw;
+  const yape = pago.yape ?? FIRM.payments.yape.number;
+  const min = consulta.duracionMin;
+  const max = consulta.duracionMax;
   return {
-    legalName: estudio.razonSocial,
-    shortName: estudio.marcaCorta,
-    ruc: estudio.ruc,
+    legalName: estudio.razonSocial ?? FIRM.legalName,
+    shortName: estudio.marcaCorta ?? FIRM.shortName,
+    ruc: estudio.ruc ?? FIRM.ruc,
     practice: DEFAULT_PRACTICE,
     slogan: estudio.slogan,
-    emails: { estudio: contacto.emailEstudio, fundador: contacto.emailDirector },
-    whatsapp: { raw: contacto.whatsappRaw, display: contacto.whatsappDisplay, url: whatsappUrl(contacto.whatsappRaw) },
+    emails: { estudio: contacto.emailEstudio ?? FIRM.emails.estudio, fundador: contacto.emailDirector ?? FIRM.emails.fundador },
+    whatsapp: { raw, display: contacto.whatsappDisplay ?? whatsappDisplay(raw), url: whatsappUrl(raw) },
     emergencyHours: DEFAULT_EMERGENCY_HOURS,
     officeHours: horario ? horario : DEFAULT_OFFICE_HOURS,
     consulta: {
-      price: consulta.precio,
-      currency: consulta.monedaSimbolo,
-      durationMinutes: `${consulta.duracionMin} – ${consulta.duracionMax}`,
+      price: consulta.precio ?? FIRM.consulta.price,
+      currency: consulta.monedaSimbolo ?? FIRM.consulta.currency,
+      durationMinutes: min !== undefined && max !== undefined ? `${min} – ${max}` : FIRM.consulta.durationMinutes,
       modes: DEFAULT_CONSULTA_MODES,
     },
     payments: {
-      yape: { number: pago.yape, display: `Yape · ${pago.yape}` },
-      bcp: { account: pago.cuentaBCP, cci: pago.cci },
+      yape: { number: yape, display: `Yape · ${yape}` },
+      bcp: { account: pago.cuentaBCP ?? FIRM.payments.bcp.account, cci: pago.cci ?? FIRM.payments.bcp.cci },
     },
   };
 }
 
-/** Maps the document's offices; always open, never with a district line. */
+/** Maps the document's usable offices; always open, never with a district line. */
 export function aSedes(doc: unknown): Sede[] {
-  assertMappable(doc);
-  return doc.sedes.map((s) => ({
+  return documentoUsable(doc).sedes.map((s) => ({
     key: s.id.toUpperCase(),
     city: s.ciudad,
-    address: s.direccion,
+    address: s.direccion ?? '',
     maps: s.mapsUrl || undefined,
     status: 'OPERATIVA' as const,
   }));
@@ -97,7 +94,8 @@ export const useConfigStore = create<ConfigState>()((set) => ({
     try {
       const saved = await storage.get(CONFIG_KEY);
       if (saved) {
-        const doc: unknown = JSON.parse(saved);
+        // read through the same check: a copy saved by an older build may not pass it
+        const doc = documentoUsable(JSON.parse(saved));
         set({ firm: aFirm(doc), sedes: aSedes(doc), remoto: true });
       }
     } catch {
@@ -116,11 +114,13 @@ export const useConfigStore = create<ConfigState>()((set) => ({
         validateStatus: () => true,
       });
       if (res.status < 200 || res.status > 299) throw new Error(`HTTP ${res.status}`);
-      const doc: unknown = JSON.parse(res.data);
-      if (!isObject(doc) || !Array.isArray(doc.sedes) || doc.sedes.length === 0) throw new Error('respuesta sin sedes');
+      // Checked before anything changes: a document that fails is neither
+      // applied nor saved, so the saved copy and the defaults stay usable.
+      const doc = documentoUsable(JSON.parse(res.data));
       const firm = aFirm(doc);
       const sedes = aSedes(doc);
       set({ firm, sedes, remoto: true });
+      // the checked document is saved: offices that were dropped stay dropped
       await storage.set(CONFIG_KEY, JSON.stringify(doc));
     } catch (e) {
       const message = controller.signal.aborted ? 'tiempo de espera agotado' : e instanceof Error ? e.message : String(e);

@@ -20,7 +20,7 @@ const DocumentoEsquema = v.object({
   contacto: seccion({ whatsappRaw: textoRequerido, whatsappDisplay: texto, emailEstudio: texto, emailDirector: texto }),
   consulta: seccion({ precio: numero, monedaSimbolo: texto, duracionMin: numero, duracionMax: numero }),
   pago: seccion({ yape: texto, cuentaBCP: texto, cci: texto }),
-  sedes: v.array(v.unknown()),
+  sedes: v.optional(v.unknown()),
 });
 
 export type SedeDelDocumento = v.InferOutput<typeof SedeEsquema>;
@@ -34,7 +34,7 @@ export type ConfigDocumento = Omit<v.InferOutput<typeof DocumentoEsquema>, 'sede
 export function leerConfig(datos: unknown): Lectura<ConfigDocumento> {
   const r = v.safeParse(DocumentoEsquema, datos);
   if (!r.success) return fallo('documento sin sus secciones');
-  const sedes = entradasUtiles(SedeEsquema, r.output.sedes);
+  const sedes = Array.isArray(r.output.sedes) ? entradasUtiles(SedeEsquema, r.output.sedes) : [];
   if (sedes.length === 0) return fallo('respuesta sin sedes');
   return { ok: true, valor: { ...r.output, sedes } };
 }
