@@ -30,6 +30,41 @@ jest.mock('expo-file-system/legacy', () => {
           })
           .on('error', reject);
       }),
+    // The resumable download the service uses: progress per chunk, cancel drops the connection.
+    createDownloadResumable: (
+      uri: string,
+      fileUri: string,
+      { headers = {} }: { headers?: Record<string, string> } = {},
+      onProgress?: (p: { totalBytesWritten: number }) => void,
+    ) => {
+      let req: import('node:http').ClientRequest | undefined;
+      let terminar: ((v: undefined) => void) | undefined;
+      return {
+        downloadAsync: () =>
+          new Promise((resolve, reject) => {
+            terminar = resolve;
+            req = http.get(uri, { headers }, (res: import('node:http').IncomingMessage) => {
+              const parts: Buffer[] = [];
+              let total = 0;
+              res.on('data', (c: Buffer) => {
+                parts.push(c);
+                total += c.length;
+                onProgress?.({ totalBytesWritten: total });
+              });
+              res.on('end', () => {
+                files.set(fileUri, Buffer.concat(parts));
+                resolve({ uri: fileUri, status: res.statusCode, headers: res.headers });
+              });
+              res.on('error', () => undefined);
+            });
+            req!.on('error', reject);
+          }),
+        cancelAsync: async () => {
+          terminar?.(undefined);
+          req?.destroy();
+        },
+      };
+    },
     moveAsync: async ({ from, to }: { from: string; to: string }) => {
       if (fallas.mover || !files.has(from)) throw new Error('no se pudo mover');
       files.set(to, files.get(from)!);
@@ -242,3 +277,24 @@ test.each([['javascript:alert(1)'], ['intent://scan/#Intent;scheme=zxing;end'], 
     expect(alertas()).toEqual([['No se pudo abrir', 'Revise su conexión e intente de nuevo.']]);
   },
 );
+
+test('a download that stops receiving bytes for 30 s fails with the failure alert instead of spinning', async () => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  let recibido = false;
+  srv.handle((_q, _b, res) => {
+    res.writeHead(200, { 'Content-Type': 'application/pdf' });
+    res.write('%PDF-1.4 primera parte');
+    recibido = true; // and nothing more, ever
+  });
+  const descarga = servicio.descargarYAbrir(DOC);
+  while (!recibido) await new Promise((r) => setImmediate(r));
+  for (let i = 0; i < 20; i++) await new Promise((r) => setImmediate(r));
+  jest.advanceTimersByTime(29_000);
+  for (let i = 0; i < 5; i++) await new Promise((r) => setImmediate(r));
+  expect(alert).not.toHaveBeenCalled();
+  jest.advanceTimersByTime(1_000);
+  await descarga;
+  jest.useRealTimers();
+  expect(alertas()).toEqual([['Error', 'No se pudo abrir el documento.']]);
+  expect(intent).not.toHaveBeenCalled();
+});

@@ -5,7 +5,15 @@ import * as Sharing from 'expo-sharing';
 import { mimeDe, nombreSeguro, segmentoSeguro } from '@/constants/documentos';
 import { alerta } from '@/services/alert';
 import type { Documento } from '@/stores/casoStore';
-import { contentTypeDe, descargarConSesion, enlaceFallido, errorAlAbrir, fuente } from './documentosSesion';
+import {
+  contentTypeDe,
+  DescargaEstancada,
+  descargarConSesion,
+  enlaceFallido,
+  errorAlAbrir,
+  fuente,
+  vigilarDescarga,
+} from './documentosSesion';
 
 /** Flag of a view intent that lets the viewer read the content URI. */
 const GRANT_READ_URI_PERMISSION = 1;
@@ -24,6 +32,29 @@ export async function abrirEnlace(url: string): Promise<void> {
   }
 }
 
+/** A download to `destino` that fails once no byte has arrived for a while, instead of spinning forever. */
+function bajarVigilado(direccion: string, destino: string, headers: Record<string, string>) {
+  return new Promise<FileSystem.FileSystemDownloadResult>((resolve, reject) => {
+    let vigia: ReturnType<typeof vigilarDescarga> | undefined;
+    const descarga = FileSystem.createDownloadResumable(direccion, destino, { headers }, () => vigia?.latido());
+    vigia = vigilarDescarga(() => {
+      descarga.cancelAsync().catch(() => undefined);
+      reject(new DescargaEstancada());
+    });
+    descarga.downloadAsync().then(
+      (res) => {
+        vigia?.fin();
+        if (res) resolve(res);
+        else reject(new DescargaEstancada());
+      },
+      (e: unknown) => {
+        vigia?.fin();
+        reject(e);
+      },
+    );
+  });
+}
+
 /**
  * Downloads a file of the case into the cache directory and hands it to a
  * viewer app; without one, to the share sheet. Every failure is shown here.
@@ -33,9 +64,7 @@ export async function descargarYAbrir(doc: Documento): Promise<void> {
     const cache = FileSystem.cacheDirectory;
     if (!cache) throw new Error('sin directorio de caché');
     const temporal = `${cache}doc-${segmentoSeguro(doc.id)}`;
-    const res = await descargarConSesion(fuente(doc.url), (headers) =>
-      FileSystem.downloadAsync(fuente(doc.url), temporal, { headers }),
-    );
+    const res = await descargarConSesion(fuente(doc.url), (headers) => bajarVigilado(fuente(doc.url), temporal, headers));
     if (!res) return;
 
     const contentType = contentTypeDe(res.headers);

@@ -2,7 +2,15 @@ import { abrirConElSistema, esDireccionWeb } from './abrir';
 import { mimeDe, nombreSeguro } from '@/constants/documentos';
 import { alerta } from '@/services/alert';
 import type { Documento } from '@/stores/casoStore';
-import { contentTypeDe, descargarConSesion, enlaceFallido, errorAlAbrir, fuente } from './documentosSesion';
+import {
+  contentTypeDe,
+  DescargaEstancada,
+  descargarConSesion,
+  enlaceFallido,
+  errorAlAbrir,
+  fuente,
+  vigilarDescarga,
+} from './documentosSesion';
 
 /** How long a downloaded document stays addressable in the browser. */
 const VIDA_DEL_BLOB_MS = 60_000;
@@ -21,23 +29,52 @@ export async function abrirEnlace(url: string): Promise<void> {
 }
 
 /**
+ * Fetches a document, giving up once no byte has arrived for a while (while
+ * waiting for the answer or in the middle of its body).
+ */
+async function bajarVigilado(direccion: string, headers: Record<string, string>) {
+  const control = new AbortController();
+  let estancada = false;
+  const vigia = vigilarDescarga(() => {
+    estancada = true;
+    control.abort();
+  });
+  try {
+    const res = await fetch(direccion, { headers, credentials: 'omit', signal: control.signal });
+    const partes: BlobPart[] = [];
+    const lector = res.body?.getReader();
+    if (lector) {
+      for (;;) {
+        const { done, value } = await lector.read();
+        if (done) break;
+        vigia.latido();
+        partes.push(value);
+      }
+    } else {
+      partes.push(await res.blob());
+    }
+    const vistos: Record<string, string> = {};
+    res.headers.forEach((valor, clave) => (vistos[clave] = valor));
+    return { status: res.status, headers: vistos, partes };
+  } catch (e) {
+    throw estancada ? new DescargaEstancada() : e;
+  } finally {
+    vigia.fin();
+  }
+}
+
+/**
  * In the browser a document is fetched with the session's token and shown in
  * a new tab from memory; when the browser blocks the tab, it is saved instead.
  */
 export async function descargarYAbrir(doc: Documento): Promise<void> {
   try {
     const direccion = fuente(doc.url);
-    let cuerpo: Response | undefined;
-    const res = await descargarConSesion(direccion, async (headers) => {
-      cuerpo = await fetch(direccion, { headers, credentials: 'omit' });
-      const vistos: Record<string, string> = {};
-      cuerpo.headers.forEach((valor, clave) => (vistos[clave] = valor));
-      return { status: cuerpo.status, headers: vistos };
-    });
-    if (!res || !cuerpo) return;
+    const res = await descargarConSesion(direccion, (headers) => bajarVigilado(direccion, headers));
+    if (!res) return;
 
     const contentType = contentTypeDe(res.headers);
-    const blob = new Blob([await cuerpo.blob()], { type: mimeDe(contentType) });
+    const blob = new Blob(res.partes, { type: mimeDe(contentType) });
     const url = URL.createObjectURL(blob);
     setTimeout(() => URL.revokeObjectURL(url), VIDA_DEL_BLOB_MS);
 

@@ -60,3 +60,30 @@ export function errorAlAbrir(): void {
 export function enlaceFallido(): void {
   alerta('No se pudo abrir', 'Revise su conexión e intente de nuevo.');
 }
+
+/** A download that received no byte for this long has stalled and is given up. */
+export const DESCARGA_ESTANCADA_MS = 30_000;
+
+export class DescargaEstancada extends Error {
+  constructor() {
+    super('la descarga dejó de recibir datos');
+    this.name = 'DescargaEstancada';
+  }
+}
+
+/**
+ * Watches a download: `latido` on every chunk received; `estancada` runs once
+ * when none arrived for `ms`. `fin` stops watching.
+ */
+export function vigilarDescarga(estancada: () => void, ms = DESCARGA_ESTANCADA_MS) {
+  let timer = setTimeout(estancada, ms);
+  return {
+    latido() {
+      clearTimeout(timer);
+      timer = setTimeout(estancada, ms);
+    },
+    fin() {
+      clearTimeout(timer);
+    },
+  };
+}

@@ -9,6 +9,7 @@ import { renderRouter } from 'expo-router/testing-library';
 import * as Reanimated from 'react-native-reanimated';
 import '@/testing/routerMatchers';
 import { FIRM } from '@/constants/firm';
+import { CARGA_INICIAL, conRespuesta } from '@/services/respuestas/carga';
 import { useConfigStore } from '@/stores/configStore';
 import { useCasoStore, type Audiencia, type Caso, type Documento } from './casoStore';
 
@@ -77,6 +78,9 @@ beforeEach(() => {
     documentos: [],
     audiencias: [],
     isLoading: false,
+    cargaCaso: CARGA_INICIAL,
+    cargaDocumentos: CARGA_INICIAL,
+    cargaAudiencias: CARGA_INICIAL,
     fetchCaso: jest.fn(async () => undefined),
     fetchDocumentos: jest.fn(async () => undefined),
     fetchAudiencias: jest.fn(async () => undefined),
@@ -270,7 +274,8 @@ describe('documents screen', () => {
     expect(screen.getByText('No hay documentos de tipo "pericia de parte" en su expediente todavía.')).toBeTruthy();
   });
 
-  test('an empty file', async () => {
+  test('an empty file, once the backend said so', async () => {
+    useCasoStore.setState({ cargaDocumentos: conRespuesta(Date.now()) });
     await abrir('/caso/documentos');
     expect(screen.getByText('No hay documentos en su expediente todavía.')).toBeTruthy();
   });
@@ -330,7 +335,8 @@ describe('hearings screen', () => {
     expect(screen.getByText('Lleve su DNI.')).toBeTruthy();
   });
 
-  test('no hearings', async () => {
+  test('no hearings, once the backend said so', async () => {
+    useCasoStore.setState({ cargaAudiencias: conRespuesta(Date.now()) });
     await abrir('/caso/audiencias');
     expect(screen.getByText('SIN AUDIENCIAS PROGRAMADAS')).toBeTruthy();
     expect(screen.getByText('Cuando el juzgado fije una fecha, aparecerá aquí. Su abogado le avisará por mensaje.')).toBeTruthy();
