@@ -122,7 +122,7 @@ describe('the client with a case', () => {
 });
 
 describe('malformed or failing answers', () => {
-  test('a case of the wrong types and lists that are not lists crash nothing', async () => {
+  test('a case of the wrong types keeps the client\'s case; lists that are not lists and a failing list show the failed state', async () => {
     const { page, context, errors } = await newSession();
     await seedSession(context, await sesionDe(CLIENTE));
     await control('/__dev/faults', [
@@ -137,10 +137,12 @@ describe('malformed or failing answers', () => {
       const caso = page.getByTestId('caso-tab');
       await caso.getByText('GESTIONES DEL CASO', { exact: true }).waitFor();
       await caso.getByRole('button', { name: 'Documentos' }).click();
-      await page.getByText('No hay documentos en su expediente todavía.').waitFor();
+      await page.getByText('No pudimos cargar sus documentos. Revise su conexión e intente de nuevo.').waitFor();
+      assert.equal(await page.getByText('No hay documentos en su expediente todavía.').count(), 0);
       await page.getByRole('button', { name: 'Mi caso' }).click();
       await caso.getByRole('button', { name: 'Audiencias' }).click();
-      await page.getByText('SIN AUDIENCIAS PROGRAMADAS', { exact: true }).waitFor();
+      await page.getByText('No pudimos cargar sus audiencias. Revise su conexión e intente de nuevo.').waitFor();
+      assert.equal(await page.getByText('SIN AUDIENCIAS PROGRAMADAS', { exact: true }).count(), 0);
       assert.deepEqual(errors, []);
     } finally {
       await control('/__dev/faults', []);

@@ -122,10 +122,10 @@ describe('case tab', () => {
     useCasoStore.setState({ caso: CASO, fetchCaso: carga.fn });
     await abrir('/caso');
     expect(screen.getByTestId('caso-skeleton')).toBeTruthy();
-    expect(screen.queryByText(CASO.titulo)).toBeNull();
+    expect(screen.queryByText(CASO.titulo!)).toBeNull();
     await carga.terminar();
     expect(screen.queryByTestId('caso-skeleton')).toBeNull();
-    expect(screen.getByText(CASO.titulo)).toBeTruthy();
+    expect(screen.getByText(CASO.titulo!)).toBeTruthy();
   });
 
   test('no case: the consultation offer with the firm price and WhatsApp', async () => {
@@ -156,7 +156,7 @@ describe('case tab', () => {
     });
     expect(carga.fn).toHaveBeenCalledTimes(1);
     await carga.terminar({ caso: CASO });
-    expect(screen.getByText(CASO.titulo)).toBeTruthy();
+    expect(screen.getByText(CASO.titulo!)).toBeTruthy();
   });
 
   test('the case: header, next hearing, ladder and actions', async () => {
@@ -211,7 +211,7 @@ describe('case tab', () => {
     await abrir('/caso');
     fireEvent.press(screen.getByRole('button', { name: 'Llamar al estudio' }));
     await act(async () => undefined);
-    expect(screen.getByText(CASO.titulo)).toBeTruthy();
+    expect(screen.getByText(CASO.titulo!)).toBeTruthy();
   });
 });
 

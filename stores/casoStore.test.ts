@@ -84,7 +84,7 @@ describe('fetchCaso', () => {
     ['an envelope without data', (res) => sendJson(res, 200, { success: true }), false],
     ['a list where a case belongs', (res) => ok(res, [CASO]), false],
     ['a number where a case belongs', (res) => ok(res, 7), false],
-    ['a case with an object for a title', (res) => ok(res, { ...CASO, titulo: { a: 1 } }), false],
+    ['a case without an id', (res) => ok(res, { ...CASO, id: { a: 1 } }), false],
     ['a dropped connection', (res) => res.destroy(), true],
   ])('%s: a failed load that keeps the cached case and its copy', async (_n, responder, sinConexion) => {
     await storage.set('cache_caso', copia(CASO));
@@ -107,7 +107,7 @@ describe('fetchCaso', () => {
     ['not JSON', '{id:'],
     ['a copy written by an older build (no date)', JSON.stringify(CASO)],
     ['a list', copia([CASO])],
-    ['a case whose title is a number', copia({ ...CASO, titulo: 123 })],
+    ['a case without an id', copia({ ...CASO, id: null })],
   ])('an unusable copy (%s) is never drawn, and is removed', async (_n, texto) => {
     await storage.set('cache_caso', texto);
     srv.handle((_q, _b, res) => sendJson(res, 503, {}));

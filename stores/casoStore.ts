@@ -30,7 +30,7 @@ export interface Audiencia {
 export interface Caso {
   id: string;
   expediente?: string | null;
-  titulo: string;
+  titulo?: string;
   etapaActual?: EtapaCodigo | string | null;
   abogado?: string | null;
   fechaInicio?: string;

@@ -25,9 +25,13 @@ export const EtapaEsquema = v.object({
   activa: bandera,
 });
 
+/**
+ * A case needs only its id: a case whose other fields are unreadable is still
+ * the client's case, drawn without them, never "no case".
+ */
 export const CasoEsquema = v.object({
   id: idRequerido,
-  titulo: textoRequerido,
+  titulo: texto,
   expediente: texto,
   etapaActual: texto,
   abogado: texto,

@@ -99,7 +99,7 @@ describe('leerCaso (a record, or none)', () => {
     ['a list where the case belongs', [CASO], 'fallo'],
     ['[1, 2]', [1, 2], 'fallo'],
     ['a record without id', { ...CASO, id: undefined }, 'fallo'],
-    ['a title that is a number', { ...CASO, titulo: 123 }, 'fallo'],
+    ['a title that is a number: the case without it', { ...CASO, titulo: 123 }, { ...CASO, titulo: undefined }],
     [
       'wrong-typed optional fields are absent',
       { ...CASO, etapaActual: { a: 1 }, abogado: 9, expediente: ['x'] },
