@@ -2,6 +2,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { sendJson, startLocalServer } from '@/testing/localServer';
 import { ACADEMIA_STATS, CATEGORIAS, PROFESORES, RUTAS } from '@/constants/academia';
+import { CARGA_INICIAL } from '@/services/respuestas/carga';
 
 jest.mock('@/constants/settings', () => require('@/testing/localServer').settingsForLocalServer());
 
@@ -19,7 +20,7 @@ const BUILT_IN = { stats: ACADEMIA_STATS, categorias: CATEGORIAS, rutas: RUTAS, 
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  useAcademiaStore.setState({ ...BUILT_IN, loaded: false });
+  useAcademiaStore.setState({ ...BUILT_IN, loaded: false, carga: CARGA_INICIAL });
   srv.seen.length = 0;
 });
 
@@ -29,6 +30,9 @@ const overview = () => {
   return { stats, categorias, rutas, profesores, testimonios };
 };
 const settle = () => new Promise((r) => setImmediate(r));
+/** An offline copy saved by an earlier run, and what one holds. */
+const copia = (datos: unknown, en = 1000) => JSON.stringify({ en, datos });
+const guardado = async () => JSON.parse((await AsyncStorage.getItem('cache_academia'))!).datos;
 
 const RUTA_X = { id: 'x', titulo: 'Ruta X', subtitulo: 's', nivel: 'Inicial', cursoSlugs: ['a'] };
 const CAT_X = { key: 'penal-economico', label: 'Penal económico', desc: 'd' };
@@ -45,47 +49,60 @@ describe('server answer, field by field', () => {
     ['an empty rutas list leaves no routes', { rutas: [] }, { ...BUILT_IN, rutas: [] }],
     ['a missing field keeps the built-in table', { categorias: [CAT_X] }, { ...BUILT_IN, categorias: [CAT_X] }],
     ['a field that is not a list falls back', { rutas: 'x', stats: { a: 1 }, testimonios: 3, profesores: null }, BUILT_IN],
-    ['an empty answer gives the built-in tables', null, BUILT_IN],
+    ['null entries and routes that are not records are dropped', { rutas: [null, 'r', 4, RUTA_X], categorias: [null, CAT_X] },
+      { ...BUILT_IN, rutas: [RUTA_X], categorias: [CAT_X] }],
+    ['a list of only unusable entries falls back', { rutas: [null, { id: 'y' }], categorias: [1, 2] }, BUILT_IN],
+    ['wrong-typed texts of a route read as empty; its slugs keep only texts', { rutas: [{ ...RUTA_X, nivel: { a: 1 }, subtitulo: 3, cursoSlugs: ['a', null, { b: 1 }] }] },
+      { ...BUILT_IN, rutas: [{ ...RUTA_X, nivel: '', subtitulo: '', cursoSlugs: ['a'] }] }],
   ])('%s', async (_n, data, expected) => {
     useAcademiaStore.setState({ rutas: [RUTA_X] }); // what an earlier load left
-    srv.handle((_q, _b, res) => sendJson(res, 200, data === null ? { success: true, data: null } : { success: true, data }));
+    srv.handle((_q, _b, res) => sendJson(res, 200, { success: true, data }));
     await state().fetchAcademia();
     await settle();
     expect(overview()).toEqual(expected);
     expect(state().loaded).toBe(true);
-    expect(JSON.parse((await AsyncStorage.getItem('cache_academia'))!)).toEqual(expected);
+    expect(state().carga).toMatchObject({ fallo: false, fresco: true });
+    expect(await guardado()).toEqual(expected);
   });
 });
 
 describe('failures keep what the store holds', () => {
   test.each([
     ['server error', 500, { error: 'x' }],
+    ['success false', 200, { success: false, error: 'x' }],
+    ['no data', 200, { success: true }],
+    ['an empty body', 200, undefined],
+    ['data: null', 200, { success: true, data: null }],
     ['an answer that is not an object', 200, { success: true, data: 'texto' }],
-    ['an answer that is a list', 200, { success: true, data: [1] }],
+    ['an answer that is a list', 200, { success: true, data: [1, 2] }],
   ])('%s', async (_n, status, body) => {
-    await AsyncStorage.setItem('cache_academia', JSON.stringify({ rutas: [RUTA_X] }));
+    await AsyncStorage.setItem('cache_academia', copia({ rutas: [RUTA_X] }));
     srv.handle((_q, _b, res) => sendJson(res, status, body));
     await state().fetchAcademia();
     expect(overview()).toEqual({ ...BUILT_IN, rutas: [RUTA_X] });
     expect(state().loaded).toBe(true);
-    expect(JSON.parse((await AsyncStorage.getItem('cache_academia'))!)).toEqual({ rutas: [RUTA_X] });
+    expect(state().carga).toMatchObject({ fallo: true, actualizadoEn: 1000 });
+    expect(await guardado()).toEqual({ rutas: [RUTA_X] }); // the saved copy is left as it was
   });
 
   test.each([
     ['corrupt text', '{roto'],
-    ['a cached value that is not an object', '[1,2]'],
-    ['a cached field that is not a list', JSON.stringify({ rutas: 'x', loaded: false })],
+    ['a cached value that is not an object', copia([1, 2])],
+    ['a copy of the old shape', JSON.stringify({ rutas: [RUTA_X] })],
+    ['a cached field that is not a list', copia({ rutas: 'x', loaded: false })],
+    ['a null inside a cached list', copia({ rutas: [null] })],
   ])('a bad cache is skipped: %s', async (_n, text) => {
     await AsyncStorage.setItem('cache_academia', text);
     srv.handle((_q, _b, res) => sendJson(res, 500, {}));
     await state().fetchAcademia();
     expect(overview()).toEqual(BUILT_IN);
     expect(state().loaded).toBe(true);
+    expect(state().rutas.every((r) => r && typeof r.id === 'string')).toBe(true);
   });
 });
 
 test('the cached overview is applied before the server answers', async () => {
-  await AsyncStorage.setItem('cache_academia', JSON.stringify({ categorias: [CAT_X] }));
+  await AsyncStorage.setItem('cache_academia', copia({ categorias: [CAT_X] }));
   let during: unknown;
   srv.handle((_q, _b, res) => {
     during = { categorias: state().categorias, loaded: state().loaded };

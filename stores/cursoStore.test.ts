@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { CARGA_INICIAL } from '@/services/respuestas/carga';
 import { sendJson, startLocalServer } from '@/testing/localServer';
 
 jest.mock('@/constants/settings', () => require('@/testing/localServer').settingsForLocalServer());
@@ -19,7 +20,15 @@ afterAll(() => srv.close());
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  store.useCursoStore.setState({ catalogo: [], catalogoCargado: false, misCursos: [], isLoading: false, comprandoCurso: false });
+  store.useCursoStore.setState({
+    catalogo: [],
+    catalogoCargado: false,
+    misCursos: [],
+    cargaCatalogo: CARGA_INICIAL,
+    cargaMisCursos: CARGA_INICIAL,
+    isLoading: false,
+    comprandoCurso: false,
+  });
   srv.seen.length = 0;
   openURL.mockClear();
 });
@@ -30,22 +39,27 @@ const INS = [{ id: 'i1', curso: { id: '1', titulo: 'Curso A' }, progresoPorcenta
 const ok = (data: unknown) => ({ success: true, data });
 
 const state = () => store.useCursoStore.getState();
+/** What an offline copy holds (the answer, without the moment it arrived). */
 const cached = async (key: string) => {
   const text = await AsyncStorage.getItem(key);
-  return text === null ? null : JSON.parse(text);
+  return text === null ? null : JSON.parse(text).datos;
 };
+/** An offline copy saved by an earlier run. */
+const copia = (datos: unknown, en = 1000) => JSON.stringify({ en, datos });
 /** The cache write is not awaited by the store: let it land. */
 const settle = () => new Promise((r) => setImmediate(r));
 
 describe('fetchCatalogo', () => {
   test.each([
-    ['cache then server', JSON.stringify(A), 200, ok(B), B, true, B],
-    ['an empty server list replaces a cached list', JSON.stringify(A), 200, ok([]), [], true, []],
-    ['no network keeps the cached list', JSON.stringify(A), 500, { error: 'caído' }, A, false, A],
+    ['cache then server', copia(A), 200, ok(B), B, true, B],
+    ['an empty server list replaces a cached list', copia(A), 200, ok([]), [], true, []],
+    ['no network keeps the cached list', copia(A), 500, { error: 'caído' }, A, false, A],
     ['a corrupt cache is skipped', '{roto', 200, ok(B), B, true, B],
-    ['a cache of the wrong shape is skipped', '{"a":1}', 500, {}, [], false, '{"a":1}'],
-    ['an answer that is not a list is a failed load', JSON.stringify(A), 200, ok({ cursos: B }), A, false, A],
-    ['a list with a non-record entry is a failed load', JSON.stringify(A), 200, ok([1, 2]), A, false, A],
+    ['a cache of the old shape is dropped', JSON.stringify(A), 500, {}, [], false, null],
+    ['a cache that fails the check is dropped', copia([{ id: '1', titulo: { a: 1 } }]), 500, {}, [], false, null],
+    ['an answer that is not a list is a failed load', copia(A), 200, ok({ cursos: B }), A, false, A],
+    ['a list with only unusable entries is a failed load', copia(A), 200, ok([1, 2]), A, false, A],
+    ['unusable entries are dropped, the rest shown and saved', copia(A), 200, ok([null, { id: '9', titulo: { a: 1 } }, ...B]), B, true, B],
   ])('%s', async (_n, cache, status, body, catalogo, cargado, after) => {
     await AsyncStorage.setItem('cache_catalogo', cache);
     srv.handle((_q, _b, res) => sendJson(res, status, body));
@@ -53,8 +67,23 @@ describe('fetchCatalogo', () => {
     await settle();
     expect(state()).toMatchObject({ catalogo, catalogoCargado: cargado, isLoading: false });
     const raw = await AsyncStorage.getItem('cache_catalogo');
-    expect(typeof after === 'string' ? raw : JSON.parse(raw!)).toEqual(after);
+    expect(raw === null ? null : JSON.parse(raw).datos).toEqual(after);
     expect(srv.seen.map((s) => `${s.method} ${s.url}`)).toEqual(['GET /api/cursos']);
+  });
+
+  test('the load state tells a saved copy, a fresh answer and a failure apart', async () => {
+    await AsyncStorage.setItem('cache_catalogo', copia(A, 1234));
+    srv.handle((_q, _b, res) => sendJson(res, 500, {}));
+    await state().fetchCatalogo();
+    expect(state().cargaCatalogo).toMatchObject({ cargando: false, fallo: true, sinConexion: false, actualizadoEn: 1234, fresco: false });
+    srv.handle((_q, _b, res) => sendJson(res, 200, ok(B)));
+    await state().fetchCatalogo();
+    expect(state().cargaCatalogo).toMatchObject({ cargando: false, fallo: false, fresco: true });
+    expect(state().cargaCatalogo.actualizadoEn).toBeGreaterThan(1234);
+    srv.handle((req) => req.socket.destroy());
+    await state().fetchCatalogo();
+    // the list of this run's answer stays, not the older copy
+    expect(state()).toMatchObject({ catalogo: B, cargaCatalogo: { fallo: true, sinConexion: true, fresco: false } });
   });
 
   test('catalogoCargado stays true after a later failure, and the list of an earlier load stays', async () => {
@@ -79,12 +108,14 @@ describe('fetchCatalogo', () => {
 
 describe('fetchMisCursos', () => {
   test.each([
-    ['cache then server', [], 200, ok(INS), INS],
-    ['a failure keeps the cached list', INS, 500, {}, INS],
-    ['an entry without its course is a failed load', INS, 200, ok([{ id: 'x' }]), INS],
-    ['an empty answer is a failed load', INS, 200, { success: true }, INS],
+    ['cache then server', copia([]), 200, ok(INS), INS],
+    ['a failure keeps the cached list', copia(INS), 500, {}, INS],
+    ['an entry without its course is dropped; only such entries is a failed load', copia(INS), 200, ok([{ id: 'x' }]), INS],
+    ['an entry whose course title is an object is dropped', copia([]), 200, ok([{ id: 'i2', curso: { id: '2', titulo: { a: 1 } } }, ...INS]), INS],
+    ['no data is a failed load', copia(INS), 200, { success: true }, INS],
+    ['success false is a failed load', copia(INS), 200, { success: false, data: [] }, INS],
   ])('%s', async (_n, cache, status, body, misCursos) => {
-    await AsyncStorage.setItem('cache_mis_cursos', JSON.stringify(cache));
+    await AsyncStorage.setItem('cache_mis_cursos', cache);
     srv.handle((_q, _b, res) => sendJson(res, status, body));
     await state().fetchMisCursos();
     await settle();
@@ -92,6 +123,22 @@ describe('fetchMisCursos', () => {
     // the cache holds the last accepted answer
     expect(await cached('cache_mis_cursos')).toEqual(misCursos);
     expect(srv.seen.map((s) => `${s.method} ${s.url}`)).toEqual(['GET /api/mis-cursos']);
+  });
+
+  test('an answer for the previous user is dropped after sign-out', async () => {
+    let answer: (() => void) | undefined;
+    srv.handle((_q, _b, res) => {
+      answer = () => sendJson(res, 200, ok(INS));
+    });
+    const pending = state().fetchMisCursos();
+    await new Promise<void>((r) => {
+      const wait = () => (answer ? r() : setTimeout(wait, 5));
+      wait();
+    });
+    require('./sessionResets').reiniciarDatosDeUsuario();
+    answer!();
+    await pending;
+    expect(state()).toMatchObject({ misCursos: [], cargaMisCursos: CARGA_INICIAL });
   });
 
   test('sign-out drops the user\'s courses and keeps the public catalogue', async () => {

@@ -1,8 +1,11 @@
 import { create } from 'zustand';
 import type { CursoResumen, Inscripcion } from '@/constants/academia';
-import { API, errorDelServidor, http } from '@/services/api';
+import { API, errorDelServidor } from '@/services/api';
 import { abrirHandoff, type ResultadoPago } from '@/services/handoff';
-import { storage } from '@/services/storage';
+import { leerCatalogo, leerMisCursos } from '@/services/respuestas/academia';
+import { copiaEnPantalla, copiaReemplazada, guardarCopia, leerCopia } from '@/services/respuestas/cache';
+import { alEmpezar, CARGA_INICIAL, conCopia, conFallo, conRespuesta, type Carga } from '@/services/respuestas/carga';
+import { pedir } from '@/services/respuestas/lectura';
 import { reportarProgreso } from './colaDeProgreso';
 import { registrarReinicioDeSesion } from './sessionResets';
 
@@ -19,6 +22,9 @@ interface CursoState {
   catalogo: CursoResumen[];
   catalogoCargado: boolean;
   misCursos: Inscripcion[];
+  /** How the catalogue's and the user's courses' last loads went, for the screens' four states. */
+  cargaCatalogo: Carga;
+  cargaMisCursos: Carga;
   isLoading: boolean;
   comprandoCurso: boolean;
   fetchCatalogo: () => Promise<void>;
@@ -27,70 +33,55 @@ interface CursoState {
   updateProgreso: (leccionId: string, segundos: number, completada: boolean) => Promise<void>;
 }
 
-const esObjeto = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
-
-/** A catalogue is a list of course records. */
-export function esCatalogo(v: unknown): v is CursoResumen[] {
-  return Array.isArray(v) && v.every(esObjeto);
-}
-
-/** A list of enrolments: every entry carries its course. */
-export function esListaDeInscripciones(v: unknown): v is Inscripcion[] {
-  return Array.isArray(v) && v.every((e) => esObjeto(e) && esObjeto(e.curso));
-}
-
-async function leerCache<T>(key: string, valido: (v: unknown) => v is T): Promise<T | undefined> {
-  try {
-    const text = await storage.get(key);
-    if (!text) return undefined;
-    const parsed: unknown = JSON.parse(text);
-    return valido(parsed) ? parsed : undefined;
-  } catch {
-    return undefined; // an unreadable or corrupt cache is skipped
-  }
-}
-
-function escribirCache(key: string, value: unknown): void {
-  storage.set(key, JSON.stringify(value)).catch(() => undefined);
-}
-
-/** A server answer of the wrong shape counts as a failed load. */
-async function pedirLista<T>(url: string, valido: (v: unknown) => v is T): Promise<T> {
-  const { data } = await http.get<unknown>(url);
-  if (!valido(data)) throw new Error('respuesta con otra forma');
-  return data;
-}
+/** Bumped at sign-out: the previous user's courses never land in the next one's list. */
+let sesion = 0;
 
 export const useCursoStore = create<CursoState>()((set, get) => ({
   catalogo: [],
   catalogoCargado: false,
   misCursos: [],
+  cargaCatalogo: CARGA_INICIAL,
+  cargaMisCursos: CARGA_INICIAL,
   isLoading: false,
   comprandoCurso: false,
 
   fetchCatalogo: async () => {
-    set({ isLoading: true });
-    const cached = await leerCache(CACHE_CATALOGO, esCatalogo);
-    if (cached) set({ catalogo: cached });
+    set({ isLoading: true, cargaCatalogo: alEmpezar(get().cargaCatalogo) });
+    const copia = await leerCopia(CACHE_CATALOGO, leerCatalogo);
+    // An answer of this run is newer than the saved copy: the copy only stands in before one.
+    if (copia && get().cargaCatalogo.actualizadoEn === undefined) {
+      set({ catalogo: copia.valor, cargaCatalogo: conCopia(get().cargaCatalogo, copia.en) });
+      copiaEnPantalla(CACHE_CATALOGO);
+    }
     try {
-      const catalogo = await pedirLista(API.CURSOS, esCatalogo);
-      set({ catalogo, catalogoCargado: true, isLoading: false });
-      escribirCache(CACHE_CATALOGO, catalogo);
-    } catch {
-      set({ isLoading: false });
+      const catalogo = await pedir(API.CURSOS, leerCatalogo);
+      const en = Date.now();
+      set({ catalogo, catalogoCargado: true, isLoading: false, cargaCatalogo: conRespuesta(en) });
+      copiaReemplazada(CACHE_CATALOGO);
+      guardarCopia(CACHE_CATALOGO, catalogo, en);
+    } catch (e) {
+      set({ isLoading: false, cargaCatalogo: conFallo(get().cargaCatalogo, e) });
     }
   },
 
   fetchMisCursos: async () => {
-    set({ isLoading: true });
-    const cached = await leerCache(CACHE_MIS_CURSOS, esListaDeInscripciones);
-    if (cached) set({ misCursos: cached });
+    const mia = sesion;
+    set({ isLoading: true, cargaMisCursos: alEmpezar(get().cargaMisCursos) });
+    const copia = await leerCopia(CACHE_MIS_CURSOS, leerMisCursos);
+    if (mia !== sesion) return;
+    if (copia && get().cargaMisCursos.actualizadoEn === undefined) {
+      set({ misCursos: copia.valor, cargaMisCursos: conCopia(get().cargaMisCursos, copia.en) });
+      copiaEnPantalla(CACHE_MIS_CURSOS);
+    }
     try {
-      const misCursos = await pedirLista(API.MIS_CURSOS, esListaDeInscripciones);
-      set({ misCursos, isLoading: false });
-      escribirCache(CACHE_MIS_CURSOS, misCursos);
-    } catch {
-      set({ isLoading: false });
+      const misCursos = await pedir(API.MIS_CURSOS, leerMisCursos);
+      if (mia !== sesion) return;
+      const en = Date.now();
+      set({ misCursos, isLoading: false, cargaMisCursos: conRespuesta(en) });
+      copiaReemplazada(CACHE_MIS_CURSOS);
+      guardarCopia(CACHE_MIS_CURSOS, misCursos, en);
+    } catch (e) {
+      if (mia === sesion) set({ isLoading: false, cargaMisCursos: conFallo(get().cargaMisCursos, e) });
     }
   },
 
@@ -113,4 +104,7 @@ export const useCursoStore = create<CursoState>()((set, get) => ({
 }));
 
 // The user's own courses belong to the session; the catalogue is public and stays.
-registrarReinicioDeSesion(() => useCursoStore.setState({ misCursos: [] }));
+registrarReinicioDeSesion(() => {
+  sesion += 1;
+  useCursoStore.setState({ misCursos: [], cargaMisCursos: CARGA_INICIAL });
+});

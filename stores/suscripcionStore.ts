@@ -1,5 +1,7 @@
 import { create } from 'zustand';
-import { API, errorDelServidor, http } from '@/services/api';
+import { API, errorDelServidor } from '@/services/api';
+import { sinRespuesta, type Carga } from '@/services/respuestas/carga';
+import { pedir } from '@/services/respuestas/lectura';
 import { leerSuscripcion, type SuscripcionEstado } from '@/services/respuestas/suscripcion';
 import { abrirHandoff, type ResultadoPago } from '@/services/handoff';
 import { registrarReinicioDeSesion } from './sessionResets';
@@ -20,6 +22,8 @@ interface SuscripcionState {
   leidoEn: number | null;
   /** The last read failed. With `estado` still null the subscription is unknown. */
   fallo: boolean;
+  /** That failure got no answer at all (no connection, time-out). */
+  sinConexion: boolean;
   cargando: boolean;
   /** Shared by every subscribe button of the app. */
   abriendoPago: boolean;
@@ -34,6 +38,7 @@ export const useSuscripcionStore = create<SuscripcionState>()((set, get) => ({
   estado: null,
   leidoEn: null,
   fallo: false,
+  sinConexion: false,
   cargando: false,
   abriendoPago: false,
 
@@ -41,13 +46,11 @@ export const useSuscripcionStore = create<SuscripcionState>()((set, get) => ({
     const mia = sesion;
     set({ cargando: true });
     try {
-      const { data } = await http.get<unknown>(API.SUSCRIPCION);
+      const estado = await pedir(API.SUSCRIPCION, leerSuscripcion);
       if (mia !== sesion) return;
-      const estado = leerSuscripcion(data);
-      if (!estado) throw new Error('respuesta con otra forma');
-      set({ estado, leidoEn: Date.now(), fallo: false, cargando: false });
-    } catch {
-      if (mia === sesion) set({ fallo: true, cargando: false });
+      set({ estado, leidoEn: Date.now(), fallo: false, sinConexion: false, cargando: false });
+    } catch (e) {
+      if (mia === sesion) set({ fallo: true, sinConexion: sinRespuesta(e), cargando: false });
     }
   },
 
@@ -68,7 +71,7 @@ export const useSuscripcionStore = create<SuscripcionState>()((set, get) => ({
 
 registrarReinicioDeSesion(() => {
   sesion += 1;
-  useSuscripcionStore.setState({ estado: null, leidoEn: null, fallo: false, cargando: false });
+  useSuscripcionStore.setState({ estado: null, leidoEn: null, fallo: false, sinConexion: false, cargando: false });
 });
 
 // ------------------------------------------------------------ derived values
@@ -106,6 +109,19 @@ export type Acceso = 'suscrito' | 'no-suscrito' | 'desconocido';
 export function accesoDe(estado: SuscripcionEstado | null | undefined): Acceso {
   if (!estado) return 'desconocido';
   return estado.puedeVer === true ? 'suscrito' : 'no-suscrito';
+}
+
+/** The store's load in the shape the shared screen states read. */
+export function cargaDeSuscripcion(
+  s: Pick<SuscripcionState, 'estado' | 'leidoEn' | 'fallo' | 'sinConexion' | 'cargando'>,
+): Carga {
+  return {
+    cargando: s.cargando,
+    fallo: s.fallo,
+    sinConexion: s.sinConexion,
+    actualizadoEn: s.estado ? (s.leidoEn ?? undefined) : undefined,
+    fresco: !!s.estado && !s.fallo,
+  };
 }
 
 /** The user's access, for screens. */

@@ -1,15 +1,12 @@
-import * as v from 'valibot';
-
-// A field of the wrong type reads as absent instead of failing the whole answer.
-const numero = v.fallback(v.optional(v.pipe(v.number(), v.finite())), undefined);
-const texto = v.fallback(v.optional(v.string()), undefined);
+import { numero, texto, v } from './campos';
+import { lectorDeRegistro } from './lectura';
 
 /**
  * The subscription state as the backend reports it. `puedeVer` is what every
  * access decision rests on: an answer without a true-or-false `puedeVer` says
- * nothing about the user and counts as a failed read, never as "not subscribed".
+ * nothing about the user and is a failed read, never "not subscribed".
  */
-export const SuscripcionEstadoSchema = v.object({
+export const SuscripcionEstadoEsquema = v.object({
   puedeVer: v.boolean(),
   precioMes: numero,
   miPrecio: numero,
@@ -17,10 +14,6 @@ export const SuscripcionEstadoSchema = v.object({
   previewSegundos: numero,
 });
 
-export type SuscripcionEstado = v.InferOutput<typeof SuscripcionEstadoSchema>;
+export type SuscripcionEstado = v.InferOutput<typeof SuscripcionEstadoEsquema>;
 
-/** The state of an answer, or undefined when the answer cannot be read as one. */
-export function leerSuscripcion(data: unknown): SuscripcionEstado | undefined {
-  const r = v.safeParse(SuscripcionEstadoSchema, data);
-  return r.success ? r.output : undefined;
-}
+export const leerSuscripcion = lectorDeRegistro(SuscripcionEstadoEsquema);
