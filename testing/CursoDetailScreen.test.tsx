@@ -42,8 +42,8 @@ beforeEach(() => {
   router.canGoBack.mockReturnValue(true);
   srv.seen.length = 0;
   mockParams.id = 'c1';
-  suscripcion.setState({ estado: null, cargando: false, abriendoPago: false });
-  cursos.setState({ misCursos: [] });
+  suscripcion.setState({ estado: null, leidoEn: null, fallo: false, sinConexion: false, cargando: false, abriendoPago: false });
+  cursos.setState({ misCursos: [], catalogo: [], catalogoCargado: false });
 });
 
 const CURSO = {
@@ -177,15 +177,63 @@ test.each([
 });
 
 test.each([
-  ['a failure without a sample', [503, {}] as Respuesta],
-  ['an empty answer', ok(null)],
-])('%s shows the not-found view', async (_n, answer) => {
+  ['a server error', [503, {}] as Respuesta],
+  ['data: null', ok(null)],
+  ['a record without id', ok({ titulo: 'Sin id' })],
+  ['success false', [200, { success: false }] as Respuesta],
+])('%s is a failed load, not "not found"; Reintentar asks again', async (_n, answer) => {
+  backend(NO_SUSCRITO, answer);
+  renderScreen();
+  await esperar(() => !!screen.queryByText('No pudimos cargar este curso. Revise su conexión e intente de nuevo.'));
+  expect(screen.queryByText('NO ENCONTRADO')).toBeNull();
+  backend(NO_SUSCRITO);
+  fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+  await esperar(() => screen.queryAllByText('Litigación Oral').length > 0);
+  expect(screen.getByRole('header', { name: 'Litigación Oral' })).toBeTruthy();
+  expect(srv.seen.filter((x) => x.url === '/api/cursos/c1')).toHaveLength(2);
+});
+
+test.each([
+  ['the backend answers 404', [404, { success: false, error: 'No existe' }] as Respuesta, false],
+  ['it fails and the known catalogue lacks it', [503, {}] as Respuesta, true],
+])('not found when %s', async (_n, answer, catalogoConocido) => {
+  if (catalogoConocido) cursos.setState({ catalogo: [{ id: 'otro', titulo: 'Otro' }], catalogoCargado: true });
   backend(NO_SUSCRITO, answer);
   renderScreen();
   await esperar(() => !!screen.queryByText('NO ENCONTRADO'));
   expect(screen.getByText('No se encontró el curso solicitado.')).toBeTruthy();
   fireEvent.press(screen.getByText('← Volver al catálogo'));
   expect(router.back).toHaveBeenCalled();
+});
+
+describe('a subscription state that could not be read', () => {
+  test.each([
+    ['a server error', [500, { success: false }] as Respuesta],
+    ['an answer without puedeVer', ok({ precioMes: 39 })],
+  ])('(%s): neither the offer, the preview nor "Incluido"; Reintentar reads it again', async (_n, sub) => {
+    rutas(srv, { 'GET /api/suscripcion': sub, 'GET /api/cursos/c1': ok(CURSO), 'POST /api/inscripciones': ok({}) });
+    renderScreen();
+    await esperar(() => !!screen.queryByText('No pudimos consultar su suscripción.'));
+    for (const t of ['Suscribirme →', 'Ver 10s gratis', 'Incluido', 'Continuar curso →', 'Las inscripciones abren en los próximos días.']) {
+      expect(screen.queryByText(t)).toBeNull();
+    }
+    expect(screen.queryByLabelText('S/ 39 / mes')).toBeNull();
+    expect(posts('/api/inscripciones')).toEqual([]);
+
+    backend(SUSCRITO);
+    fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+    await esperar(() => !!screen.queryByText('Continuar curso →'));
+    expect(screen.getByText('Incluido')).toBeTruthy();
+  });
+
+  test('a subscriber read earlier in this run stays a subscriber when a later read fails', async () => {
+    suscripcion.setState({ estado: SUSCRITO, leidoEn: 1 });
+    rutas(srv, { 'GET /api/suscripcion': [503, {}], 'GET /api/cursos/c1': ok(CURSO), 'POST /api/inscripciones': ok({}) });
+    renderScreen();
+    await esperar(() => !!screen.queryByText('Continuar curso →') && suscripcion.getState().fallo);
+    expect(screen.getByText('Incluido')).toBeTruthy();
+    expect(screen.queryByText('Suscribirme →')).toBeNull();
+  });
 });
 
 test('the meta chips carry the small dot marker of the meta line, no icons', async () => {
@@ -210,7 +258,7 @@ describe.each([
   });
 
   test('"← Volver al catálogo" of the not-found view', async () => {
-    backend(NO_SUSCRITO, [503, {}]);
+    backend(NO_SUSCRITO, [404, {}]);
     renderScreen();
     await esperar(() => !!screen.queryByText('NO ENCONTRADO'));
     fireEvent.press(screen.getByText('← Volver al catálogo'));

@@ -31,7 +31,7 @@ const alertSpy = jest.spyOn(Alert, 'alert');
 beforeEach(() => {
   alertSpy.mockReset();
   srv.seen.length = 0;
-  useSuscripcionStore.setState({ estado: null, cargando: false, abriendoPago: false });
+  useSuscripcionStore.setState({ estado: null, leidoEn: null, fallo: false, sinConexion: false, cargando: false, abriendoPago: false });
 });
 
 const ok = (data: unknown) => ({ success: true, data });
@@ -54,22 +54,59 @@ async function renderTab() {
   await esperar(() => srv.seen.some((s) => s.url === '/api/suscripcion') && !useSuscripcionStore.getState().cargando);
 }
 
-test('before any answer (the load failed): the offer at S/ 29', async () => {
-  srv.handle((_q, _b, res) => sendJson(res, 500, { success: false, error: 'caído' }));
+test.each([
+  ['a server error', (res: import('http').ServerResponse) => sendJson(res, 500, { success: false, error: 'caído' })],
+  ['success false', (res: import('http').ServerResponse) => sendJson(res, 200, { success: false })],
+  ['an answer without puedeVer', (res: import('http').ServerResponse) => sendJson(res, 200, ok({ precioMes: 29 }))],
+  ['a dropped connection', (res: import('http').ServerResponse) => res.socket?.destroy()],
+])('a state that could not be read (%s) shows the failed state, never the offer; Reintentar reads it again', async (_n, falla) => {
+  srv.handle((_q, _b, res) => falla(res));
   await renderTab();
-  expect(screen.getByText('Un solo plan.')).toBeTruthy();
-  expect(screen.getByText('Todo el catálogo de la academia, sin cursos sueltos.')).toBeTruthy();
-  expect(screen.getByLabelText('S/ 29 / mes')).toBeTruthy();
-  expect(screen.getByText('Suscribirme →')).toBeTruthy();
-  expect(screen.queryByText('ACTIVA')).toBeNull();
-  for (const b of [
-    'Todo el catálogo de cursos, sin límite',
-    'Certificado al terminar cada curso',
-    'Clases nuevas incluidas apenas se publican',
-    'Cancele cuando quiera, sin permanencia',
-  ]) {
-    expect(screen.getByText(b)).toBeTruthy();
+  expect(screen.getByText('No pudimos consultar su suscripción. Revise su conexión e intente de nuevo.')).toBeTruthy();
+  for (const oferta of ['Un solo plan.', 'Suscribirme →', 'S/', 'Gestionar suscripción →', 'Está al día.']) {
+    expect(screen.queryByText(oferta)).toBeNull();
   }
+  expect(screen.queryByTestId('plan-card')).toBeNull();
+
+  backend({ puedeVer: true, precioMes: 39 });
+  fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+  await esperar(() => !!screen.queryByText('Está al día.'));
+  expect(screen.getByText('Gestionar suscripción →')).toBeTruthy();
+  expect(screen.queryByText('Suscribirme →')).toBeNull();
+});
+
+test('while the first state is on its way: its outline, no price and no button', async () => {
+  let answer: (() => void) | undefined;
+  srv.handle((_q, _b, res) => {
+    answer = () => sendJson(res, 200, ok({ puedeVer: false, precioMes: 39 }));
+  });
+  render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <SuscripcionTab />
+    </SafeAreaProvider>,
+  );
+  await esperar(() => !!answer);
+  expect(screen.getByTestId('primera-carga')).toBeTruthy();
+  expect(screen.queryByRole('button')).toBeNull();
+  expect(screen.queryByText('Un solo plan.')).toBeNull();
+  answer!();
+  await esperar(() => !!screen.queryByText('Un solo plan.'));
+  expect(screen.getByText('Suscribirme →')).toBeTruthy();
+});
+
+test('a subscriber whose refresh fails keeps the active state, with how fresh it is', async () => {
+  backend({ puedeVer: true, precioMes: 39 });
+  await renderTab();
+  expect(screen.getByText('Está al día.')).toBeTruthy();
+  expect(screen.queryByTestId('linea-frescura')).toBeNull();
+  srv.handle((req) => req.socket.destroy());
+  act(() => {
+    screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+  });
+  await esperar(() => useSuscripcionStore.getState().fallo);
+  expect(screen.getByText('Está al día.')).toBeTruthy();
+  expect(screen.getByText('Gestionar suscripción →')).toBeTruthy();
+  expect(screen.getByText('Sin conexión · actualizado hace un momento')).toBeTruthy();
 });
 
 test.each([
@@ -127,7 +164,7 @@ test('while a handoff runs the button reads "Abriendo…" and ignores presses', 
   backend({ puedeVer: true });
   await renderTab();
   act(() => useSuscripcionStore.setState({ abriendoPago: true }));
-  const button = screen.getByRole('button');
+  const button = screen.getByTestId('plan-card').findByProps({ accessibilityRole: 'button' });
   expect(screen.getByText('Abriendo…')).toBeTruthy();
   expect(button.props.accessibilityState).toMatchObject({ disabled: true });
   fireEvent.press(button);

@@ -11,10 +11,23 @@ export interface BarraDeAccionProps {
   onContinuar: () => void;
   onCertificado: () => void;
   onSuscribir: () => void;
+  /** The subscription state is being read (only drawn while it is unknown). */
+  consultando?: boolean;
+  onConsultar?: () => void;
 }
 
 /** The course page's sticky bar: continue and certificate, the subscription offer, or the "opening soon" note. */
-export function BarraDeAccion({ estado, bottomInset, generando, abriendoPago, onContinuar, onCertificado, onSuscribir }: BarraDeAccionProps) {
+export function BarraDeAccion({
+  estado,
+  bottomInset,
+  generando,
+  abriendoPago,
+  onContinuar,
+  onCertificado,
+  onSuscribir,
+  consultando = false,
+  onConsultar,
+}: BarraDeAccionProps) {
   return (
     <View style={[s.bar, { paddingBottom: Spacing.md + bottomInset }]} testID="barra-curso">
       {estado.tipo === 'inscrito' ? (
@@ -48,6 +61,16 @@ export function BarraDeAccion({ estado, bottomInset, generando, abriendoPago, on
             style={s.grow}
           />
         </View>
+      ) : estado.tipo === 'desconocido' ? (
+        // Neither the offer nor "Continuar": until the backend says, the user may be either.
+        consultando ? (
+          <Text style={[s.note, s.noteOnly]}>Consultando su suscripción…</Text>
+        ) : (
+          <View style={s.offer}>
+            <Text style={[s.note, s.noteOnly, s.grow, s.left]}>No pudimos consultar su suscripción.</Text>
+            <Boton label="Reintentar" onPress={() => onConsultar?.()} secundario />
+          </View>
+        )
       ) : (
         <Text style={[s.note, s.noteOnly]}>Las inscripciones abren en los próximos días. Escríbanos y le avisamos.</Text>
       )}
@@ -113,4 +136,5 @@ const s = StyleSheet.create({
   label: { ...Typography.label, fontSize: 9, letterSpacing: 2, color: AC.muted },
   price: { fontFamily: Fonts.serifMedium, fontSize: 24, color: AC.ink, marginTop: 2 },
   grow: { flex: 1 },
+  left: { textAlign: 'left' },
 });

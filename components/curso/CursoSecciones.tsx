@@ -24,6 +24,7 @@ export function Chips({ chips }: { chips: string[] }) {
 }
 
 export function BloqueDePrecio({ bloque }: { bloque: BloquePrecio }) {
+  if (bloque.tipo === 'desconocido') return <View style={s.price} testID="precio-desconocido" />;
   if (bloque.tipo === 'pronto') {
     return (
       <View style={s.price}>

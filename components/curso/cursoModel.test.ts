@@ -3,7 +3,7 @@ import {
   chipsDe,
   cursoDeMuestra,
   derivar,
-  esCurso,
+  detalleTrasFallo,
   esJugable,
   estadoDeBarra,
   inscripcionDe,
@@ -15,6 +15,7 @@ import {
   type CursoDetalle,
   type LeccionDetalle,
 } from './cursoModel';
+import type { Acceso } from '@/stores/suscripcionStore';
 
 const lec = (id: string, extra: Partial<LeccionDetalle> = {}): LeccionDetalle => ({ id, titulo: `Lección ${id}`, ...extra });
 const mod = (id: string, lecciones: LeccionDetalle[], titulo = `Módulo ${id}`) => ({ id, titulo, lecciones });
@@ -115,29 +116,32 @@ describe('price block and sticky bar', () => {
     certificadoListo,
   });
 
-  test.each([
-    [true, 39, { tipo: 'incluido' }],
-    [false, 29.5, { tipo: 'precio', precio: 30 }],
-    [false, 0, { tipo: 'pronto' }],
-  ])('inscrito %p, price %p', (inscrito, precio, bloque) => {
-    expect(bloqueDePrecio(inscrito, precio)).toEqual(bloque);
+  test.each<[Acceso, number, unknown]>([
+    ['suscrito', 39, { tipo: 'incluido' }],
+    ['no-suscrito', 29.5, { tipo: 'precio', precio: 30 }],
+    ['no-suscrito', 0, { tipo: 'pronto' }],
+    ['desconocido', 39, { tipo: 'desconocido' }],
+    ['desconocido', 0, { tipo: 'desconocido' }],
+  ])('%s, price %p', (acceso, precio, bloque) => {
+    expect(bloqueDePrecio(acceso, precio)).toEqual(bloque);
   });
 
   test.each([
-    ['subscribed, certificate ready', true, 39, d(3, 0, true), { tipo: 'inscrito', certificado: true }],
+    ['subscribed, certificate ready', 'suscrito', 39, d(3, 0, true), { tipo: 'inscrito', certificado: true }],
     [
       'subscribed, no lessons',
-      true,
+      'suscrito',
       39,
       d(0, 0),
       { tipo: 'inscrito', certificado: false, nota: 'El certificado estará disponible cuando el curso tenga sus lecciones publicadas.' },
     ],
-    ['subscribed, one remaining', true, 39, d(3, 1), { tipo: 'inscrito', certificado: false, nota: 'Le falta 1 lección para obtener su certificado.' }],
-    ['subscribed, two remaining', true, 39, d(3, 2), { tipo: 'inscrito', certificado: false, nota: 'Le faltan 2 lecciones para obtener su certificado.' }],
-    ['not subscribed, with a price', false, 38.6, d(3, 3), { tipo: 'suscribir', precio: 39 }],
-    ['not subscribed, no price', false, 0, d(3, 3), { tipo: 'pronto' }],
-  ])('%s', (_n, inscrito, precio, derivados, barra) => {
-    expect(estadoDeBarra(inscrito, precio, derivados)).toEqual(barra);
+    ['subscribed, one remaining', 'suscrito', 39, d(3, 1), { tipo: 'inscrito', certificado: false, nota: 'Le falta 1 lección para obtener su certificado.' }],
+    ['subscribed, two remaining', 'suscrito', 39, d(3, 2), { tipo: 'inscrito', certificado: false, nota: 'Le faltan 2 lecciones para obtener su certificado.' }],
+    ['not subscribed, with a price', 'no-suscrito', 38.6, d(3, 3), { tipo: 'suscribir', precio: 39 }],
+    ['not subscribed, no price', 'no-suscrito', 0, d(3, 3), { tipo: 'pronto' }],
+    ['unknown: neither the offer nor continue', 'desconocido', 39, d(3, 0, true), { tipo: 'desconocido' }],
+  ] as [string, Acceso, number, ReturnType<typeof d>, unknown][])('%s', (_n, acceso, precio, derivados, barra) => {
+    expect(estadoDeBarra(acceso, precio, derivados)).toEqual(barra);
   });
 });
 
@@ -170,14 +174,17 @@ describe('loading helpers', () => {
     expect(cursoDeMuestra(param)?.slug).toBe(slug);
   });
 
-  test.each([
-    [{ id: '1' }, true],
-    [{}, false],
-    [null, false],
-    ['', false],
-    [[], false],
-  ])('%j is a course: %p', (v, si) => {
-    expect(esCurso(v)).toBe(si);
+  const MIO = { id: 'i1', curso: { id: 'c9', slug: 'mio', titulo: 'Mío' } };
+  test.each<[string, string, number | undefined, { catalogo: { id: string; slug?: string }[]; catalogoCargado: boolean; misCursos: (typeof MIO)[] }, string]>([
+    ['the backend said 404', 'c9', 404, { catalogo: [{ id: 'c9' }], catalogoCargado: true, misCursos: [MIO] }, 'no-encontrado'],
+    ['a course of the user, backend down', 'mio', 503, { catalogo: [], catalogoCargado: false, misCursos: [MIO] }, 'fallo'],
+    ['a course of the known catalogue', 'c7', undefined, { catalogo: [{ id: 'c7' }], catalogoCargado: true, misCursos: [] }, 'fallo'],
+    ['in no catalogue the server gave', 'c8', 500, { catalogo: [{ id: 'c7' }], catalogoCargado: true, misCursos: [] }, 'no-encontrado'],
+    ['catalogue unknown, a sample slug', 'litigacion-oral', undefined, { catalogo: [], catalogoCargado: false, misCursos: [] }, 'listo'],
+    ['catalogue unknown, nothing known of it', 'c8', 500, { catalogo: [], catalogoCargado: false, misCursos: [] }, 'fallo'],
+    ['a sample id the real catalogue lacks', '4', 500, { catalogo: [{ id: 'c7' }], catalogoCargado: true, misCursos: [] }, 'no-encontrado'],
+  ])('after a failed request (%s): %s', (_n, param, status, conocidos, vista) => {
+    expect(detalleTrasFallo(param, status, conocidos).vista).toBe(vista);
   });
 
   test('the enrolment is found by slug or id', () => {

@@ -5,6 +5,7 @@
  */
 import type { CursoResumen, Inscripcion } from '@/constants/academia';
 import { PLACEHOLDER_CURSOS } from '@/constants/academiaCatalogo';
+import type { Acceso } from '@/stores/suscripcionStore';
 
 export interface LeccionDetalle {
   id: string;
@@ -22,7 +23,8 @@ export interface LeccionDetalle {
 export interface ModuloDetalle {
   id: string;
   titulo?: string;
-  lecciones: LeccionDetalle[];
+  /** Absent when the backend sent none (or nothing usable). */
+  lecciones?: LeccionDetalle[];
   [extra: string]: unknown;
 }
 
@@ -134,10 +136,12 @@ export function textoPreview(previewSegundos: number | undefined): string {
   return previewSegundos ? `Ver ${previewSegundos}s gratis` : 'Ver un adelanto gratis';
 }
 
-export type BloquePrecio = { tipo: 'incluido' } | { tipo: 'precio'; precio: number } | { tipo: 'pronto' };
+export type BloquePrecio = { tipo: 'incluido' } | { tipo: 'precio'; precio: number } | { tipo: 'pronto' } | { tipo: 'desconocido' };
 
-export function bloqueDePrecio(inscrito: boolean, precioMes: number): BloquePrecio {
-  if (inscrito) return { tipo: 'incluido' };
+/** An unknown subscription shows neither "Incluido" nor a price: the user may well be a subscriber. */
+export function bloqueDePrecio(acceso: Acceso, precioMes: number): BloquePrecio {
+  if (acceso === 'desconocido') return { tipo: 'desconocido' };
+  if (acceso === 'suscrito') return { tipo: 'incluido' };
   if (precioMes > 0) return { tipo: 'precio', precio: Math.round(precioMes) };
   return { tipo: 'pronto' };
 }
@@ -146,10 +150,12 @@ export type EstadoBarra =
   | { tipo: 'inscrito'; certificado: true }
   | { tipo: 'inscrito'; certificado: false; nota: string }
   | { tipo: 'suscribir'; precio: number }
-  | { tipo: 'pronto' };
+  | { tipo: 'pronto' }
+  | { tipo: 'desconocido' };
 
-export function estadoDeBarra(inscrito: boolean, precioMes: number, d: Pick<Derivados, 'lecciones' | 'restantes' | 'certificadoListo'>): EstadoBarra {
-  if (inscrito) {
+export function estadoDeBarra(acceso: Acceso, precioMes: number, d: Pick<Derivados, 'lecciones' | 'restantes' | 'certificadoListo'>): EstadoBarra {
+  if (acceso === 'desconocido') return { tipo: 'desconocido' };
+  if (acceso === 'suscrito') {
     if (d.certificadoListo) return { tipo: 'inscrito', certificado: true };
     return { tipo: 'inscrito', certificado: false, nota: notaDeCertificado(d.lecciones.length, d.restantes) };
   }
@@ -204,7 +210,30 @@ export function cursoDeMuestra(param: string): CursoDetalle | undefined {
   return PLACEHOLDER_CURSOS.find((c) => c.id === param || c.slug === param) as CursoDetalle | undefined;
 }
 
-/** A course answer worth showing: a record; anything else (empty included) is "not found". */
-export function esCurso(v: unknown): v is CursoDetalle {
-  return !!v && typeof v === 'object' && !Array.isArray(v) && Object.keys(v).length > 0;
+export interface CatalogosConocidos {
+  catalogo: readonly CursoResumen[];
+  /** The server's catalogue has answered in this run. */
+  catalogoCargado: boolean;
+  misCursos: readonly Inscripcion[];
+}
+
+const esEste = (c: Pick<CursoResumen, 'id' | 'slug'> | undefined, param: string) => !!c && (c.id === param || c.slug === param);
+
+export type DetalleTrasFallo = { vista: 'listo'; curso: CursoDetalle } | { vista: 'no-encontrado' } | { vista: 'fallo' };
+
+/**
+ * What a course page shows when its request failed. "Not found" only when
+ * the backend said 404, or when the server's catalogue is known and the
+ * course is in it no more than among the user's courses. A course the user
+ * is known to have is a failed load. While the real catalogue is unknown,
+ * the sample course of that id or slug stands in (the home tab shows the
+ * sample catalogue then). Anything else is a failed load.
+ */
+export function detalleTrasFallo(param: string, status: number | undefined, conocidos: CatalogosConocidos): DetalleTrasFallo {
+  if (status === 404) return { vista: 'no-encontrado' };
+  const conocido = conocidos.catalogo.some((c) => esEste(c, param)) || conocidos.misCursos.some((e) => esEste(e?.curso, param));
+  if (conocido) return { vista: 'fallo' };
+  if (conocidos.catalogoCargado) return { vista: 'no-encontrado' };
+  const muestra = cursoDeMuestra(param);
+  return muestra ? { vista: 'listo', curso: muestra } : { vista: 'fallo' };
 }

@@ -1,38 +1,54 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
+import type { AxiosError } from 'axios';
 import { API, http } from '@/services/api';
-import { cursoDeMuestra, esCurso, type CursoDetalle } from './cursoModel';
+import { leerCursoDetalle } from '@/services/respuestas/academia';
+import { pedir } from '@/services/respuestas/lectura';
+import { useCursoStore } from '@/stores/cursoStore';
+import { detalleTrasFallo, type CursoDetalle } from './cursoModel';
 
-export interface CursoCargado {
-  curso: CursoDetalle | null;
-  cargando: boolean;
-}
+export type DetalleCargado =
+  | { vista: 'cargando' }
+  | { vista: 'listo'; curso: CursoDetalle }
+  | { vista: 'no-encontrado' }
+  | { vista: 'fallo' };
 
 /**
- * The course of a route parameter (id or slug) from the backend; when the
- * request fails, the sample course with that id or slug. An answer that
- * arrives after the screen closed or its parameter changed is dropped.
+ * The course of a route parameter (id or slug) from the backend, checked.
+ * A failed request becomes "not found", the sample course or a failed load
+ * (see `detalleTrasFallo`); `reintentar` asks again. An answer that arrives
+ * after the screen closed or its parameter changed is dropped.
  */
-export function useCursoDetalle(param: string): CursoCargado {
-  const [estado, setEstado] = useState<CursoCargado & { param: string }>({ curso: null, cargando: true, param });
+export function useCursoDetalle(param: string): DetalleCargado & { reintentar: () => void } {
+  const [estado, setEstado] = useState<{ param: string; intento: number; carga: DetalleCargado }>({
+    param,
+    intento: -1,
+    carga: { vista: 'cargando' },
+  });
+  const [intento, setIntento] = useState(0);
 
   useEffect(() => {
     let vigente = true;
     // The parameter is one path segment: it can never reach another endpoint.
-    http
-      .get<unknown>(API.CURSO(encodeURIComponent(param)))
-      .then(({ data }) => {
-        if (vigente) setEstado({ curso: esCurso(data) ? data : null, cargando: false, param });
+    pedir(API.CURSO(encodeURIComponent(param)), leerCursoDetalle)
+      .then((curso) => {
+        if (vigente) setEstado({ param, intento, carga: { vista: 'listo', curso } });
       })
-      .catch(() => {
-        if (vigente) setEstado({ curso: cursoDeMuestra(param) ?? null, cargando: false, param });
+      .catch((e: unknown) => {
+        if (!vigente) return;
+        const status = (e as AxiosError)?.response?.status;
+        setEstado({ param, intento, carga: detalleTrasFallo(param, status, useCursoStore.getState()) });
       });
     return () => {
       vigente = false;
     };
-  }, [param]);
+  }, [param, intento]);
 
-  // Between a parameter change and its effect, the previous course is never shown as the new one.
-  return estado.param === param ? estado : { curso: null, cargando: true };
+  const reintentar = useCallback(() => setIntento((n) => n + 1), []);
+
+  // Until the answer for this parameter (and this attempt) arrives, the page loads: the
+  // previous course is never shown as the new one.
+  const carga: DetalleCargado = estado.param === param && estado.intento === intento ? estado.carga : { vista: 'cargando' };
+  return { ...carga, reintentar };
 }
 
 /** Records the course among the user's courses whenever a subscriber opens it. Failures are ignored. */
