@@ -12,6 +12,7 @@ import type { CursoResumen } from '@/constants/academia';
 import { RUTAS } from '@/constants/academia';
 import { PLACEHOLDER_CURSOS } from '@/constants/academiaCatalogo';
 import { useAcademiaStore } from '@/stores/academiaStore';
+import { CARGA_INICIAL, conFallo, conRespuesta } from '@/services/respuestas/carga';
 import { useCursoStore } from '@/stores/cursoStore';
 import { CursoCard } from './CursoCard';
 
@@ -36,11 +37,13 @@ const loads = {
 
 beforeEach(() => {
   Object.values(loads).forEach((f) => f.mockReset().mockResolvedValue(undefined));
-  useAcademiaStore.setState({ rutas: RUTAS, fetchAcademia: loads.fetchAcademia });
+  useAcademiaStore.setState({ rutas: RUTAS, carga: CARGA_INICIAL, fetchAcademia: loads.fetchAcademia });
   useCursoStore.setState({
     catalogo: [],
     catalogoCargado: false,
     misCursos: [],
+    // most cases start from a list the backend gave
+    cargaMisCursos: conRespuesta(Date.now()),
     fetchCatalogo: loads.fetchCatalogo,
     fetchMisCursos: loads.fetchMisCursos,
   });
@@ -117,12 +120,14 @@ describe('RutaScreen', () => {
     expect(screen.getByText('INTERMEDIO')).toBeTruthy();
   });
 
-  test('a route only the server knows shows once the store holds it', async () => {
+  test('a route only the server knows: loading (never "not found") until the store holds it', async () => {
     await abrir('/ruta/penal-juvenil');
-    expect(screen.getByText('NO ENCONTRADA')).toBeTruthy();
+    expect(screen.getByTestId('primera-carga')).toBeTruthy();
+    expect(screen.queryByText('NO ENCONTRADA')).toBeNull();
     await act(async () =>
       useAcademiaStore.setState({
         rutas: [{ id: 'penal-juvenil', titulo: 'Ruta Juvenil', subtitulo: 'Sub', nivel: 'Avanzado', cursoSlugs: ['nada'] }],
+        carga: conRespuesta(Date.now()),
       }),
     );
     expect(screen.getByText('Ruta Juvenil')).toBeTruthy();
@@ -137,7 +142,18 @@ describe('RutaScreen', () => {
     expect(screen.getByText('Ruta de Defensa Corporativa')).toBeTruthy();
   });
 
-  test('a parameter that names no route: the not-found state, and "← Volver" goes back', async () => {
+  test('routes that could not be loaded: the failed state, and Reintentar loads them again', async () => {
+    useAcademiaStore.setState({ carga: conFallo(CARGA_INICIAL, new Error('500')) });
+    await abrir('/ruta/penal-juvenil');
+    expect(screen.getByText('No pudimos cargar esta ruta. Revise su conexión e intente de nuevo.')).toBeTruthy();
+    expect(screen.queryByText('NO ENCONTRADA')).toBeNull();
+    loads.fetchAcademia.mockClear();
+    fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+    expect(loads.fetchAcademia).toHaveBeenCalledTimes(1);
+  });
+
+  test('a parameter that names no route the backend listed: the not-found state, and "← Volver" goes back', async () => {
+    useAcademiaStore.setState({ carga: conRespuesta(Date.now()) });
     await empujar('/ruta/nada');
     expect(screen.getByText('No se encontró la ruta solicitada.')).toBeTruthy();
     fireEvent.press(screen.getByText('← Volver'));
@@ -146,8 +162,10 @@ describe('RutaScreen', () => {
 
   test.each([
     ['the not-found link', '/ruta/nada', () => fireEvent.press(screen.getByText('← Volver'))],
+    ['the back button of the failed state', '/ruta/nada', () => fireEvent.press(screen.getByRole('button', { name: 'Volver' }))],
     ['the back button', '/ruta/fundamentos', () => fireEvent.press(screen.getByRole('button', { name: 'Volver' }))],
-  ])('opened from a link without history, %s goes to the start', async (_n, url, volver) => {
+  ])('opened from a link without history, %s goes to the start', async (n, url, volver) => {
+    useAcademiaStore.setState({ carga: n.includes('failed') ? conFallo(CARGA_INICIAL, new Error('x')) : conRespuesta(1) });
     await abrir(url);
     volver();
     await flush();
@@ -200,17 +218,31 @@ describe('MisCursosScreen', () => {
     expect(screen.getByTestId('mis-cursos-barra')).toHaveStyle({ width: width as `${number}%` });
   });
 
-  test('header; the empty state at once, then the cards once the store has them', async () => {
+  test('header; the outline until the first answer, the empty state only when it says so, then the cards', async () => {
+    useCursoStore.setState({ cargaMisCursos: { ...CARGA_INICIAL, cargando: true } });
     await abrir('/mis-cursos');
     expect(screen.getByText('MIS CURSOS')).toBeTruthy();
     expect(screen.getByText('Lo que está estudiando.')).toBeTruthy();
+    expect(screen.getByTestId('primera-carga')).toBeTruthy();
+    expect(screen.queryByText('Todavía no tiene cursos')).toBeNull();
+    expect(loads.fetchMisCursos).toHaveBeenCalledTimes(1);
+    await act(async () => useCursoStore.setState({ cargaMisCursos: conRespuesta(Date.now()) }));
     expect(screen.getByText('Todavía no tiene cursos')).toBeTruthy();
     expect(screen.getByText('Cuando se inscriba a un programa de la academia, aparecerá aquí con su avance.')).toBeTruthy();
-    expect(loads.fetchMisCursos).toHaveBeenCalledTimes(1);
     await act(async () => useCursoStore.setState({ misCursos: [ins('1', 'Litigación'), ins('2', 'Compliance', 20)] }));
     expect(screen.queryByText('Todavía no tiene cursos')).toBeNull();
     expect(screen.getByText('Litigación')).toBeTruthy();
     expect(screen.getByText('Compliance')).toBeTruthy();
+  });
+
+  test('a failed first load is the failed state, never the empty one', async () => {
+    useCursoStore.setState({ cargaMisCursos: conFallo(CARGA_INICIAL, new Error('500')) });
+    await abrir('/mis-cursos');
+    expect(screen.getByText('No pudimos cargar sus cursos. Revise su conexión e intente de nuevo.')).toBeTruthy();
+    expect(screen.queryByText('Todavía no tiene cursos')).toBeNull();
+    loads.fetchMisCursos.mockClear();
+    fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+    expect(loads.fetchMisCursos).toHaveBeenCalledTimes(1);
   });
 
   test('a card opens its course; coming back reloads; the back button goes back', async () => {

@@ -12,6 +12,7 @@ import type { CursoResumen } from '@/constants/academia';
 import { PLACEHOLDER_CURSOS } from '@/constants/academiaCatalogo';
 import { useAuthStore } from '@/stores/authStore';
 import { useCasoStore } from '@/stores/casoStore';
+import { CARGA_INICIAL, conCopia, conFallo, conRespuesta } from '@/services/respuestas/carga';
 import { useCursoStore } from '@/stores/cursoStore';
 import { CursoCardAC } from './CursoCardAC';
 
@@ -47,6 +48,7 @@ beforeEach(() => {
     catalogo: [],
     catalogoCargado: false,
     misCursos: [],
+    cargaMisCursos: CARGA_INICIAL,
     fetchMisCursos: loads.fetchMisCursos,
     fetchCatalogo: loads.fetchCatalogo,
   });
@@ -306,6 +308,7 @@ describe('LibreriaTab', () => {
         ins('c', '3', 'Desbordado', 250),
         ins('d', '4', 'En curso', 33.5),
       ],
+      cargaMisCursos: conRespuesta(Date.now()),
     });
     await abrir('/cursos');
     expect(screen.getByText('SU LIBRERÍA')).toBeTruthy();
@@ -321,11 +324,19 @@ describe('LibreriaTab', () => {
     expect(screen).toHavePathname('/curso/3');
   });
 
-  test('nothing but the header until the first load settles, then the empty state', async () => {
+  test('the outline of the grid until the first answer, then the empty state it gave', async () => {
     let release!: () => void;
-    loads.fetchMisCursos.mockReturnValue(new Promise<undefined>((r) => (release = () => r(undefined))));
+    loads.fetchMisCursos.mockReturnValue(
+      new Promise<undefined>((r) => {
+        release = () => {
+          useCursoStore.setState({ cargaMisCursos: conRespuesta(Date.now()) });
+          r(undefined);
+        };
+      }),
+    );
     await abrir('/cursos');
     expect(screen.getByText('Sus cursos.')).toBeTruthy();
+    expect(screen.getByTestId('primera-carga')).toBeTruthy();
     expect(screen.queryByText('Todavía no tiene cursos.')).toBeNull();
     await act(async () => release());
     await flush();
@@ -336,18 +347,22 @@ describe('LibreriaTab', () => {
     expect(screen).toHavePathname('/');
   });
 
-  test('a failed first load still shows what the store holds', async () => {
-    loads.fetchMisCursos.mockRejectedValue(new Error('sin red'));
-    useCursoStore.setState({ misCursos: [ins('a', '1', 'En caché', 10)] });
+  test('a failed load still shows the saved copy, with how fresh it is', async () => {
+    const sinRed = Object.assign(new Error('Network Error'), { isAxiosError: true });
+    useCursoStore.setState({
+      misCursos: [ins('a', '1', 'En caché', 10)],
+      cargaMisCursos: conFallo(conCopia(CARGA_INICIAL, Date.now() - 5 * 60_000), sinRed),
+    });
     await abrir('/cursos');
     expect(screen.getByText('En caché')).toBeTruthy();
+    expect(screen.getByText('Sin conexión · actualizado hace 5 min')).toBeTruthy();
   });
 
   test('the header and the cells slide down into place', async () => {
     const desdeArriba = jest.spyOn(Reanimated.FadeInUp, 'duration');
     const desdeAbajo = jest.spyOn(Reanimated.FadeInDown, 'duration');
     try {
-      useCursoStore.setState({ misCursos: [ins('a', '1', 'Uno', 10), ins('b', '2', 'Dos', 20)] });
+      useCursoStore.setState({ misCursos: [ins('a', '1', 'Uno', 10), ins('b', '2', 'Dos', 20)], cargaMisCursos: conRespuesta(1) });
       await abrir('/cursos');
       expect(desdeAbajo).not.toHaveBeenCalled();
       expect(desdeArriba.mock.calls.map((c) => c[0])).toEqual(expect.arrayContaining([400, 380, 380]));

@@ -1,121 +1,66 @@
-import Feather from '@expo/vector-icons/Feather';
-import { Image } from 'expo-image';
-import { router } from 'expo-router';
-import { memo, useCallback, useEffect, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import Animated, { FadeIn, FadeInUp } from 'react-native-reanimated';
+import { useCallback, useEffect } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { haptic } from '@/components/haptics';
+import { EstadoFallido } from '@/components/estados/EstadoFallido';
+import { LineaDeFrescura } from '@/components/estados/LineaDeFrescura';
+import { controlDeRefresco, useRefresco } from '@/components/estados/refresco';
+import { CeldasCargando, Celda, CURSOS_NO_CARGADOS, Encabezado, Vacio } from '@/components/libreria/LibreriaPiezas';
 import { TabFocusFade } from '@/components/TabFocusFade';
 import { VENTANA_DE_LISTA } from '@/components/ventanaDeLista';
-import { progresoDe, rutaDeCurso, type Inscripcion } from '@/constants/academia';
-import { retrasoDeCelda } from '@/constants/academiaReglas';
-import { courseCover } from '@/constants/images';
-import { AC, Fonts, Spacing } from '@/constants/theme';
+import { AC, Spacing } from '@/constants/theme';
+import { vistaDe } from '@/services/respuestas/carga';
 import { useCursoStore } from '@/stores/cursoStore';
 export { ErrorBoundary } from '@/components/estados/ErrorDePantalla';
 
-const Celda = memo(function Celda({ entry, index }: { entry: Inscripcion; index: number }) {
-  const p = progresoDe(entry);
-  const completada = entry.completada === true;
-  return (
-    <Animated.View entering={FadeInUp.duration(380).delay(retrasoDeCelda(index))} style={styles.cell}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={entry.curso.titulo}
-        onPress={() => {
-          haptic('selection');
-          router.push(rutaDeCurso(entry.curso));
-        }}
-      >
-        <View style={styles.cover}>
-          <Image
-            source={{ uri: courseCover(entry.curso, 500) }}
-            style={StyleSheet.absoluteFill}
-            contentFit="cover"
-            transition={240}
-            cachePolicy="memory-disk"
-            accessible={false}
-          />
-          <View style={styles.pill}>
-            <Text style={styles.pillText}>{completada ? 'COMPLETADO' : `${p}%`}</Text>
-          </View>
-          {!completada && p > 0 ? (
-            <View style={styles.track} testID="libreria-barra">
-              <View style={[styles.fill, { width: `${p}%` }]} />
-            </View>
-          ) : null}
-        </View>
-        <Text style={styles.cellTitle} numberOfLines={2}>
-          {entry.curso.titulo}
-        </Text>
-      </Pressable>
-    </Animated.View>
-  );
-});
+// The store's loads never fail towards their caller; a stray rejection must not stop the spinner either.
+const cargar = () => useCursoStore.getState().fetchMisCursos().catch(() => undefined);
 
 /** The student's library: their own courses as a grid of covers with their progress. */
 export default function LibreriaTab() {
   const insets = useSafeAreaInsets();
   const misCursos = useCursoStore((s) => s.misCursos);
-  const [ready, setReady] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
+  const carga = useCursoStore((s) => s.cargaMisCursos);
+  const { refrescando, onRefresh } = useRefresco(cargar);
 
   useEffect(() => {
     // Loads once, when the tab is first created; later focus does not reload.
-    const listo = () => setReady(true);
-    useCursoStore.getState().fetchMisCursos().then(listo, listo);
+    cargar();
   }, []);
 
-  const onRefresh = useCallback(async () => {
-    setRefreshing(true);
-    await useCursoStore.getState().fetchMisCursos().catch(() => undefined);
-    setRefreshing(false);
+  const reintentar = useCallback(() => {
+    cargar();
   }, []);
 
-  const header = (
-    <Animated.View entering={FadeInUp.duration(400)} style={styles.header}>
-      <Text style={styles.kicker}>SU LIBRERÍA</Text>
-      <Text style={styles.title}>Sus cursos.</Text>
-      <Text style={styles.lead}>Todo lo que ya tiene, en un solo lugar.</Text>
-    </Animated.View>
-  );
-
-  const empty = ready ? (
-    <Animated.View entering={FadeIn.duration(400)} style={styles.empty}>
-      <Feather name="archive" size={22} color={AC.faint} />
-      <Text style={styles.emptyTitle}>Todavía no tiene cursos.</Text>
-      <Text style={styles.emptyText}>
-        Los que compre van a aparecer acá, listos para seguir viéndolos cuando quiera.
-      </Text>
-      <Pressable
-        accessibilityRole="button"
-        style={styles.cta}
-        onPress={() => {
-          haptic('selection');
-          router.navigate('/(tabs)');
-        }}
-      >
-        <Text style={styles.ctaText}>Ver el catálogo →</Text>
-      </Pressable>
-    </Animated.View>
-  ) : null;
+  const vista = vistaDe(carga, misCursos.length === 0);
 
   return (
     <TabFocusFade>
       <View style={[styles.root, { paddingTop: insets.top }]}>
         <FlatList
-          data={ready ? misCursos : []}
-          keyExtractor={(e, i) => String(e.id ?? i)}
+          data={vista === 'datos' ? misCursos : []}
+          keyExtractor={(e) => e.id}
           renderItem={({ item, index }) => <Celda entry={item} index={index} />}
           numColumns={2}
           {...VENTANA_DE_LISTA}
           columnWrapperStyle={styles.row}
-          ListHeaderComponent={header}
-          ListEmptyComponent={empty}
+          ListHeaderComponent={
+            <>
+              <Encabezado />
+              {vista === 'datos' ? <LineaDeFrescura carga={carga} tono="claro" style={styles.frescura} /> : null}
+            </>
+          }
+          ListEmptyComponent={
+            vista === 'vacio' ? (
+              <Vacio />
+            ) : vista === 'fallo' ? (
+              <EstadoFallido tono="claro" mensaje={CURSOS_NO_CARGADOS} onReintentar={reintentar} reintentando={carga.cargando} style={styles.fallo} />
+            ) : vista === 'primera-carga' ? (
+              <CeldasCargando />
+            ) : null
+          }
           contentContainerStyle={styles.content}
           showsVerticalScrollIndicator={false}
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={AC.ink} colors={[AC.ink]} />}
+          refreshControl={controlDeRefresco(refrescando, onRefresh, 'claro')}
         />
       </View>
     </TabFocusFade>
@@ -125,29 +70,7 @@ export default function LibreriaTab() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: AC.bg },
   content: { paddingHorizontal: Spacing.lg, paddingBottom: 120 },
-  header: { paddingTop: Spacing.lg, paddingBottom: Spacing.lg },
-  kicker: { color: AC.muted, fontFamily: Fonts.sansSemiBold, fontSize: 10, letterSpacing: 3 },
-  title: { color: AC.ink, fontFamily: Fonts.serif, fontSize: 38, lineHeight: 44, marginTop: 6 },
-  lead: { color: AC.ink2, fontFamily: Fonts.sans, fontSize: 14, lineHeight: 20, marginTop: 4 },
   row: { justifyContent: 'space-between' },
-  cell: { width: '48%', marginBottom: Spacing.lg },
-  cover: { aspectRatio: 1.4, borderRadius: 14, overflow: 'hidden', backgroundColor: AC.surfaceAlt },
-  pill: {
-    position: 'absolute',
-    top: 8,
-    right: 8,
-    backgroundColor: 'rgba(0,0,0,0.65)',
-    borderRadius: 999,
-    paddingHorizontal: 8,
-    paddingVertical: 3,
-  },
-  pillText: { color: '#FFFFFF', fontFamily: Fonts.sansSemiBold, fontSize: 9, letterSpacing: 1 },
-  track: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 3, backgroundColor: 'rgba(255,255,255,0.3)' },
-  fill: { height: 3, backgroundColor: '#FFFFFF' },
-  cellTitle: { color: AC.ink, fontFamily: Fonts.sansMedium, fontSize: 13, lineHeight: 18, marginTop: 8 },
-  empty: { alignItems: 'center', paddingTop: Spacing.xxl, paddingHorizontal: Spacing.md, gap: 10 },
-  emptyTitle: { color: AC.ink, fontFamily: Fonts.serif, fontSize: 24, textAlign: 'center', marginTop: 4 },
-  emptyText: { color: AC.muted, fontFamily: Fonts.sans, fontSize: 13, lineHeight: 19, textAlign: 'center' },
-  cta: { backgroundColor: AC.ink, borderRadius: 999, paddingHorizontal: 22, paddingVertical: 13, marginTop: 10 },
-  ctaText: { color: AC.accentOn, fontFamily: Fonts.sansSemiBold, fontSize: 12, letterSpacing: 0.5 },
+  frescura: { marginTop: -Spacing.sm, marginBottom: Spacing.md },
+  fallo: { paddingHorizontal: 0 },
 });
