@@ -14,6 +14,7 @@ import { setOnUnauthorized } from '@/services/api';
 import { initSentry } from '@/services/errorCapture';
 import { useAuthStore } from '@/stores/authStore';
 import { useConfigStore } from '@/stores/configStore';
+import { seguirAudiencias } from '@/stores/recordatoriosAudiencias';
 export { ErrorBoundary } from '@/components/estados/ErrorDePantalla';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
@@ -31,6 +32,9 @@ export default function RootLayout() {
     useAuthStore.getState().hydrate().catch(() => undefined);
     useConfigStore.getState().cargar().catch(() => undefined);
   }, []);
+
+  // The evening-before reminders follow the client's hearings for as long as the app runs.
+  useEffect(() => seguirAudiencias(), []);
 
   useEffect(() => {
     setOnUnauthorized(async () => {

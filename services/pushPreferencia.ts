@@ -12,7 +12,16 @@ export async function notificacionesActivas(): Promise<boolean> {
   }
 }
 
+const oyentes = new Set<() => void>();
+
+/** Called after the preference was stored (local reminders follow it). */
+export function alCambiarPreferencia(fn: () => void): () => void {
+  oyentes.add(fn);
+  return () => oyentes.delete(fn);
+}
+
 /** Stores the wanted state before anything else happens; a failed write is ignored. */
 export async function guardarPreferencia(activas: boolean): Promise<void> {
   await storage.set(PREF_NOTIFICACIONES, activas ? 'on' : 'off').catch(() => undefined);
+  for (const fn of oyentes) fn();
 }
