@@ -184,6 +184,24 @@ describe('package notice', () => {
     expect(screen.queryByTestId('aviso-actualizacion')).toBeNull();
   });
 
+  test('Reintentar from the installer body that fails again shows the error with "Actualizar ahora"', async () => {
+    manifest = V2;
+    await montar();
+    await screen.findByText('Versión 1.1.0');
+    press('Actualizar ahora');
+    await waitFor(() => expect(fsd.finish).not.toBeNull());
+    await act(async () => fsd.finish(true));
+    await screen.findByText(AYUDA);
+
+    fsd.finish = null;
+    press('Reintentar');
+    await waitFor(() => expect(fsd.finish).not.toBeNull());
+    await act(async () => fsd.finish(false));
+    await screen.findByText('No se pudo descargar la actualización');
+    expect(screen.queryByText(AYUDA)).toBeNull();
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['Actualizar ahora', 'Más tarde']);
+  });
+
   test('a download whose size is not announced stays at 0 %', async () => {
     manifest = V2;
     await montar();
@@ -265,7 +283,9 @@ describe('when the notice checks', () => {
   });
 
   test('an answer that arrives after the notice unmounted is dropped; the listener is removed', async () => {
-    manifest = V2;
+    // no newer package: a notice still mounted would go on to ask the over-the-air service
+    manifest = { ...V2, versionCode: 1 };
+    ota.available = true;
     const view = render(<AvisoActualizacion />);
     view.unmount();
     expect(foreground).toBeUndefined();

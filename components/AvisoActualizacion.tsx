@@ -81,6 +81,8 @@ export function AvisoActualizacion() {
   const actualizar = useCallback(async () => {
     if (!manifiesto) return;
     setDescargando(true);
+    // a retry from the installer body that fails again shows its error with "Actualizar ahora"
+    setInstaladorAbierto(false);
     setErrorPaquete('');
     setProgreso(0);
     porcentajeMostrado.current = 0;

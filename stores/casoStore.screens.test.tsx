@@ -10,6 +10,7 @@ import * as Reanimated from 'react-native-reanimated';
 import '@/testing/routerMatchers';
 import { FIRM } from '@/constants/firm';
 import { CARGA_INICIAL, conRespuesta } from '@/services/respuestas/carga';
+import { dejarQueAsiente, vigilarAvisos } from '@/testing/avisos';
 import { useConfigStore } from '@/stores/configStore';
 import { useCasoStore, type Audiencia, type Caso, type Documento } from './casoStore';
 
@@ -206,11 +207,16 @@ describe('case tab', () => {
   });
 
   test('a WhatsApp failure is silent', async () => {
+    const vigia = vigilarAvisos();
     openURL.mockRejectedValue(new Error('sin WhatsApp'));
     useCasoStore.setState({ caso: CASO });
     await abrir('/caso');
     fireEvent.press(screen.getByRole('button', { name: 'Llamar al estudio' }));
-    await act(async () => undefined);
+    await act(dejarQueAsiente);
+    expect(openURL).toHaveBeenCalled();
+    expect(vigia.avisos()).toEqual([]);
+    expect(vigia.sinManejar).toEqual([]);
+    vigia.fin();
     expect(screen.getByText(CASO.titulo!)).toBeTruthy();
   });
 });

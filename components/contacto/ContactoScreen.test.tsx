@@ -1,8 +1,9 @@
 import { Linking } from 'react-native';
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 import { FIRM, SEDES, type Sede } from '@/constants/firm';
 import { aFirm, aSedes, useConfigStore } from '@/stores/configStore';
+import { dejarQueAsiente, vigilarAvisos } from '@/testing/avisos';
 import { Lugar, PilaRaiz } from '@/testing/pantallas';
 
 let openURL: jest.SpyInstance;
@@ -79,10 +80,15 @@ test.each([
 });
 
 test('a link the system cannot open reports nothing', async () => {
+  const vigia = vigilarAvisos();
   openURL.mockRejectedValue(new Error('sin app de correo'));
   abrir();
   fireEvent.press(screen.getByLabelText('Administración'));
-  await Promise.resolve();
+  await act(dejarQueAsiente);
+  expect(openURL).toHaveBeenCalled();
+  expect(vigia.avisos()).toEqual([]);
+  expect(vigia.sinManejar).toEqual([]);
+  vigia.fin();
   expect(screen.getByText('Estamos cerca.')).toBeTruthy();
 });
 
