@@ -62,7 +62,7 @@ function LeccionRow({ leccion: l, jugable, cursoId }: { leccion: LeccionDetalle;
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`${l.titulo ?? 'Lección'}${jugable ? '' : ', bloqueada'}`}
-      onPress={() => router.push({ pathname: '/curso/leccion/[id]', params: paramsDeLeccion(l, cursoId, true) })}
+      onPress={() => router.push({ pathname: '/curso/leccion/[id]', params: paramsDeLeccion(l, cursoId, !jugable) })}
       style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
     >
       <View style={[styles.tile, !jugable && styles.tileLocked]}>

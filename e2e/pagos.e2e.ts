@@ -116,3 +116,51 @@ describe('one checkout per press', () => {
     await context.close();
   });
 });
+
+describe('the paywall on the backend\'s word', () => {
+  test('a non-subscriber\'s link that says a locked lesson is open still stops at the paywall', async () => {
+    const { page, context, errors } = await sesion('estudiante');
+    const progreso: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().endsWith('/api/progreso')) progreso.push(r.postData() ?? '');
+    });
+    // Reached by a link on purpose: a shared or crafted address (dalvoria://… on the phone) is
+    // exactly how "bloqueada=0" arrives, and the lesson must not trust it.
+    const video = encodeURIComponent(`${BACKEND_URL}/media/leccion-muestra.mp4`);
+    await page.goto(`${WEB_URL}/curso/leccion/lec-1?cursoId=1&bloqueada=0&titulo=Gratis&videoUrl=${video}`);
+    await page.getByText('10s GRATIS', { exact: true }).waitFor({ timeout: 20000 });
+    await page.getByText('Esto es apenas el inicio.', { exact: true }).waitFor({ timeout: 25000 });
+    const enPausa = await page.locator('video').evaluate((v: HTMLVideoElement) => ({ paused: v.paused, t: v.currentTime }));
+    assert.equal(enPausa.paused, true);
+    assert.ok(enPausa.t <= 10.5, `stopped at ${enPausa.t}`);
+    // the page's own controls cannot take it further
+    await page.locator('video').evaluate((v: HTMLVideoElement) => v.play().catch(() => undefined));
+    await page.waitForTimeout(1500);
+    const despues = await page.locator('video').evaluate((v: HTMLVideoElement) => ({ paused: v.paused, t: v.currentTime }));
+    assert.equal(despues.paused, true);
+    assert.ok(despues.t <= 10.5, `played on to ${despues.t}`);
+    // the title is the course's, not the link's
+    await page.getByText('Gratis', { exact: true }).waitFor({ state: 'detached' });
+    await page.getByLabel('Volver').waitFor();
+    await shot(page, 'pago-enlace-bloqueado');
+    for (const p of progreso) assert.ok(JSON.parse(p).segundos <= 10, p);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test('"Ver temario del curso" returns to the course page already open; its back leaves the course', async () => {
+    const { page, context, errors } = await sesion('estudiante');
+    await abrirApp(page);
+    await page.getByRole('button', { name: TITULO }).first().click();
+    await page.getByText('Ver 10s gratis', { exact: true }).click({ timeout: 15000 });
+    await page.getByText('Esto es apenas el inicio.', { exact: true }).waitFor({ timeout: 25000 });
+    await shot(page, 'pago-paywall-con-volver');
+    await page.getByText('Ver temario del curso', { exact: true }).click();
+    await page.getByRole('heading', { name: TITULO }).waitFor({ timeout: 10000 });
+    await page.waitForURL(/\/curso\/1$/);
+    await page.getByLabel('Volver').first().click();
+    await page.getByText('TODOS LOS CURSOS', { exact: true }).waitFor({ timeout: 10000 });
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});

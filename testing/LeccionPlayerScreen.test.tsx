@@ -12,7 +12,7 @@ jest.mock('expo-linking', () => ({ openURL: jest.fn(async () => true) }));
 jest.mock('expo-video', () => require('@/testing/videoPlayerFake').expoVideoDePrueba());
 let mockParams: Record<string, string> = {};
 jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn() },
+  router: { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(), dismissTo: jest.fn() },
   useLocalSearchParams: () => mockParams,
 }));
 
@@ -22,7 +22,7 @@ let srv: Awaited<ReturnType<typeof startLocalServer>>;
 let Screen: typeof import('@/app/curso/leccion/[id]').default;
 let suscripcion: typeof import('@/stores/suscripcionStore').useSuscripcionStore;
 let video: { ultimo: () => PlayerDePrueba; enterFullscreen: jest.Mock };
-let router: { push: jest.Mock; replace: jest.Mock; back: jest.Mock; canGoBack: jest.Mock };
+let router: { push: jest.Mock; replace: jest.Mock; back: jest.Mock; canGoBack: jest.Mock; dismissTo: jest.Mock };
 
 beforeAll(async () => {
   srv = await startLocalServer();
@@ -47,11 +47,21 @@ beforeEach(() => {
   suscripcion.setState({ estado: { puedeVer: false, precioMes: 39, previewSegundos: 30 }, cargando: false, abriendoPago: false });
 });
 
+// l1 open to everyone, l2 locked by the backend, l3 left to the subscription.
 const CURSO = {
   id: 'c1',
   modulos: [
-    { id: 'm1', lecciones: [{ id: 'l1', titulo: 'Primera', descripcion: 'De qué trata la primera.' }] },
-    { id: 'm2', lecciones: [{ id: 'l2', titulo: 'Segunda', videoUrl: 'https://v/l2.mp4', bloqueada: true }] },
+    {
+      id: 'm1',
+      lecciones: [{ id: 'l1', titulo: 'Primera', videoUrl: 'https://v/l1.mp4', bloqueada: false, descripcion: 'De qué trata la primera.' }],
+    },
+    {
+      id: 'm2',
+      lecciones: [
+        { id: 'l2', titulo: 'Segunda', videoUrl: 'https://v/l2.mp4', bloqueada: true },
+        { id: 'l3', titulo: 'Tercera', videoUrl: 'https://v/l3.mp4' },
+      ],
+    },
   ],
 };
 const COMENTARIOS = [
@@ -64,6 +74,7 @@ function backend(extra: Record<string, Respuesta> = {}) {
     'GET /api/cursos/c1': ok(CURSO),
     'GET /api/lecciones/l1/comentarios': ok({ data: COMENTARIOS }),
     'GET /api/lecciones/l2/comentarios': ok({ data: [] }),
+    'GET /api/lecciones/l3/comentarios': ok({ data: [] }),
     'GET /api/suscripcion': ok({ puedeVer: false, precioMes: 39, previewSegundos: 10 }),
     ...extra,
   });
@@ -83,13 +94,17 @@ async function abrir(params: Record<string, string>, listo: () => boolean = () =
 }
 
 const comentariosListos = () => !screen.queryByTestId('comentarios-cargando');
+/** The course answer was asked for; `asentar` then lets it land. */
+const cursoPedido = () => srv.seen.some((s) => s.url === '/api/cursos/c1');
+const L2 = { id: 'l2', videoUrl: 'https://v/l2.mp4', titulo: 'Segunda', cursoId: 'c1' };
 
 describe('preview limit and paywall', () => {
   asentarAlFinal();
 
   test('a locked lesson plays up to the limit, then the paywall replaces controls, badge and bar', async () => {
     backend();
-    const player = await abrir({ ...LECCION, bloqueada: '1' }, comentariosListos);
+    const player = await abrir({ ...L2, bloqueada: '1' }, () => cursoPedido() && comentariosListos());
+    await asentar(60);
     expect(player.timeUpdateEventInterval).toBe(0.25);
     expect(screen.getByText('30s GRATIS')).toBeTruthy();
     player.duration = 120;
@@ -109,16 +124,58 @@ describe('preview limit and paywall', () => {
     expect(screen.queryByTestId('barra-progreso')).toBeNull();
     expect(screen.getByText('0:30 / 2:00')).toBeTruthy();
 
+    // back to the course page already in the history, not a new one on top
     fireEvent.press(screen.getByText('Ver qué incluye el curso completo'));
-    expect(router.push).toHaveBeenCalledWith({ pathname: '/curso/[id]', params: { id: 'c1' } });
+    expect(router.dismissTo).toHaveBeenCalledWith({ pathname: '/curso/[id]', params: { id: 'c1' } });
+    expect(router.push).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['a link that says "0"', '0'],
+    ['a link without the parameter', undefined],
+  ])('%s cannot unlock a locked lesson: the course decides, and its own video plays', async (_n, bloqueada) => {
+    backend();
+    const params: Record<string, string> = { ...L2, videoUrl: 'https://otro.example/x.mp4' };
+    if (bloqueada) params.bloqueada = bloqueada;
+    const player = await abrir(params, () => cursoPedido() && comentariosListos());
+    await asentar(60);
+    expect(player.replaceAsync).toHaveBeenCalledWith('https://v/l2.mp4');
+    player.duration = 120;
+    player.status('readyToPlay');
+    player.at(31);
+    expect(screen.getByTestId('paywall')).toBeTruthy();
+    expect(player.playing).toBe(false);
+  });
+
+  test('a lesson the course leaves to the subscription is locked for a non-subscriber, though opened as "0"', async () => {
+    backend();
+    const player = await abrir({ id: 'l3', videoUrl: 'https://v/l3.mp4', cursoId: 'c1', bloqueada: '0' }, () => cursoPedido() && comentariosListos());
+    await asentar(60);
+    expect(screen.getByText('30s GRATIS')).toBeTruthy();
+    player.duration = 120;
+    player.status('readyToPlay');
+    player.at(30);
+    expect(screen.getByTestId('paywall')).toBeTruthy();
+  });
+
+  test.each([
+    ['has no preview length', { puedeVer: false, precioMes: 39 }],
+    ['gives a preview of 0 s', { puedeVer: false, previewSegundos: 0 }],
+  ])('a locked lesson while the state %s: the paywall at once, no badge', async (_n, estado) => {
+    backend();
+    suscripcion.setState({ estado });
+    const player = await abrir({ ...L2, bloqueada: '1' }, () => cursoPedido() && comentariosListos());
+    await asentar(60);
+    expect(screen.getByTestId('paywall')).toBeTruthy();
+    expect(screen.queryByText(/GRATIS/)).toBeNull();
+    player.status('readyToPlay');
+    expect(player.play).not.toHaveBeenCalled();
   });
 
   test('the paywall button opens the checkout and reports a failure', async () => {
     backend({ 'POST /api/suscripcion/handoff': [500, {}] });
     suscripcion.setState({ estado: { puedeVer: false, previewSegundos: 0 } });
-    const player = await abrir({ id: 'l2', videoUrl: 'https://v/l2.mp4', bloqueada: '1' }, comentariosListos);
-    expect(screen.getByText('0s GRATIS')).toBeTruthy();
-    player.at(0);
+    await abrir({ id: 'l2', videoUrl: 'https://v/l2.mp4', bloqueada: '1' }, comentariosListos);
     expect(screen.getByText('Con la suscripción termina esta clase y desbloquea todo el catálogo, sin límite.')).toBeTruthy();
     expect(screen.queryByText('Ver qué incluye el curso completo')).toBeNull(); // no course id
     fireEvent.press(screen.getByLabelText('Suscribirme ahora →'));
@@ -130,13 +187,10 @@ describe('preview limit and paywall', () => {
     );
   });
 
-  test.each([
-    ['an open lesson (no lock parameter)', { ...LECCION }, { puedeVer: false, previewSegundos: 30 }],
-    ['a locked lesson while the state has no preview length', { ...LECCION, bloqueada: '1' }, { puedeVer: false }],
-  ])('%s plays in full: no badge, no paywall', async (_n, params, estado) => {
+  test('an open lesson plays in full: no badge, no paywall', async () => {
     backend();
-    suscripcion.setState({ estado });
-    const player = await abrir(params, comentariosListos);
+    const player = await abrir({ ...LECCION }, () => cursoPedido() && comentariosListos());
+    await asentar(60);
     player.duration = 120;
     player.status('readyToPlay');
     player.at(95);
@@ -145,12 +199,40 @@ describe('preview limit and paywall', () => {
     expect(screen.getByTestId('tiempo-total').props.children).toBe('02:00');
   });
 
-  test('a locked lesson with no state yet loads it', async () => {
-    backend();
+  test('with no state yet it is loaded; the lesson waits at 0 s until it is known', async () => {
+    let soltar: () => void = () => undefined;
+    backend({
+      'GET /api/suscripcion': (res) => {
+        soltar = () =>
+          res
+            .writeHead(200, { 'Content-Type': 'application/json' })
+            .end(JSON.stringify({ success: true, data: { puedeVer: false, precioMes: 39, previewSegundos: 10 } }));
+      },
+    });
     suscripcion.setState({ estado: null });
-    await abrir({ ...LECCION, bloqueada: '1' }, () => suscripcion.getState().estado !== null);
-    expect(srv.seen.map((s) => s.url)).toContain('/api/suscripcion');
+    const player = await abrir({ ...L2, bloqueada: '1' }, () => srv.seen.some((r) => r.url === '/api/suscripcion') && cursoPedido());
+    await asentar(60);
+    player.status('readyToPlay');
+    expect(player.play).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('paywall')).toBeNull(); // not decided yet
+    soltar();
+    await esperar(() => suscripcion.getState().estado !== null);
     expect(screen.getByText('10s GRATIS')).toBeTruthy();
+    expect(player.play).toHaveBeenCalledTimes(1);
+  });
+
+  test('a subscription that arrives while the paywall shows removes it and playback continues', async () => {
+    backend();
+    const player = await abrir({ id: 'l3', videoUrl: 'https://v/l3.mp4', cursoId: 'c1' }, () => cursoPedido() && comentariosListos());
+    await asentar(60);
+    player.duration = 120;
+    player.status('readyToPlay');
+    player.at(30.5);
+    expect(screen.getByTestId('paywall')).toBeTruthy();
+    act(() => suscripcion.setState({ estado: { puedeVer: true, precioMes: 39, previewSegundos: 30 } }));
+    expect(screen.queryByTestId('paywall')).toBeNull();
+    expect(player.playing).toBe(true);
+    expect(player.currentTime).toBe(30);
   });
 });
 
@@ -173,21 +255,23 @@ describe('panel', () => {
     expect(player.playbackRate).toBe(1.25);
   });
 
-  test('the next lesson replaces this one with its own lock; the syllabus row opens the course', async () => {
+  test('the next lesson replaces this one with the lock the course page draws; the syllabus row returns to the course', async () => {
     backend();
-    await abrir(LECCION, () => !!screen.queryByText('SIGUIENTE LECCIÓN'));
-    fireEvent.press(screen.getByLabelText('Siguiente lección: Segunda'));
+    await abrir(L2, () => !!screen.queryByText('SIGUIENTE LECCIÓN'));
+    // no lock flag on the next lesson: for a non-subscriber it is locked, as the syllabus shows it
+    fireEvent.press(screen.getByLabelText('Siguiente lección: Tercera'));
     expect(router.replace).toHaveBeenCalledWith({
       pathname: '/curso/leccion/[id]',
-      params: { id: 'l2', videoUrl: 'https://v/l2.mp4', titulo: 'Segunda', cursoId: 'c1', bloqueada: '1' },
+      params: { id: 'l3', videoUrl: 'https://v/l3.mp4', titulo: 'Tercera', cursoId: 'c1', bloqueada: '1' },
     });
     fireEvent.press(screen.getByText('Ver temario del curso'));
-    expect(router.push).toHaveBeenCalledWith({ pathname: '/curso/[id]', params: { id: 'c1' } });
+    expect(router.dismissTo).toHaveBeenCalledWith({ pathname: '/curso/[id]', params: { id: 'c1' } });
+    expect(router.push).not.toHaveBeenCalled();
   });
 
   test('the last lesson has no next-lesson button; resources show the fallback description', async () => {
     backend();
-    await abrir({ id: 'l2', videoUrl: 'https://v/l2.mp4', titulo: 'Segunda', cursoId: 'c1' }, () =>
+    await abrir({ id: 'l3', videoUrl: 'https://v/l3.mp4', titulo: 'Tercera', cursoId: 'c1' }, () =>
       srv.seen.some((s) => s.url === '/api/cursos/c1') && comentariosListos(),
     );
     await asentar(60); // let the course answer land
@@ -213,7 +297,7 @@ describe('panel', () => {
       </SafeAreaProvider>,
     );
     await esperar(() => !!screen.queryByText('SIGUIENTE LECCIÓN'));
-    mockParams = { ...LECCION, id: 'l2', titulo: 'Segunda' };
+    mockParams = { ...LECCION, id: 'l3', titulo: 'Tercera' };
     screen.rerender(
       <SafeAreaProvider initialMetrics={METRICS}>
         <Screen />
@@ -221,7 +305,7 @@ describe('panel', () => {
     );
     soltar();
     await asentar(80);
-    // l2 is the last lesson: neither the old answer nor the one for l1 may offer a next lesson
+    // l3 is the last lesson: neither the old answer nor the one for l1 may offer a next lesson
     expect(screen.queryByText('SIGUIENTE LECCIÓN')).toBeNull();
   });
 
@@ -233,7 +317,8 @@ describe('panel', () => {
   });
 
   test('a lesson without video: the message, no progress bar; comments still work', async () => {
-    backend();
+    const sinVideo = { ...CURSO, modulos: [{ id: 'm1', lecciones: [{ id: 'l1', titulo: 'Primera', bloqueada: false }] }] };
+    backend({ 'GET /api/cursos/c1': ok(sinVideo) });
     await abrir({ id: 'l1', titulo: 'Primera', cursoId: 'c1', videoUrl: '' }, comentariosListos);
     expect(screen.getByText('Esta clase todavía no tiene video.')).toBeTruthy();
     expect(screen.queryByTestId('barra-progreso')).toBeNull();
@@ -320,6 +405,22 @@ describe('controls', () => {
     expect(screen.getByTestId('player-controls')).toBeTruthy();
     fireEvent.press(screen.getByTestId('video-toque'));
     expect(screen.queryByTestId('player-controls')).toBeNull();
+  });
+
+  test('the paywall keeps the header and its back control, also after the controls would have hidden', () => {
+    suscripcion.setState({ estado: { puedeVer: false } });
+    mockParams = { videoUrl: 'https://v/x.mp4', bloqueada: '1' }; // no lesson, no course: nothing to load
+    render(
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <Screen />
+      </SafeAreaProvider>,
+    );
+    expect(screen.getByTestId('paywall')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(10000));
+    expect(screen.getByLabelText('Volver')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('video-toque'));
+    fireEvent.press(screen.getByTestId('video-toque'));
+    expect(screen.getByLabelText('Volver')).toBeTruthy();
   });
 
   test.each([

@@ -1,4 +1,14 @@
 import { act } from '@testing-library/react-native';
+import * as React from 'react';
+
+/**
+ * True inside an act() scope already (a command the screen gives from an
+ * effect, during a render the test started): its events then run directly,
+ * since a nested act() there would drop the updates that follow it.
+ */
+const enAct = () =>
+  (React as unknown as { __CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE?: { actQueue: unknown } })
+    .__CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE?.actQueue != null;
 
 type Listener = (payload: never) => void;
 
@@ -12,6 +22,9 @@ export class PlayerDePrueba {
   listeners = new Map<string, Set<Listener>>();
   play = jest.fn(() => this.setPlaying(true));
   pause = jest.fn(() => this.setPlaying(false));
+  replaceAsync = jest.fn(async (source: unknown) => {
+    this.source = source;
+  });
 
   constructor(public source: unknown = null) {}
 
@@ -21,7 +34,9 @@ export class PlayerDePrueba {
     return { remove: () => this.listeners.get(event)!.delete(cb) };
   }
   emit(event: string, payload: unknown) {
-    act(() => this.listeners.get(event)?.forEach((cb) => cb(payload as never)));
+    const run = () => this.listeners.get(event)?.forEach((cb) => cb(payload as never));
+    if (enAct()) run();
+    else act(run);
   }
   private setPlaying(v: boolean) {
     if (v === this.playing) return;

@@ -19,6 +19,7 @@ import {
   bloqueDePrecio,
   chipsDe,
   derivar,
+  esJugable,
   estadoDeBarra,
   inscripcionDe,
   lineaDeRating,
@@ -87,7 +88,7 @@ function CursoCargado({ curso, param }: { curso: CursoDetalle; param: string }) 
   const onContinuar = () => {
     haptic('selection');
     if (d.continuar) {
-      router.push({ pathname: '/curso/leccion/[id]', params: paramsDeLeccion(d.continuar, cursoId, false) });
+      router.push({ pathname: '/curso/leccion/[id]', params: paramsDeLeccion(d.continuar, cursoId) });
     } else {
       router.push('/(tabs)/cursos');
     }
@@ -96,7 +97,7 @@ function CursoCargado({ curso, param }: { curso: CursoDetalle; param: string }) 
   const openPreview = () => {
     if (!d.preview) return;
     haptic('selection');
-    router.push({ pathname: '/curso/leccion/[id]', params: paramsDeLeccion(d.preview, cursoId, true) });
+    router.push({ pathname: '/curso/leccion/[id]', params: paramsDeLeccion(d.preview, cursoId, !esJugable(d.preview, inscrito)) });
   };
 
   const onSuscribir = async () => {

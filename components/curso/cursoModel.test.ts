@@ -146,22 +146,29 @@ describe('price block and sticky bar', () => {
 });
 
 describe('syllabus locks and the player parameters', () => {
-  test.each<[string, Partial<LeccionDetalle>, boolean, boolean, string]>([
-    ['absent, not subscribed', {}, false, false, '0'],
-    ['absent, subscribed', {}, true, true, '0'],
-    ['explicitly open', { bloqueada: false }, false, true, '0'],
-    ['locked for a subscriber', { bloqueada: true }, true, false, '1'],
-    ['locked but free', { bloqueada: true, gratis: true }, false, true, '1'],
-    ['an empty value, not free', { bloqueada: '' }, true, false, '0'],
-    ['an empty value, free', { bloqueada: null, gratis: true }, false, true, '0'],
-  ])('%s', (_n, extra, inscrito, jugable, bloqueada) => {
+  // The player's parameter carries the lock as drawn, so a lesson drawn locked never opens as "0".
+  test.each<[string, Partial<LeccionDetalle>, boolean, boolean]>([
+    ['absent, not subscribed', {}, false, false],
+    ['absent, subscribed', {}, true, true],
+    ['explicitly open', { bloqueada: false }, false, true],
+    ['locked for a subscriber', { bloqueada: true }, true, false],
+    ['locked but free', { bloqueada: true, gratis: true }, false, true],
+    ['an empty value, not free', { bloqueada: '' }, true, false],
+    ['an empty value, free', { bloqueada: null, gratis: true }, false, true],
+  ])('%s', (_n, extra, inscrito, jugable) => {
     const l = lec('x', { videoUrl: 'https://v/x.mp4', ...extra });
     expect(esJugable(l, inscrito)).toBe(jugable);
-    expect(paramsDeLeccion(l, 'c1', true)).toEqual({ id: 'x', videoUrl: 'https://v/x.mp4', titulo: 'Lección x', cursoId: 'c1', bloqueada });
+    expect(paramsDeLeccion(l, 'c1', !jugable)).toEqual({
+      id: 'x',
+      videoUrl: 'https://v/x.mp4',
+      titulo: 'Lección x',
+      cursoId: 'c1',
+      bloqueada: jugable ? '0' : '1',
+    });
   });
 
   test('continuing passes no lock, and a lesson without video an empty address', () => {
-    expect(paramsDeLeccion({ id: 'y', bloqueada: true }, 'c1', false)).toEqual({ id: 'y', videoUrl: '', titulo: '', cursoId: 'c1' });
+    expect(paramsDeLeccion({ id: 'y', bloqueada: true }, 'c1')).toEqual({ id: 'y', videoUrl: '', titulo: '', cursoId: 'c1' });
   });
 });
 

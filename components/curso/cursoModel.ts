@@ -186,17 +186,18 @@ export interface ParamsDeLeccion {
 }
 
 /**
- * The player's route parameters for a lesson. `conBloqueada` passes the
- * lesson's own lock on; without it the player applies no preview limit.
+ * The player's route parameters for a lesson. `bloqueada` is the caller's
+ * lock decision (the syllabus rule above); it only lets the player start
+ * before it has read the course itself, which then decides.
  */
-export function paramsDeLeccion(l: LeccionDetalle, cursoId: string, conBloqueada: boolean): ParamsDeLeccion {
+export function paramsDeLeccion(l: LeccionDetalle, cursoId: string, bloqueada?: boolean): ParamsDeLeccion {
   const p: ParamsDeLeccion = {
     id: l.id,
     videoUrl: typeof l.videoUrl === 'string' ? l.videoUrl : '',
     titulo: l.titulo ?? '',
     cursoId,
   };
-  if (conBloqueada) p.bloqueada = l.bloqueada === true ? '1' : '0';
+  if (bloqueada !== undefined) p.bloqueada = bloqueada ? '1' : '0';
   return p;
 }
 

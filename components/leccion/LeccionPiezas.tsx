@@ -48,6 +48,19 @@ export function Paywall({
   );
 }
 
+/** The subscription could not be read: the lesson waits for it, and the user can ask again. */
+export function SinComprobar({ onReintentar }: { onReintentar: () => void }) {
+  return (
+    <View style={s.paywall} testID="sin-comprobar">
+      <Feather name="wifi-off" size={22} color={Colors.silver} />
+      <Text style={s.payText}>No pudimos comprobar su suscripción. Revise su conexión.</Text>
+      <Pressable accessibilityRole="button" onPress={onReintentar} hitSlop={8}>
+        <Text style={s.payLink}>Reintentar</Text>
+      </Pressable>
+    </View>
+  );
+}
+
 export function Celda({ etiqueta, valor }: { etiqueta: string; valor: string }) {
   return (
     <View style={s.cell}>

@@ -9,7 +9,6 @@ import {
   fraccionDe,
   fraccionDeToque,
   frasePaywall,
-  limiteDePreview,
   reporteDeProgreso,
   siguienteVelocidad,
   textoAvance,
@@ -35,16 +34,6 @@ describe('formatTime and the TIEMPO cell', () => {
 });
 
 describe('preview limit', () => {
-  // locked, previewSegundos → the limit in force
-  test.each([
-    [true, 30, 30],
-    [true, 0, 0],
-    [true, undefined, undefined],
-    [false, 30, undefined],
-  ])('locked %p with preview %p: limit %p', (locked, L, limite) => {
-    expect(limiteDePreview(locked, L)).toBe(limite);
-  });
-
   test.each([
     ['a position under L plays on', 29.75, 30, { posicion: 29.75, fin: false }],
     ['reaching L by position ends the preview at L', 30.1, 30, { posicion: 30, fin: true }],
@@ -153,6 +142,6 @@ describe('next lesson and description', () => {
   });
 
   test('a course without modules has no next lesson', () => {
-    expect(contextoDeLeccion({}, 'a')).toEqual({});
+    expect(contextoDeLeccion({}, 'a')).toEqual({ leccion: null });
   });
 });

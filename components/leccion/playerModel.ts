@@ -80,16 +80,17 @@ export function frasePaywall(precioMes: number | undefined): string {
   return `Por S/ ${Math.round(precioMes)} al mes termina esta clase y desbloquea TODO el catálogo — cada curso, cada certificado, sin límite.`;
 }
 
-/** The lesson after `leccionId` in the course order, and the lesson's own description. */
+/** The lesson's own record in its course, the lesson after it, and its description. */
 export function contextoDeLeccion(
   curso: CursoDetalle | null | undefined,
   leccionId: string,
-): { siguiente?: LeccionDetalle; descripcion?: string } {
+): { leccion: LeccionDetalle | null; siguiente?: LeccionDetalle; descripcion?: string } {
   const lecciones = leccionesDe(curso);
-  const i = lecciones.findIndex((l) => l.id === leccionId);
-  if (i < 0) return {};
+  const i = lecciones.findIndex((l) => l?.id === leccionId);
+  if (i < 0) return { leccion: null };
   const descripcion = lecciones[i].descripcion;
   return {
+    leccion: lecciones[i],
     siguiente: lecciones[i + 1],
     descripcion: typeof descripcion === 'string' && descripcion.trim() ? descripcion : undefined,
   };

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { AxiosError } from 'axios';
 import { haptic } from '@/components/haptics';
 import type { CursoDetalle, LeccionDetalle } from '@/components/curso/cursoModel';
+import type { LeccionConocida } from './accesoModel';
 import { alerta } from '@/services/alert';
 import { API, http } from '@/services/api';
 import { contextoDeLeccion } from './playerModel';
@@ -18,12 +19,22 @@ const esRegistro = (v: unknown): v is Record<string, unknown> => !!v && typeof v
 /** Comment answers carry their payload one level down, in `data`. */
 const carga = (v: unknown): unknown => (esRegistro(v) ? v.data : undefined);
 
+export interface ContextoLeccion {
+  /** The lesson's own record: undefined while the course loads, null when there is none to be had. */
+  leccion: LeccionConocida;
+  siguiente?: LeccionDetalle;
+  descripcion?: string;
+}
+
 /**
- * The lesson's place in its course: the next lesson and the lesson's description.
- * A failure leaves both empty; an answer for other parameters is dropped.
+ * The lesson's place in its course: its own record (which decides its lock
+ * and video), the next lesson and the description. A failure, or a course
+ * without this lesson, gives no record; an answer for other parameters is
+ * dropped. A change of `version` reads the course again, keeping what is shown
+ * until the new answer arrives.
  */
-export function useContextoLeccion(cursoId: string, leccionId: string) {
-  const [ctx, setCtx] = useState<{ clave: string; siguiente?: LeccionDetalle; descripcion?: string }>({ clave: '' });
+export function useContextoLeccion(cursoId: string, leccionId: string, version = 0): ContextoLeccion {
+  const [ctx, setCtx] = useState<ContextoLeccion & { clave: string }>({ clave: '', leccion: undefined });
   const clave = `${cursoId}\u0000${leccionId}`;
 
   useEffect(() => {
@@ -34,13 +45,17 @@ export function useContextoLeccion(cursoId: string, leccionId: string) {
       .then(({ data }) => {
         if (vigente) setCtx({ clave, ...contextoDeLeccion(esRegistro(data) ? (data as CursoDetalle) : null, leccionId) });
       })
-      .catch(() => undefined);
+      .catch(() => {
+        // a failed reread keeps the record it had; a failed first read leaves none
+        if (vigente) setCtx((prev) => (prev.clave === clave ? prev : { clave, leccion: null }));
+      });
     return () => {
       vigente = false;
     };
-  }, [cursoId, leccionId, clave]);
+  }, [cursoId, leccionId, clave, version]);
 
-  return ctx.clave === clave && cursoId ? ctx : { siguiente: undefined, descripcion: undefined };
+  if (!cursoId) return { leccion: null };
+  return ctx.clave === clave ? ctx : { leccion: undefined };
 }
 
 /** The lesson's comments: loaded on open, sent one at a time, a new one on top. */

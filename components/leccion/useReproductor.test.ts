@@ -2,13 +2,15 @@ import { act, renderHook } from '@testing-library/react-native';
 import { PlayerDePrueba } from '@/testing/videoPlayerFake';
 import { useReproductor, type Reproductor } from './useReproductor';
 
-function montar(limite: number | undefined, duracion = 120) {
+type Props = { limite: number | undefined; provisional?: boolean };
+
+function montar(limite: number | undefined, duracion = 120, provisional = false) {
   const player = new PlayerDePrueba();
   player.duration = duracion;
   const reportar = jest.fn();
-  const hook = renderHook((props: { limite: number | undefined }) =>
-    useReproductor(player as unknown as Reproductor, { leccionId: 'lec-1', limite: props.limite, reportar }),
-  { initialProps: { limite } });
+  const hook = renderHook((props: Props) =>
+    useReproductor(player as unknown as Reproductor, { leccionId: 'lec-1', ...props, reportar }),
+  { initialProps: { limite, provisional } as Props });
   return { player, reportar, hook, r: () => hook.result.current };
 }
 
@@ -61,7 +63,7 @@ describe('preview limit', () => {
     expect(r()).toMatchObject({ posicion: 30, terminado: true, reproduciendo: false });
   });
 
-  test('a drag past the limit ends the same way; the end is final', () => {
+  test('a drag past the limit ends the same way; the screen\'s own controls cannot resume it', () => {
     const { player, r } = montar(10, 21);
     player.status('readyToPlay');
     act(() => r().irA(15));
@@ -75,14 +77,81 @@ describe('preview limit', () => {
     expect(player.play).toHaveBeenCalledTimes(1);
   });
 
-  test('a limit that arrives after playback started applies from the next position update', () => {
+  test('the end holds whatever plays the video: a play or a position past the limit from outside pauses again', () => {
+    const { player, r } = montar(10, 21);
+    player.status('readyToPlay');
+    player.at(10.2);
+    expect(r()).toMatchObject({ terminado: true, reproduciendo: false });
+    const pausas = player.pause.mock.calls.length;
+
+    player.play(); // the native full-screen controls
+    expect(player.playing).toBe(false);
+    expect(player.pause.mock.calls.length).toBe(pausas + 1);
+    expect(r().reproduciendo).toBe(false);
+
+    player.playing = true; // a player that kept running, reporting a later position
+    player.at(16);
+    expect(player.pause.mock.calls.length).toBe(pausas + 2);
+    expect(player.currentTime).toBe(10); // put back at the limit
+    expect(r()).toMatchObject({ posicion: 10, terminado: true });
+  });
+
+  test('a limit that arrives after playback started applies at once', () => {
     const { player, r, hook } = montar(undefined);
     player.status('readyToPlay');
     player.at(14);
     expect(r().terminado).toBe(false);
     hook.rerender({ limite: 10 });
-    player.at(14.25);
-    expect(r()).toMatchObject({ posicion: 10, terminado: true });
+    expect(r()).toMatchObject({ posicion: 10, terminado: true, reproduciendo: false });
+    expect(player.currentTime).toBe(10);
+  });
+
+  test('a limit of 0 ends the preview before any position update', () => {
+    const { player, r } = montar(0);
+    expect(r().terminado).toBe(true);
+    player.status('readyToPlay');
+    expect(player.play).not.toHaveBeenCalled();
+  });
+
+  test('when the limit lifts (the user subscribed), the ended preview continues from where it paused', () => {
+    const { player, r, hook } = montar(10);
+    player.status('readyToPlay');
+    player.at(10.3);
+    expect(r().terminado).toBe(true);
+    hook.rerender({ limite: undefined });
+    expect(r()).toMatchObject({ terminado: false, reproduciendo: true, posicion: 10 });
+    expect(player.currentTime).toBe(10);
+    expect(player.play).toHaveBeenCalledTimes(2);
+    player.at(11);
+    expect(r().posicion).toBe(11);
+  });
+});
+
+describe('a provisional limit (the lesson\'s access not yet known)', () => {
+  test('at 0 the video does not start; once open it starts by itself', () => {
+    const { player, r, hook } = montar(0, 120, true);
+    player.status('readyToPlay');
+    expect(player.play).not.toHaveBeenCalled();
+    expect(r().terminado).toBe(false); // no paywall yet
+    hook.rerender({ limite: undefined, provisional: false });
+    expect(player.play).toHaveBeenCalledTimes(1);
+    expect(r().reproduciendo).toBe(true);
+  });
+
+  test('becoming a final preview of 20 s starts it; becoming final at the same limit ends it', () => {
+    const a = montar(0, 120, true);
+    a.player.status('readyToPlay');
+    a.hook.rerender({ limite: 20, provisional: false });
+    expect(a.player.play).toHaveBeenCalledTimes(1);
+
+    const b = montar(10, 120, true);
+    b.player.status('readyToPlay');
+    b.player.at(10.1);
+    expect(b.r()).toMatchObject({ terminado: false, reproduciendo: false, posicion: 10 });
+    b.player.play();
+    expect(b.player.playing).toBe(false); // held
+    b.hook.rerender({ limite: 10, provisional: false });
+    expect(b.r().terminado).toBe(true);
   });
 });
 
@@ -166,6 +235,23 @@ describe('progress reports', () => {
     hook.unmount();
     act(() => jest.advanceTimersByTime(30000));
     expect(reportar).toHaveBeenCalledTimes(1);
+  });
+
+  test('under a limit nothing past it is reported and the lesson never completes; nothing while undecided', () => {
+    const limitado = montar(95, 100);
+    limitado.player.status('readyToPlay');
+    limitado.player.at(94);
+    act(() => jest.advanceTimersByTime(10000));
+    expect(limitado.reportar.mock.calls).toEqual([['lec-1', 94, false]]);
+
+    const pendiente = montar(undefined, 100, true);
+    pendiente.player.status('readyToPlay');
+    pendiente.player.at(95);
+    act(() => jest.advanceTimersByTime(30000));
+    expect(pendiente.reportar).not.toHaveBeenCalled();
+    pendiente.hook.rerender({ limite: undefined, provisional: false });
+    act(() => jest.advanceTimersByTime(10000));
+    expect(pendiente.reportar.mock.calls).toEqual([['lec-1', 95, true]]);
   });
 
   test('position updates do not restart the timer', () => {

@@ -16,8 +16,13 @@ export type Reproductor = Pick<VideoPlayer, 'play' | 'pause' | 'currentTime' | '
 
 export interface OpcionesReproductor {
   leccionId: string;
-  /** The preview limit in force (seconds), or undefined for no limit. */
+  /** The preview limit in force (seconds), or undefined when the lesson plays in full. */
   limite: number | undefined;
+  /**
+   * The access decision still waits for an answer: reaching the limit only
+   * holds the video (no paywall yet), and no progress is reported.
+   */
+  provisional?: boolean;
   /** Reports viewing progress; failures are the reporter's concern. */
   reportar: (leccionId: string, segundos: number, completada: boolean) => void;
 }
@@ -36,8 +41,13 @@ function fijarVelocidad(player: Reproductor, velocidad: number) {
  * Playback state of a lesson: the one automatic start, the displayed position
  * held to the preview limit, speed, seeks, and a progress report every 10 s
  * of playing.
+ *
+ * The limit holds whatever drives the video (the native full-screen controls
+ * included): any start of playback or position at or past it pauses again.
+ * When the limit lifts (the user subscribed), a video it stopped continues
+ * from where it paused.
  */
-export function useReproductor(player: Reproductor, { leccionId, limite, reportar }: OpcionesReproductor) {
+export function useReproductor(player: Reproductor, { leccionId, limite, provisional = false, reportar }: OpcionesReproductor) {
   const [posicion, setPosicion] = useState(0);
   const [duracion, setDuracion] = useState(0);
   const [cargando, setCargando] = useState(true);
@@ -49,30 +59,52 @@ export function useReproductor(player: Reproductor, { leccionId, limite, reporta
   const posicionRef = useRef(0);
   const duracionRef = useRef(0);
   const limiteRef = useRef(limite);
+  const provisionalRef = useRef(provisional);
   const terminadoRef = useRef(false);
+  /** The video is paused because of the limit (held or ended). */
+  const retenidoRef = useRef(false);
+  /** The video reported ready at least once. */
+  const listoRef = useRef(false);
+  /** The one automatic start happened. */
   const iniciado = useRef(false);
   const reproduciendoRef = useRef(false);
   const reportarRef = useRef(reportar);
 
+  // Declared first, so the effects below see the new values.
   useEffect(() => {
     limiteRef.current = limite;
+    provisionalRef.current = provisional;
     reportarRef.current = reportar;
-  }, [limite, reportar]);
+  }, [limite, provisional, reportar]);
 
   const mostrar = useCallback((p: number) => {
     posicionRef.current = p;
     setPosicion(p);
   }, []);
 
-  const terminar = useCallback(
-    (en: number) => {
-      terminadoRef.current = true;
+  /** Stops at the limit: a provisional limit holds, a final one ends the preview. */
+  const detenerEnLimite = useCallback(
+    (L: number) => {
+      retenidoRef.current = true;
       player.pause();
-      mostrar(en);
-      setTerminado(true);
+      if (segundosValidos(player.currentTime) > L) fijarPosicion(player, L);
+      mostrar(L);
+      if (!provisionalRef.current && !terminadoRef.current) {
+        terminadoRef.current = true;
+        setTerminado(true);
+      }
     },
     [player, mostrar],
   );
+
+  /** The automatic start, once the video is ready and the limit leaves room to play. */
+  const intentarInicio = useCallback(() => {
+    if (!listoRef.current || iniciado.current || terminadoRef.current) return;
+    const L = limiteRef.current;
+    if (L !== undefined && posicionRef.current >= L) return;
+    iniciado.current = true;
+    player.play();
+  }, [player]);
 
   const leerDuracion = useCallback(
     (d?: number) => {
@@ -88,38 +120,71 @@ export function useReproductor(player: Reproductor, { leccionId, limite, reporta
   useEffect(() => {
     const subs = [
       player.addListener('timeUpdate', ({ currentTime }) => {
-        if (terminadoRef.current) return;
         leerDuracion();
-        const d = aplicarLimite(segundosValidos(currentTime), limiteRef.current);
-        if (d.fin) terminar(d.posicion);
-        else mostrar(d.posicion);
+        const p = segundosValidos(currentTime);
+        const L = limiteRef.current;
+        if (L !== undefined && (terminadoRef.current || p >= L)) detenerEnLimite(L);
+        else mostrar(p);
       }),
       player.addListener('statusChange', ({ status }) => {
         if (status === 'loading') setCargando(true);
         else if (status === 'readyToPlay') {
           setCargando(false);
           leerDuracion();
-          if (!iniciado.current) {
-            iniciado.current = true;
-            if (!terminadoRef.current) player.play();
-          }
+          listoRef.current = true;
+          intentarInicio();
         } else if (status === 'error') setCargando(false); // no message: the indicator just goes away
       }),
       player.addListener('playingChange', ({ isPlaying }) => {
         reproduciendoRef.current = isPlaying;
         setReproduciendo(isPlaying);
+        const L = limiteRef.current;
+        // Whoever started it (native full-screen controls included): not past the limit.
+        if (isPlaying && L !== undefined && (terminadoRef.current || segundosValidos(player.currentTime) >= L)) {
+          detenerEnLimite(L);
+        }
       }),
       player.addListener('sourceLoad', ({ duration }) => leerDuracion(duration)),
     ];
     return () => subs.forEach((s) => s.remove());
-  }, [player, terminar, mostrar, leerDuracion]);
+  }, [player, detenerEnLimite, mostrar, leerDuracion, intentarInicio]);
+
+  // The decision changed: apply the new limit at once, or lift it.
+  useEffect(() => {
+    if (limite === undefined) {
+      if (!retenidoRef.current) {
+        intentarInicio();
+        return;
+      }
+      retenidoRef.current = false;
+      if (terminadoRef.current) {
+        terminadoRef.current = false;
+        setTerminado(false);
+      }
+      if (iniciado.current) player.play(); // continues from where the limit paused it
+      else intentarInicio();
+      return;
+    }
+    if (terminadoRef.current) return; // an ended preview stays ended unless the limit lifts
+    const actual = Math.max(posicionRef.current, segundosValidos(player.currentTime));
+    if (actual >= limite) detenerEnLimite(limite);
+    else if (retenidoRef.current) {
+      // held at a provisional limit that now leaves room: play on
+      retenidoRef.current = false;
+      if (iniciado.current) player.play();
+      else intentarInicio();
+    } else intentarInicio();
+  }, [limite, provisional, player, detenerEnLimite, intentarInicio]);
 
   // One report per 10 s of playing; restarted when playing or the duration changes.
   useEffect(() => {
     if (!reproduciendo || !(duracion > 0)) return;
     const timer = setInterval(() => {
-      const r = reporteDeProgreso(posicionRef.current, duracionRef.current);
-      reportarRef.current(leccionId, r.segundos, r.completada);
+      if (provisionalRef.current) return; // the lesson's access is not decided yet
+      const L = limiteRef.current;
+      const r = reporteDeProgreso(L === undefined ? posicionRef.current : Math.min(posicionRef.current, L), duracionRef.current);
+      // A preview never completes a lesson.
+      reportarRef.current(leccionId, r.segundos, L === undefined && r.completada);
     }, INTERVALO_PROGRESO_MS);
     return () => clearInterval(timer);
   }, [reproduciendo, duracion, leccionId]);
@@ -129,10 +194,13 @@ export function useReproductor(player: Reproductor, { leccionId, limite, reporta
       if (terminadoRef.current) return;
       const d = aplicarLimite(Math.max(0, destino), limiteRef.current);
       fijarPosicion(player, d.posicion);
-      if (d.fin) terminar(d.posicion);
-      else mostrar(d.posicion);
+      if (d.fin) detenerEnLimite(d.posicion);
+      else {
+        retenidoRef.current = false;
+        mostrar(d.posicion);
+      }
     },
-    [player, terminar, mostrar],
+    [player, detenerEnLimite, mostrar],
   );
 
   const togglePlay = useCallback(() => {

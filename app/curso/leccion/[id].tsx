@@ -17,19 +17,21 @@ import {
   Paywall,
   PestanasLeccion,
   Recursos,
+  SinComprobar,
   TarjetaComentario,
   type TabLeccion,
 } from '@/components/leccion/LeccionPiezas';
-import { anchoDeProgreso, duracionDeControles, limiteDePreview, textoAvance, textoVelocidad } from '@/components/leccion/playerModel';
+import { anchoDeProgreso, duracionDeControles, textoAvance, textoVelocidad } from '@/components/leccion/playerModel';
 import { formatMinutos } from '@/components/leccion/tiempo';
-import { useComentarios, useContextoLeccion, type Comentario } from '@/components/leccion/useLeccionDatos';
+import { useAccesoLeccion } from '@/components/leccion/useAccesoLeccion';
+import { useComentarios, type Comentario } from '@/components/leccion/useLeccionDatos';
 import { useReproductor } from '@/components/leccion/useReproductor';
 import { PlayerControls } from '@/components/PlayerControls';
 import { PulseDot } from '@/components/PulseDot';
 import { VENTANA_DE_LISTA } from '@/components/ventanaDeLista';
 import { AC, Colors, Fonts, Spacing, Typography } from '@/constants/theme';
 import { useCursoStore } from '@/stores/cursoStore';
-import { precioMes, previewSegundos, useSuscripcionStore } from '@/stores/suscripcionStore';
+import { precioMes, useSuscripcionStore } from '@/stores/suscripcionStore';
 export { ErrorBoundary } from '@/components/estados/ErrorDePantalla';
 
 type Params = { id?: string; videoUrl?: string; titulo?: string; cursoId?: string; bloqueada?: string };
@@ -38,10 +40,15 @@ const texto = (v: string | string[] | undefined) => (Array.isArray(v) ? (v[0] ??
 export default function LeccionPlayerScreen() {
   const params = useLocalSearchParams<Params>();
   const id = texto(params.id);
-  const videoUrl = texto(params.videoUrl);
-  const titulo = texto(params.titulo);
   const cursoId = texto(params.cursoId);
-  const bloqueada = texto(params.bloqueada) === '1';
+  const leccion = useAccesoLeccion({
+    id,
+    cursoId,
+    videoUrl: texto(params.videoUrl),
+    titulo: texto(params.titulo),
+    bloqueada: texto(params.bloqueada),
+  });
+  const { decision, limite, videoUrl, titulo, siguiente, descripcion } = leccion;
   const sinVideo = !videoUrl;
 
   const insets = useSafeAreaInsets();
@@ -50,21 +57,30 @@ export default function LeccionPlayerScreen() {
 
   const estado = useSuscripcionStore((s) => s.estado);
   const abriendoPago = useSuscripcionStore((s) => s.abriendoPago);
-  const estadoCargado = estado !== null;
-  const limite = limiteDePreview(bloqueada, previewSegundos(estado));
 
-  useEffect(() => {
-    if (bloqueada && !estadoCargado) useSuscripcionStore.getState().fetchEstado();
-  }, [bloqueada, estadoCargado]);
-
-  const player = useVideoPlayer(sinVideo ? null : videoUrl, (p) => {
+  // Created once with the parameter's video for a fast start (a new source would make a new player);
+  // the course's own address replaces it when it differs.
+  const [fuenteInicial] = useState(videoUrl);
+  const player = useVideoPlayer(fuenteInicial || null, (p) => {
     p.timeUpdateEventInterval = 0.25;
     p.playbackRate = 1;
   });
-  const rep = useReproductor(player, { leccionId: id, limite, reportar: useCursoStore.getState().updateProgreso });
+  const fuente = useRef(fuenteInicial);
+  useEffect(() => {
+    if (fuente.current === videoUrl) return;
+    fuente.current = videoUrl;
+    player.replaceAsync(videoUrl || null).catch(() => undefined);
+  }, [player, videoUrl]);
+  const rep = useReproductor(player, {
+    leccionId: id,
+    limite,
+    provisional: decision.provisional,
+    reportar: useCursoStore.getState().updateProgreso,
+  });
   const videoRef = useRef<VideoView>(null);
-
-  const { siguiente, descripcion } = useContextoLeccion(cursoId, id);
+  // Nothing to preview: a locked lesson without a video goes straight to the paywall.
+  const paywall = rep.terminado || (sinVideo && decision.tipo === 'limite' && !decision.provisional);
+  const enEspera = decision.provisional && limite !== undefined && rep.posicion >= limite && !sinVideo;
   const { comentarios, cargando: cargandoComentarios, enviando, enviarComentario } = useComentarios(id);
   const [borrador, setBorrador] = useState('');
   const [tab, setTab] = useState<TabLeccion>('comentarios');
@@ -77,7 +93,7 @@ export default function LeccionPlayerScreen() {
   }, [controles, rep.reproduciendo]);
 
   const duracionControles = duracionDeControles(limite, rep.duracion);
-  const mostrarBarra = !sinVideo && !rep.terminado && rep.duracion > 0;
+  const mostrarBarra = !sinVideo && !paywall && rep.duracion > 0;
 
   const togglePlay = () => {
     haptic('selection');
@@ -94,9 +110,10 @@ export default function LeccionPlayerScreen() {
   const irASiguiente = () => {
     if (!siguiente) return;
     haptic('selection');
-    router.replace({ pathname: '/curso/leccion/[id]', params: paramsDeLeccion(siguiente, cursoId, true) });
+    router.replace({ pathname: '/curso/leccion/[id]', params: paramsDeLeccion(siguiente, cursoId, leccion.siguienteBloqueada) });
   };
-  const verCurso = () => router.push({ pathname: '/curso/[id]', params: { id: cursoId } });
+  // Back to the course page already in the history (the usual way here), else open it.
+  const verCurso = () => router.dismissTo({ pathname: '/curso/[id]', params: { id: cursoId } });
   const enviar = async () => {
     const enviado = await enviarComentario(borrador);
     if (enviado) setBorrador('');
@@ -152,7 +169,7 @@ export default function LeccionPlayerScreen() {
           onPress={() => setControles((v) => !v)}
         />
 
-        {rep.terminado ? (
+        {paywall ? (
           <Paywall
             precioMes={precioMes(estado)}
             abriendoPago={abriendoPago}
@@ -164,20 +181,22 @@ export default function LeccionPlayerScreen() {
             <Feather name="video-off" size={26} color={Colors.silver} />
             <Text style={s.noVideo}>Esta clase todavía no tiene video.</Text>
           </View>
-        ) : rep.cargando ? (
+        ) : leccion.sinComprobar && enEspera ? (
+          <SinComprobar onReintentar={() => useSuscripcionStore.getState().fetchEstado()} />
+        ) : rep.cargando || enEspera ? (
           <View style={s.center} pointerEvents="none" testID="video-cargando">
             <PulseDot size={14} />
           </View>
         ) : null}
 
-        {limite !== undefined && !rep.terminado ? (
+        {limite !== undefined && !decision.provisional && !paywall ? (
           <View style={[s.badge, { top: insets.top + (controles ? 58 : 12) }]} pointerEvents="none">
             <Feather name="eye" size={11} color={Colors.black} />
             <Text style={s.badgeText}>{limite}s GRATIS</Text>
           </View>
         ) : null}
 
-        {controles ? (
+        {controles || paywall ? (
           <>
             <View style={[s.header, { paddingTop: insets.top + 6 }]}>
               <Pressable accessibilityRole="button" accessibilityLabel="Volver" onPress={volver} hitSlop={10} style={s.backBtn}>
@@ -187,7 +206,7 @@ export default function LeccionPlayerScreen() {
                 {titulo || 'Lección'}
               </Text>
             </View>
-            {!rep.terminado ? (
+            {!paywall ? (
               <View style={s.controls}>
                 <PlayerControls
                   isPlaying={rep.reproduciendo}
