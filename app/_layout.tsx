@@ -9,6 +9,7 @@ import Animated, { Easing, useAnimatedStyle, useReducedMotion, useSharedValue, w
 import { AlertHost } from '@/components/AlertHost';
 import { AssemblingLogo } from '@/components/AssemblingLogo';
 import { AvisoActualizacion } from '@/components/AvisoActualizacion';
+import { useAbrirNotificaciones } from '@/components/notificaciones/useAbrirNotificaciones';
 import { TYPEFACES } from '@/constants/typefaces';
 import { setOnUnauthorized } from '@/services/api';
 import { initSentry } from '@/services/errorCapture';
@@ -35,6 +36,7 @@ export default function RootLayout() {
 
   // The evening-before reminders follow the client's hearings for as long as the app runs.
   useEffect(() => seguirAudiencias(), []);
+  useAbrirNotificaciones();
 
   useEffect(() => {
     setOnUnauthorized(async () => {

@@ -24,7 +24,7 @@ import { faultMatches, validateFaults, wrongTypes, type FaultRule } from './faul
 import { HttpError, TXT, compile, fail, simulatedError, type Body, type BodyKind, type Reply, type Route } from './http';
 import { academiaRoutes } from './routes/academia';
 import { casoRoutes } from './routes/caso';
-import { controlRoutes } from './routes/control';
+import { PUSH_URL_EXPO, controlRoutes } from './routes/control';
 import { pagosRoutes } from './routes/pagos';
 import { sesionRoutes } from './routes/sesion';
 import { sitioRoutes } from './routes/sitio';
@@ -62,6 +62,8 @@ export interface ServerOptions {
   manifest?: ManifestOverride;
   /** Clock in ms (tests); default Date.now. `advanceClock` adds to it. */
   now?: () => number;
+  /** Push service for the control endpoint's notifications; default Expo's, '' records them only. */
+  pushUrl?: string;
   /** Receives one line per request (method, path, status, time); nothing is logged when absent. */
   log?: (line: string) => void;
 }
@@ -148,6 +150,7 @@ export async function startServer(options: ServerOptions = {}): Promise<DevBacke
       reset: () => handle.reset(),
       advanceClock: (ms) => handle.advanceClock(ms),
       recoveryCode: (mail) => handle.recoveryCode(mail),
+      pushUrl: options.pushUrl ?? PUSH_URL_EXPO,
     });
   }
 

@@ -1,7 +1,22 @@
 /** Test controls: faults, reset, clock and recovery codes. Mounted only when the server runs with `control: true`. */
 import type { App } from '../app';
 import { validateFaults, type FaultRule } from '../faults';
-import { HttpError, fail, ok } from '../http';
+import { HttpError, email, fail, nonEmptyStr, ok, str, type Body } from '../http';
+
+/** A push notification sent from the control endpoint, as the push service received it. */
+export interface Aviso {
+  to: string;
+  title: string;
+  body: string;
+  data: { ruta: string };
+  sound: 'default';
+  channelId: 'default';
+}
+
+/** Where the demo's notifications go: Expo's push service, unless the server was started with another address (or none). */
+export const PUSH_URL_EXPO = 'https://exp.host/--/api/v2/push/send';
+
+const textoOpcional = (body: Body, name: string, porDefecto: string) => (body[name] === undefined ? porDefecto : str(body, name));
 
 export interface Controls {
   faults(): FaultRule[];
@@ -9,6 +24,8 @@ export interface Controls {
   reset(): void;
   advanceClock(ms: number): void;
   recoveryCode(email: string): string | undefined;
+  /** The push service's address; empty: notifications are only recorded. */
+  pushUrl: string;
 }
 
 export function controlRoutes(app: App, controls: Controls) {
@@ -37,6 +54,42 @@ export function controlRoutes(app: App, controls: Controls) {
     controls.advanceClock(ms);
     return ok({ ahora: iso() });
   });
+  // Sends a push notification to every device the user registered, as the
+  // firm's backend would: `ruta` is the screen it opens when tapped.
+  const enviados: Aviso[] = [];
+  route('POST', '/__dev/notificaciones', { auth: false, body: 'json' }, async ({ body }) => {
+    const ruta = nonEmptyStr(body, 'ruta');
+    const title = textoOpcional(body, 'titulo', 'Estudio Dalvoria');
+    const cuerpo = textoOpcional(body, 'cuerpo', 'Tiene una novedad en la app.');
+    const user = app.state.userByEmail(email(body));
+    if (!user) return fail(404, 'No hay una cuenta con ese correo.');
+    const avisos: Aviso[] = [...app.state.datosDe(user.id).pushTokens].map((to) => ({
+      to,
+      title,
+      body: cuerpo,
+      data: { ruta },
+      sound: 'default',
+      channelId: 'default',
+    }));
+    enviados.push(...avisos);
+    let entregado: boolean | undefined;
+    if (avisos.length && controls.pushUrl) {
+      try {
+        const res = await fetch(controls.pushUrl, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+          body: JSON.stringify(avisos),
+          signal: AbortSignal.timeout(8000),
+        });
+        entregado = res.ok;
+      } catch {
+        entregado = false; // no internet here: the notification stays recorded only
+      }
+    }
+    return ok({ dispositivos: avisos.length, entregado: entregado ?? false, avisos });
+  });
+  route('GET', '/__dev/notificaciones', { auth: false }, () => ok(enviados));
+
   route('GET', '/__dev/recovery-code', { auth: false }, ({ url }) => {
     const code = controls.recoveryCode(url.searchParams.get('email') ?? '');
     return code ? ok({ codigo: code }) : fail(404, 'No hay un código vigente para ese correo.');

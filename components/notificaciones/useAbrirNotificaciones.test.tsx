@@ -1,0 +1,120 @@
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { Redirect, Stack } from 'expo-router';
+import { create } from 'zustand';
+import { renderRouter } from 'expo-router/testing-library';
+import { destinoInicial } from '@/components/entryRoute';
+import { Lugar, esperar } from '@/testing/pantallas';
+import { useAuthStore } from '@/stores/authStore';
+import { useAbrirNotificaciones } from './useAbrirNotificaciones';
+
+// The platform's record of the last tapped notification.
+let mockUltima: unknown = null;
+const mockOyentes = new Set<(r: unknown) => void>();
+jest.mock('expo-notifications', () => ({
+  DEFAULT_ACTION_IDENTIFIER: 'expo.modules.notifications.actions.DEFAULT',
+  getLastNotificationResponse: () => mockUltima,
+  addNotificationResponseReceivedListener: (fn: (r: unknown) => void) => {
+    mockOyentes.add(fn);
+    return { remove: () => mockOyentes.delete(fn) };
+  },
+}));
+
+/** A tap: before the app runs it is the platform's last response (a cold start), afterwards an event too. */
+function tocar(ruta: unknown, id = 'n1', accion = 'expo.modules.notifications.actions.DEFAULT') {
+  mockUltima = { actionIdentifier: accion, notification: { date: 1, request: { identifier: id, content: { data: { ruta } } } } };
+  act(() => mockOyentes.forEach((fn) => fn(mockUltima)));
+}
+
+const useBloqueo = create(() => ({ on: false }));
+function Raiz() {
+  useAbrirNotificaciones(useBloqueo((s) => s.on));
+  return <Stack screenOptions={{ headerShown: false }} />;
+}
+function Entrada() {
+  const destino = destinoInicial(useAuthStore((s) => s.isLoading), useAuthStore((s) => s.isAuthenticated));
+  return destino ? <Redirect href={destino} /> : Lugar('entrada')();
+}
+const rutas = {
+  _layout: Raiz,
+  index: Entrada,
+  '(tabs)/index': Lugar('inicio'),
+  '(tabs)/caso': Lugar('caso'),
+  '(auth)/login': Lugar('login'),
+  'caso/audiencias': Lugar('audiencias'),
+  'curso/[id]': Lugar('curso'),
+  pagos: Lugar('pagos'),
+};
+const USER = { id: 'u1', name: 'Ana', email: 'a@x.pe', role: 'CLIENTE' };
+const restaurar = (conSesion: boolean) =>
+  act(() => useAuthStore.setState({ isLoading: false, isAuthenticated: conSesion, user: conSesion ? USER : undefined }));
+
+beforeEach(() => {
+  mockUltima = null;
+  useBloqueo.setState({ on: false });
+  useAuthStore.setState({ isLoading: true, isAuthenticated: false, user: undefined });
+});
+
+test('signed out: the notification leads nowhere but the login, and not after the next sign-in either', async () => {
+  tocar('/caso');
+  const r = renderRouter(rutas, { initialUrl: '/' });
+  restaurar(false);
+  await esperar();
+  await waitFor(() => expect(r.getPathname()).toBe('/login'));
+  restaurar(true);
+  await esperar();
+  expect(r.getPathname()).not.toBe('/caso');
+});
+
+test('cold start from a notification: it waits for the session, then lands on its screen', async () => {
+  tocar('/caso/audiencias');
+  renderRouter(rutas, { initialUrl: '/' });
+  await esperar();
+  expect(screen.getByText('lugar:entrada')).toBeTruthy();
+  restaurar(true);
+  await waitFor(() => expect(screen.getByText('lugar:audiencias')).toBeTruthy());
+});
+
+test('a tap while the app runs opens the screen once; the same tap is not opened again', async () => {
+  restaurar(true);
+  const r = renderRouter(rutas, { initialUrl: '/' });
+  await waitFor(() => expect(screen.getByText('lugar:inicio')).toBeTruthy());
+  tocar('/curso/litigacion-oral');
+  await waitFor(() => expect(r.getPathname()).toBe('/curso/litigacion-oral'));
+  act(() => router().back());
+  await waitFor(() => expect(screen.getByText('lugar:inicio')).toBeTruthy());
+  act(() => mockOyentes.forEach((fn) => fn(mockUltima)));
+  await esperar();
+  expect(r.getPathname()).toBe('/');
+});
+
+test('a route that is not one of ours opens the start', async () => {
+  restaurar(true);
+  const r = renderRouter(rutas, { initialUrl: '/curso/x' });
+  await waitFor(() => expect(screen.getByText('lugar:curso')).toBeTruthy());
+  tocar('/pagos');
+  await waitFor(() => expect(screen.getByText('lugar:inicio')).toBeTruthy());
+  expect(r.getPathname()).toBe('/');
+});
+
+test('with the app locked it waits until unlocked', async () => {
+  useBloqueo.setState({ on: true });
+  restaurar(true);
+  renderRouter(rutas, { initialUrl: '/' });
+  await waitFor(() => expect(screen.getByText('lugar:inicio')).toBeTruthy());
+  tocar('/caso');
+  await esperar();
+  expect(screen.queryByText('lugar:caso')).toBeNull();
+  act(() => useBloqueo.setState({ on: false }));
+  await waitFor(() => expect(screen.getByText('lugar:caso')).toBeTruthy());
+});
+
+test('an action button of the notification is not a tap on it', async () => {
+  restaurar(true);
+  renderRouter(rutas, { initialUrl: '/' });
+  await waitFor(() => expect(screen.getByText('lugar:inicio')).toBeTruthy());
+  tocar('/caso', 'n2', 'responder');
+  await esperar();
+  expect(screen.queryByText('lugar:caso')).toBeNull();
+});
+
+const router = () => require('expo-router').router;

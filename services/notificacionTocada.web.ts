@@ -1,0 +1,8 @@
+import type { NotificacionTocada } from './notificacionTocada';
+
+export type { NotificacionTocada };
+
+// The browser build receives no push notifications: nothing is ever tapped.
+export function useNotificacionTocada(): NotificacionTocada | null | undefined {
+  return null;
+}
