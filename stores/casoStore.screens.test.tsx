@@ -9,7 +9,7 @@ import { renderRouter } from 'expo-router/testing-library';
 import * as Reanimated from 'react-native-reanimated';
 import '@/testing/routerMatchers';
 import { FIRM } from '@/constants/firm';
-import { CARGA_INICIAL, conRespuesta } from '@/services/respuestas/carga';
+import { CARGA_INICIAL, conCopia, conRespuesta, type Carga } from '@/services/respuestas/carga';
 import { dejarQueAsiente, vigilarAvisos } from '@/testing/avisos';
 import { useConfigStore } from '@/stores/configStore';
 import { useCasoStore, type Audiencia, type Caso, type Documento } from './casoStore';
@@ -57,7 +57,7 @@ function cargaControlada() {
         pendientes.push(resolve);
       }),
   );
-  const terminar = async (estado: Partial<{ caso: Caso | null }> = {}) => {
+  const terminar = async (estado: Partial<{ caso: Caso | null; cargaCaso: Carga }> = {}) => {
     await act(async () => {
       useCasoStore.setState({ ...estado, isLoading: false });
       pendientes.splice(0).forEach((r) => r());
@@ -118,18 +118,35 @@ describe('tab container', () => {
 });
 
 describe('case tab', () => {
-  test('the skeleton shows until its own first load ends, even with a cached case', async () => {
+  test('a known case shows at once while its load runs; the skeleton only while nothing is known', async () => {
     const carga = cargaControlada();
-    useCasoStore.setState({ caso: CASO, fetchCaso: carga.fn });
+    useCasoStore.setState({ caso: CASO, cargaCaso: conCopia(CARGA_INICIAL, Date.now() - 60_000), fetchCaso: carga.fn });
+    await abrir('/caso');
+    expect(carga.fn).toHaveBeenCalled();
+    expect(screen.queryByTestId('caso-skeleton')).toBeNull();
+    expect(screen.getByText(CASO.titulo!)).toBeTruthy();
+    expect(screen.getByTestId('linea-frescura')).toBeTruthy();
+    await carga.terminar({ cargaCaso: conRespuesta(Date.now()) });
+    expect(screen.queryByTestId('linea-frescura')).toBeNull();
+  });
+
+  test('nothing known: the skeleton, then on a failure the failed state whose Reintentar loads again', async () => {
+    const carga = cargaControlada();
+    useCasoStore.setState({ fetchCaso: carga.fn });
     await abrir('/caso');
     expect(screen.getByTestId('caso-skeleton')).toBeTruthy();
-    expect(screen.queryByText(CASO.titulo!)).toBeNull();
-    await carga.terminar();
-    expect(screen.queryByTestId('caso-skeleton')).toBeNull();
+    await carga.terminar({ cargaCaso: { ...CARGA_INICIAL, fallo: true } });
+    expect(screen.getByText('No pudimos cargar su caso. Revise su conexión e intente de nuevo.')).toBeTruthy();
+    expect(screen.queryByText('¿Aún sin patrocinio?')).toBeNull();
+    const antes = carga.fn.mock.calls.length;
+    fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+    expect(carga.fn).toHaveBeenCalledTimes(antes + 1);
+    await carga.terminar({ caso: CASO, cargaCaso: conRespuesta(Date.now()) });
     expect(screen.getByText(CASO.titulo!)).toBeTruthy();
   });
 
-  test('no case: the consultation offer with the firm price and WhatsApp', async () => {
+  test('no case (the backend said so): the consultation offer with the firm price and WhatsApp', async () => {
+    useCasoStore.setState({ cargaCaso: conRespuesta(Date.now()) });
     await abrir('/caso');
     expect(screen.getByText('PORTAL DE CASOS')).toBeTruthy();
     expect(screen.getByText('¿Aún sin patrocinio?')).toBeTruthy();
@@ -149,6 +166,7 @@ describe('case tab', () => {
 
   test('pulling to refresh in the no-case state loads the case and shows it', async () => {
     const carga = cargaControlada();
+    useCasoStore.setState({ cargaCaso: conRespuesta(Date.now()) });
     await abrir('/caso');
     await act(async () => useCasoStore.setState({ fetchCaso: carga.fn }));
     const scroll = screen.getByTestId('caso-sin-caso');
