@@ -29,7 +29,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   (require('expo-secure-store').__mem as Map<string, string>).clear();
   await storage.set('auth_token', 'tok');
-  store.useConsultaStore.setState({ consultas: [], isLoading: false, abriendoPago: false, error: '' });
+  reiniciar();
   srv.seen.length = 0;
   reportes.length = 0;
   openURL.mockReset();
@@ -43,8 +43,9 @@ const state = () => store.useConsultaStore.getState();
 const settle = () => new Promise((r) => setImmediate(r));
 const cached = async () => {
   const text = await AsyncStorage.getItem('cache_consultas');
-  return text === null ? null : JSON.parse(text);
+  return text === null ? null : JSON.parse(text).datos;
 };
+const copia = (datos: unknown, en = 1000) => JSON.stringify({ en, datos });
 
 /** Answers held until the test releases them, in any order. */
 function retener() {
@@ -59,82 +60,78 @@ function retener() {
 }
 
 describe('fetchConsultas', () => {
-  test('shows the cached list at once, then the server answer, which it caches', async () => {
-    await AsyncStorage.setItem('cache_consultas', JSON.stringify([A]));
+  test('shows the saved list at once, then the server answer, which it saves', async () => {
+    await AsyncStorage.setItem('cache_consultas', copia([A]));
     const { pendientes, llegaron } = retener();
     const carga = state().fetchConsultas();
     await llegaron(1);
-    expect(state()).toMatchObject({ consultas: [A], isLoading: true, error: '' });
+    expect(state()).toMatchObject({ consultas: [A], isLoading: true, cargaConsultas: { actualizadoEn: 1000, fresco: false } });
     expect(srv.seen[0]).toMatchObject({ method: 'GET', url: '/api/consulta/mias', auth: 'Bearer tok' });
     pendientes[0].soltar([B, A]);
     await carga;
     await settle();
-    expect(state()).toMatchObject({ consultas: [B, A], isLoading: false, error: '' });
+    expect(state()).toMatchObject({ consultas: [B, A], isLoading: false, cargaConsultas: { fresco: true, fallo: false } });
     expect(await cached()).toEqual([B, A]);
   });
 
-  test.each([
-    ['an empty answer', null, []],
-    ['an empty list', [], []],
-  ])('%s gives an empty list and is cached', async (_n, data, lista) => {
-    await AsyncStorage.setItem('cache_consultas', JSON.stringify([A]));
-    srv.handle((_q, _b, res) => ok(res, data));
+  test('an empty list is a successful "none", and is saved', async () => {
+    await AsyncStorage.setItem('cache_consultas', copia([A]));
+    srv.handle((_q, _b, res) => ok(res, []));
     await state().fetchConsultas();
     await settle();
-    expect(state()).toMatchObject({ consultas: lista, isLoading: false, error: '' });
-    expect(await cached()).toEqual(lista);
+    expect(state()).toMatchObject({ consultas: [], isLoading: false, cargaConsultas: { fresco: true } });
+    expect(await cached()).toEqual([]);
   });
 
   test.each([
-    ['the server fails', (res: ServerResponse) => sendJson(res, 500, { error: 'caído' })],
-    ['the answer is not a list', (res: ServerResponse) => ok(res, { consultas: [B] })],
-    ['the connection drops', (res: ServerResponse) => res.socket?.destroy()],
-  ])('when %s: the cached list stays, the error text is set and reported', async (_n, responder) => {
-    await AsyncStorage.setItem('cache_consultas', JSON.stringify([A]));
+    ['the server fails', (res: ServerResponse) => sendJson(res, 500, { error: 'caído' }), false],
+    ['the answer is not a list', (res: ServerResponse) => ok(res, { consultas: [B] }), false],
+    ['an empty answer (data: null)', (res: ServerResponse) => ok(res, null), false],
+    ['only unusable entries', (res: ServerResponse) => ok(res, [null, { id: 'x' }]), false],
+    ['the connection drops', (res: ServerResponse) => res.socket?.destroy(), true],
+  ])('when %s: a failed load that keeps the saved list, reported', async (_n, responder, sinConexion) => {
+    await AsyncStorage.setItem('cache_consultas', copia([A]));
     srv.handle((_q, _b, res) => responder(res));
     await state().fetchConsultas();
-    expect(state()).toMatchObject({ consultas: [A], isLoading: false, error: store.ERROR_CARGA_CONSULTAS });
+    expect(state()).toMatchObject({ consultas: [A], isLoading: false, error: '', cargaConsultas: { fallo: true, sinConexion } });
     expect(reportes.map((r) => r.extra.source)).toEqual(['fetchConsultas']);
     expect(await cached()).toEqual([A]);
   });
 
-  test('a first visit offline without a cache ends empty, with the error text', async () => {
+  test('a first visit offline without a saved list ends with nothing known, never "none"', async () => {
     srv.handle((_q, _b, res) => res.socket?.destroy());
     await state().fetchConsultas();
-    expect(state()).toMatchObject({ consultas: [], isLoading: false, error: 'No pudimos actualizar sus consultas. Intente de nuevo.' });
+    expect(state()).toMatchObject({ consultas: [], isLoading: false, cargaConsultas: { fallo: true, sinConexion: true } });
+    expect(state().cargaConsultas.actualizadoEn).toBeUndefined();
   });
 
-  test('a corrupt cache is skipped', async () => {
-    await AsyncStorage.setItem('cache_consultas', '{roto');
+  test.each([['{roto'], [JSON.stringify([A])]])('an unusable saved list (%s) is skipped', async (texto) => {
+    await AsyncStorage.setItem('cache_consultas', texto);
     srv.handle((_q, _b, res) => ok(res, [B]));
     await state().fetchConsultas();
     expect(state()).toMatchObject({ consultas: [B], error: '' });
   });
 
-  test('a new load clears the previous error as it starts', async () => {
-    store.useConsultaStore.setState({ error: store.ERROR_CARGA_CONSULTAS });
-    const { pendientes, llegaron } = retener();
-    const carga = state().fetchConsultas();
-    await llegaron(1);
-    expect(state().error).toBe('');
-    pendientes[0].soltar([B]);
-    await carga;
+  test('unusable entries are dropped, the rest shown', async () => {
+    srv.handle((_q, _b, res) => ok(res, [A, null, { ...B, fecha: 'mañana' }, 3]));
+    await state().fetchConsultas();
+    expect(state().consultas).toEqual([A]);
   });
 
-  test('overlapping loads: the answer that arrives last wins; loading lasts until both end', async () => {
+  test('overlapping loads: the answer that arrives last wins', async () => {
     const { pendientes, llegaron } = retener();
     const primera = state().fetchConsultas();
     const segunda = state().fetchConsultas();
     await llegaron(2);
     pendientes[1].soltar([B]);
     await segunda;
-    expect(state()).toMatchObject({ consultas: [B], isLoading: true });
+    expect(state()).toMatchObject({ consultas: [B] });
     pendientes[0].soltar([A]);
     await primera;
     expect(state()).toMatchObject({ consultas: [A], isLoading: false });
   });
 
-  test('an answer for the previous user after sign-out is dropped and not cached', async () => {
+  test('an answer for the previous user after sign-out is dropped and not saved', async () => {
     const { pendientes, llegaron } = retener();
     const carga = state().fetchConsultas();
     await llegaron(1);
@@ -178,7 +175,7 @@ describe('agendarEnLaWeb', () => {
 });
 
 test('sign-out drops the consultations and the error held in memory', () => {
-  store.useConsultaStore.setState({ consultas: [A], error: store.ERROR_CARGA_CONSULTAS, isLoading: true, abriendoPago: true });
+  store.useConsultaStore.setState({ consultas: [A], error: store.ERROR_PAGO_CONSULTA, isLoading: true, abriendoPago: true });
   reiniciar();
   expect(state()).toMatchObject({ consultas: [], error: '', isLoading: false, abriendoPago: false });
 });

@@ -11,7 +11,6 @@ import { Lugar, PilaRaiz, esperar, usarTransporteDeNode } from '@/testing/pantal
 jest.mock('@/constants/settings', () => require('@/testing/localServer').settingsForLocalServer());
 
 let srv: Awaited<ReturnType<typeof startLocalServer>>;
-let useConsultaStore: typeof import('@/stores/consultaStore').useConsultaStore;
 let useCasoStore: typeof import('@/stores/casoStore').useCasoStore;
 let openURL: jest.SpyInstance;
 
@@ -19,14 +18,14 @@ beforeAll(async () => {
   srv = await startLocalServer();
   process.env.TEST_API_URL = srv.url;
   usarTransporteDeNode();
-  ({ useConsultaStore } = require('@/stores/consultaStore'));
+  require('@/stores/consultaStore');
   ({ useCasoStore } = require('@/stores/casoStore'));
 });
 afterAll(() => srv.close());
 beforeEach(async () => {
   await AsyncStorage.clear();
   srv.seen.length = 0;
-  useConsultaStore.setState({ consultas: [], isLoading: false, abriendoPago: false, error: '' });
+  require('@/stores/sessionResets').reiniciarDatosDeUsuario();
   useCasoStore.setState({ caso: null });
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   openURL.mockClear();
@@ -65,20 +64,35 @@ const rutas = () => ({ _layout: PilaRaiz, index: Lugar('inicio'), consultas: req
 const colorDe = (el: { props: Record<string, unknown> }) => StyleSheet.flatten(el.props.style as TextStyle).color;
 
 test.each([
-  [
-    'without a case',
-    null,
-    'Agende una consulta con el estudio. Se abrirá el navegador para elegir día, hora y completar el pago de forma segura.',
-    'Agendar una consulta →',
-  ],
+  ['without a case', null, 'Agende una consulta con el estudio. Se abrirá el navegador para elegir día, hora y completar el pago de forma segura.', 'Agendar una consulta →'],
   ['with a case', CASO, 'Acá quedarán registradas las citas que el estudio agende con usted.', 'Escribir al estudio →'],
-])('first visit offline, %s: the empty state for the audience and the error box', async (_n, caso, texto, boton) => {
-  backend({ caso, consultas: (_q, res) => res.socket?.destroy() });
+])('%s: the empty state for the audience only after the backend said "none"', async (_n, caso, texto, boton) => {
+  backend({ caso });
   renderRouter(rutas(), { initialUrl: '/consultas' });
-  await waitFor(() => expect(screen.getByText('No pudimos actualizar sus consultas. Intente de nuevo.')).toBeTruthy());
   await waitFor(() => expect(screen.getByText(texto)).toBeTruthy());
   expect(screen.getByText('Todavía no tiene consultas')).toBeTruthy();
   expect(screen.getByLabelText(boton)).toBeTruthy();
+});
+
+test('first visit offline: the failed state, never the empty one; Reintentar shows the list', async () => {
+  let caida = true;
+  backend({ consultas: (_q, res) => (caida ? res.socket?.destroy() : ok(res, [consulta('a')])) });
+  renderRouter(rutas(), { initialUrl: '/consultas' });
+  await waitFor(() => expect(screen.getByText('No pudimos cargar sus consultas. Revise su conexión e intente de nuevo.')).toBeTruthy());
+  expect(screen.queryByText('Todavía no tiene consultas')).toBeNull();
+  caida = false;
+  fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+  await waitFor(() => expect(screen.getByText('Confirmada')).toBeTruthy());
+  expect(screen.queryByText('No pudimos cargar sus consultas. Revise su conexión e intente de nuevo.')).toBeNull();
+});
+
+test('offline with a saved list: the list and its freshness line', async () => {
+  await AsyncStorage.setItem('cache_consultas', JSON.stringify({ en: Date.now() - 5 * 60_000, datos: [consulta('a')] }));
+  backend({ consultas: (_q, res) => res.socket?.destroy() });
+  renderRouter(rutas(), { initialUrl: '/consultas' });
+  await waitFor(() => expect(screen.getByText('Confirmada')).toBeTruthy());
+  await waitFor(() => expect(screen.getByTestId('linea-frescura')).toBeTruthy());
+  expect(screen.getByTestId('linea-frescura').props.children).toMatch(/^Sin conexión · actualizado hace \d+ min$/);
 });
 
 test('each card: kind in capitals, status chip, day and time, office, amount', async () => {
