@@ -105,15 +105,19 @@ describe('consultations', () => {
     await context.close();
   });
 
-  test('offline on a first visit: the empty state and the load error box', async () => {
+  test('offline on a first visit: the failed state, never the empty one; Reintentar once back online', async () => {
     const { page, context } = await newSession();
     await seedSession(context, storedSession(await apiLogin(DEMO.estudiante.email, DEMO.estudiante.password)));
     await context.route('**/api/consulta/mias', (route) => route.abort('internetdisconnected'));
     await abrir(page, '/consultas');
-    await page.getByText('No pudimos actualizar sus consultas. Intente de nuevo.').waitFor({ timeout: 15000 });
-    await page.getByText('Todavía no tiene consultas').waitFor();
+    const fallo = page.getByText('No pudimos cargar sus consultas. Revise su conexión e intente de nuevo.');
+    await fallo.waitFor({ timeout: 15000 });
+    assert.equal(await page.getByText('Todavía no tiene consultas').count(), 0);
     await page.waitForTimeout(500);
     await shot(page, 'consultas-sin-conexion');
+    await context.unroute('**/api/consulta/mias');
+    await page.getByRole('button', { name: 'Reintentar' }).click();
+    await fallo.waitFor({ state: 'detached' });
     await context.close();
   });
 });
