@@ -1,10 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useFonts } from 'expo-font';
 import { router, Stack } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { Easing, useAnimatedStyle, useReducedMotion, useSharedValue, withTiming } from 'react-native-reanimated';
 import { AlertHost } from '@/components/AlertHost';
 import { AssemblingLogo } from '@/components/AssemblingLogo';
@@ -63,7 +62,7 @@ export default function RootLayout() {
   }));
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <View style={styles.root}>
       <StatusBar style="light" />
       <Animated.View style={[styles.nav, navStyle]} testID="root-navigator">
         <Stack
@@ -92,7 +91,7 @@ export default function RootLayout() {
       {settled && !bootDone ? <AssemblingLogo onDone={onBootDone} /> : null}
       <AvisoActualizacion />
       <AlertHost />
-    </GestureHandlerRootView>
+    </View>
   );
 }
 

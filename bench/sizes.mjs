@@ -7,6 +7,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
+import { BUILD_ENV } from '../scripts/webtools.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -27,8 +28,9 @@ function exportIn(cwd, platform, outDir, env = {}) {
   return new Promise((resolve, reject) => {
     const c = spawn('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir, '--clear'], {
       cwd,
-      // Each export its own Metro cache, so two builds never mix settings.
-      env: { ...process.env, ...env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1', TMPDIR: mkdirTmp() },
+      // Each export its own Metro cache, so two builds never mix settings; the
+      // bare app is built with the same bundler settings as the app.
+      env: { ...process.env, ...env, ...BUILD_ENV, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1', TMPDIR: mkdirTmp() },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     let log = '';

@@ -1,8 +1,6 @@
-import { useMemo, type ReactNode } from 'react';
-import { type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { useRef, type ReactNode } from 'react';
+import { View, type GestureResponderEvent, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, { useAnimatedStyle, useReducedMotion, useSharedValue, withSpring } from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
 
 export interface Tilt3DProps {
   children?: ReactNode;
@@ -13,68 +11,105 @@ export interface Tilt3DProps {
 
 const PRESS_SPRING = { damping: 16, stiffness: 240 };
 const TILT_SPRING = { damping: 14, stiffness: 200 };
+/** A touch that travels less than this is a tap. */
+const TAP_SLOP = 10;
+/** A sideways drag past this keeps leaning the card and presses on release. */
+const SIDEWAYS = 8;
+/** A vertical drag past this (before any sideways one) is a scroll: the card lets go. */
+const VERTICAL = 10;
+
+/** Degrees on each axis for a finger at (x, y) on a card of w × h: towards the finger, at most `maxTilt`. */
+export function inclinacion(x: number, y: number, w: number, h: number, maxTilt: number) {
+  const px = Math.min(0.5, Math.max(-0.5, x / (w || 1) - 0.5));
+  const py = Math.min(0.5, Math.max(-0.5, y / (h || 1) - 0.5));
+  return { rotY: px * maxTilt * 2, rotX: -py * maxTilt * 2 };
+}
+
+interface Toque {
+  x0: number;
+  y0: number;
+  lado: boolean;
+  suelto: boolean;
+}
 
 /**
  * A card that leans towards the finger in 3D while pressed (at most `maxTilt`
- * degrees on each axis) and calls `onPress` when the touch ends. With reduced
- * motion it neither shrinks nor tilts but still calls `onPress`.
+ * degrees on each axis) and calls `onPress` when the touch ends. The touch
+ * comes through the responder system; the lean and the springs run on the UI
+ * thread. A vertical drag lets the card go (the list scrolls instead of
+ * opening it), a sideways drag keeps it leaning. With reduced motion it
+ * neither shrinks nor tilts but still calls `onPress`.
  */
 export function Tilt3D({ children, style, onPress, maxTilt = 6 }: Tilt3DProps) {
   const reduced = useReducedMotion();
   const scale = useSharedValue(1);
   const rotX = useSharedValue(0);
   const rotY = useSharedValue(0);
-  const width = useSharedValue(1);
-  const height = useSharedValue(1);
+  const vista = useRef<View>(null);
+  const tamano = useRef({ w: 1, h: 1 });
+  // Where the card sits on the page, measured at each touch (lists move it).
+  const origen = useRef<{ x: number; y: number } | null>(null);
+  const toque = useRef<Toque | null>(null);
 
   const onLayout = (e: LayoutChangeEvent) => {
-    width.set(e.nativeEvent.layout.width || 1);
-    height.set(e.nativeEvent.layout.height || 1);
+    tamano.current = { w: e.nativeEvent.layout.width || 1, h: e.nativeEvent.layout.height || 1 };
   };
 
-  const gesture = useMemo(() => {
-    const press = () => onPress?.();
-    // The pan leans the card from the first touch but only takes over on a
-    // sideways drag: a vertical drag fails it, so a list scrolls over the card
-    // instead of opening it. A touch that barely moves is a press (the tap).
-    const pan = Gesture.Pan()
-      .withTestId('tilt3d')
-      .maxPointers(1)
-      .shouldCancelWhenOutside(false)
-      .activeOffsetX([-8, 8])
-      .failOffsetY([-10, 10])
-      .onBegin((e) => {
-        if (reduced) return;
-        const px = Math.min(0.5, Math.max(-0.5, e.x / width.get() - 0.5));
-        const py = Math.min(0.5, Math.max(-0.5, e.y / height.get() - 0.5));
-        scale.set(withSpring(0.97, PRESS_SPRING));
-        rotY.set(withSpring(px * maxTilt * 2, TILT_SPRING));
-        rotX.set(withSpring(-py * maxTilt * 2, TILT_SPRING));
-      })
-      .onUpdate((e) => {
-        if (reduced) return;
-        const px = Math.min(0.5, Math.max(-0.5, e.x / width.get() - 0.5));
-        const py = Math.min(0.5, Math.max(-0.5, e.y / height.get() - 0.5));
-        rotY.set(px * maxTilt * 2);
-        rotX.set(-py * maxTilt * 2);
-      })
-      .onEnd((_e, success) => {
-        if (success) scheduleOnRN(press);
-      })
-      .onFinalize(() => {
-        scale.set(withSpring(1, TILT_SPRING));
-        rotX.set(withSpring(0, TILT_SPRING));
-        rotY.set(withSpring(0, TILT_SPRING));
-      });
-    const tap = Gesture.Tap()
-      .withTestId('tilt3d-tap')
-      .maxDistance(10)
-      .maxDuration(10000)
-      .onEnd((_e, success) => {
-        if (success) scheduleOnRN(press);
-      });
-    return Gesture.Race(pan, tap);
-  }, [reduced, maxTilt, onPress, scale, rotX, rotY, width, height]);
+  const inclinar = (pageX: number, pageY: number, suave: boolean) => {
+    const o = origen.current;
+    if (reduced || !o) return;
+    const r = inclinacion(pageX - o.x, pageY - o.y, tamano.current.w, tamano.current.h, maxTilt);
+    rotY.set(suave ? withSpring(r.rotY, TILT_SPRING) : r.rotY);
+    rotX.set(suave ? withSpring(r.rotX, TILT_SPRING) : r.rotX);
+  };
+
+  const enderezar = () => {
+    scale.set(withSpring(1, TILT_SPRING));
+    rotX.set(withSpring(0, TILT_SPRING));
+    rotY.set(withSpring(0, TILT_SPRING));
+  };
+
+  const onResponderGrant = (e: GestureResponderEvent) => {
+    const { pageX, pageY, locationX, locationY } = e.nativeEvent;
+    toque.current = { x0: pageX, y0: pageY, lado: false, suelto: false };
+    origen.current = { x: pageX - locationX, y: pageY - locationY };
+    if (!reduced) scale.set(withSpring(0.97, PRESS_SPRING));
+    inclinar(pageX, pageY, true);
+    vista.current?.measure((_x, _y, _w, _h, left, top) => {
+      if (!Number.isFinite(left) || !Number.isFinite(top)) return;
+      origen.current = { x: left, y: top };
+      if (toque.current && !toque.current.suelto) inclinar(pageX, pageY, true);
+    });
+  };
+
+  const onResponderMove = (e: GestureResponderEvent) => {
+    const t = toque.current;
+    if (!t || t.suelto) return;
+    const { pageX, pageY } = e.nativeEvent;
+    const dx = pageX - t.x0;
+    const dy = pageY - t.y0;
+    if (!t.lado && Math.abs(dx) > SIDEWAYS) t.lado = true;
+    if (!t.lado && Math.abs(dy) > VERTICAL) {
+      t.suelto = true;
+      enderezar();
+      return;
+    }
+    inclinar(pageX, pageY, false);
+  };
+
+  const onResponderRelease = (e: GestureResponderEvent) => {
+    const t = toque.current;
+    toque.current = null;
+    enderezar();
+    if (!t || t.suelto) return;
+    const recorrido = Math.hypot(e.nativeEvent.pageX - t.x0, e.nativeEvent.pageY - t.y0);
+    if (t.lado || recorrido <= TAP_SLOP) onPress?.();
+  };
+
+  const onResponderTerminate = () => {
+    toque.current = null;
+    enderezar();
+  };
 
   const tiltStyle = useAnimatedStyle(() => ({
     transform: [
@@ -86,10 +121,19 @@ export function Tilt3D({ children, style, onPress, maxTilt = 6 }: Tilt3DProps) {
   }));
 
   return (
-    <GestureDetector gesture={gesture}>
-      <Animated.View onLayout={onLayout} style={[style, tiltStyle]}>
-        {children}
-      </Animated.View>
-    </GestureDetector>
+    <Animated.View
+      ref={vista}
+      onLayout={onLayout}
+      style={[style, tiltStyle]}
+      onStartShouldSetResponder={() => true}
+      // A list that starts scrolling may take the touch over; the card then lets go.
+      onResponderTerminationRequest={() => true}
+      onResponderGrant={onResponderGrant}
+      onResponderMove={onResponderMove}
+      onResponderRelease={onResponderRelease}
+      onResponderTerminate={onResponderTerminate}
+    >
+      {children}
+    </Animated.View>
   );
 }

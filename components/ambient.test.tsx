@@ -1,8 +1,6 @@
-import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { useReducedMotion } from 'react-native-reanimated';
 import { Cover, SHEEN_PARKED_X } from './Cover';
 import { FloatingParticles, particleLayout } from './FloatingParticles';
@@ -130,6 +128,9 @@ describe('FloatingParticles', () => {
 });
 
 describe('Tilt3D', () => {
+  // The card sits at (100, 300) on the page, 200 × 100; a touch at (x, y) on it.
+  const toque = (x: number, y: number) => ({ nativeEvent: { pageX: 100 + x, pageY: 300 + y, locationX: x, locationY: y } });
+
   function setup(maxTilt?: number) {
     const onPress = jest.fn();
     const ui = () => (
@@ -140,54 +141,61 @@ describe('Tilt3D', () => {
     const view = render(ui());
     const card = () => transformed(screen.getByText('Tarjeta'));
     fireEvent(card(), 'layout', layout(200, 100));
-    const handlers = (getByGestureTestId('tilt3d') as unknown as { handlers: Record<string, (...a: unknown[]) => void> })
-      .handlers;
-    return { onPress, handlers, card, rerender: () => view.rerender(ui()) };
+    const send = (name: string, x = 0, y = 0) => fireEvent(card(), name, toque(x, y));
+    return { onPress, card, send, rerender: () => view.rerender(ui()) };
   }
 
   test('leans towards the finger, at most maxTilt on each axis, and straightens when released', async () => {
     const t = setup(6);
-    t.handlers.onBegin({ x: 200, y: 0 });
+    t.send('responderGrant', 200, 0);
     t.rerender();
     expect(transformOf(t.card())).toMatchObject({ perspective: 800, scale: 0.97, rotateY: '6deg', rotateX: '6deg' });
-    t.handlers.onUpdate({ x: 50, y: 75 });
+    t.send('responderMove', 50, 75);
     t.rerender();
     expect(transformOf(t.card())).toMatchObject({ rotateY: '-3deg', rotateX: '-3deg' });
-    t.handlers.onEnd({}, true);
-    t.handlers.onFinalize({}, true);
+    t.send('responderRelease', 50, 75);
     await act(async () => undefined);
     t.rerender();
     expect(transformOf(t.card())).toMatchObject({ scale: 1, rotateX: '0deg', rotateY: '0deg' });
     expect(t.onPress).toHaveBeenCalledTimes(1);
   });
 
-  test('a touch that barely moves presses through the tap; a failed tap (a scroll) does not', async () => {
+  test.each([
+    ['a touch that barely moves (a tap)', 1, [[100, 50], [104, 53]]],
+    ['a sideways drag', 1, [[100, 50], [140, 52], [180, 55]]],
+    ['a vertical drag (the list scrolls)', 0, [[100, 50], [101, 70], [101, 90]]],
+    ['a drift past the tap distance, neither sideways nor vertical enough', 0, [[100, 50], [107, 59]]],
+  ])('%s presses %i time(s)', async (_n, presses, path) => {
     const t = setup();
-    const tap = (getByGestureTestId('tilt3d-tap') as unknown as { handlers: Record<string, (...a: unknown[]) => void> }).handlers;
-    tap.onEnd({}, false);
+    const [first, ...rest] = path;
+    t.send('responderGrant', first[0], first[1]);
+    for (const [x, y] of rest) t.send('responderMove', x, y);
+    const last = path[path.length - 1];
+    t.send('responderRelease', last[0], last[1]);
     await act(async () => undefined);
-    expect(t.onPress).not.toHaveBeenCalled();
-    tap.onEnd({}, true);
-    await act(async () => undefined);
-    expect(t.onPress).toHaveBeenCalledTimes(1);
+    t.rerender();
+    expect(t.onPress).toHaveBeenCalledTimes(presses);
+    expect(transformOf(t.card())).toMatchObject({ scale: 1, rotateX: '0deg', rotateY: '0deg' });
   });
 
-  test('a cancelled gesture does not press', async () => {
+  test('a touch a scrolling list takes over does not press', async () => {
     const t = setup();
-    t.handlers.onBegin({ x: 10, y: 10 });
-    t.handlers.onEnd({}, false);
+    t.send('responderGrant', 10, 10);
+    t.send('responderTerminate', 10, 10);
     await act(async () => undefined);
+    t.rerender();
     expect(t.onPress).not.toHaveBeenCalled();
+    expect(transformOf(t.card())).toMatchObject({ scale: 1, rotateX: '0deg', rotateY: '0deg' });
   });
 
   test('with reduced motion it neither shrinks nor tilts, but still presses', async () => {
     reduced.mockReturnValue(true);
     const t = setup();
-    t.handlers.onBegin({ x: 0, y: 0 });
-    t.handlers.onUpdate({ x: 0, y: 0 });
+    t.send('responderGrant', 0, 0);
+    t.send('responderMove', 0, 0);
     t.rerender();
     expect(transformOf(t.card())).toMatchObject({ scale: 1, rotateX: '0deg', rotateY: '0deg' });
-    t.handlers.onEnd({}, true);
+    t.send('responderRelease', 0, 0);
     await act(async () => undefined);
     expect(t.onPress).toHaveBeenCalledTimes(1);
   });
