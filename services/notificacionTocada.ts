@@ -17,16 +17,18 @@ function leer(r: Notifications.NotificationResponse | null | undefined): Notific
 
 /**
  * The notification the user tapped last (also the one that started the app):
- * undefined until the platform has been asked, null when there is none.
+ * null when there is none.
  */
-export function useNotificacionTocada(): NotificacionTocada | null | undefined {
-  const [tocada, setTocada] = useState<NotificacionTocada | null | undefined>(undefined);
-  useEffect(() => {
+export function useNotificacionTocada(): NotificacionTocada | null {
+  // The tap that started the app is known at once; later taps arrive as events.
+  const [tocada, setTocada] = useState<NotificacionTocada | null>(() => {
     try {
-      setTocada(leer(Notifications.getLastNotificationResponse()));
+      return leer(Notifications.getLastNotificationResponse());
     } catch {
-      setTocada(null);
+      return null;
     }
+  });
+  useEffect(() => {
     let sub: { remove(): void } | undefined;
     try {
       sub = Notifications.addNotificationResponseReceivedListener((r) => setTocada(leer(r)));

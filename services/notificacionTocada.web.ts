@@ -3,6 +3,6 @@ import type { NotificacionTocada } from './notificacionTocada';
 export type { NotificacionTocada };
 
 // The browser build receives no push notifications: nothing is ever tapped.
-export function useNotificacionTocada(): NotificacionTocada | null | undefined {
+export function useNotificacionTocada(): NotificacionTocada | null {
   return null;
 }
