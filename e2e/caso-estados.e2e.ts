@@ -1,0 +1,173 @@
+import assert from 'node:assert/strict';
+import { after, describe, test } from 'node:test';
+import type { BrowserContext, Page } from 'playwright-core';
+import { DEMO, WEB_URL, apiLogin, closeBrowser, control, newSession, seedSession, shot, storedSession } from './harness';
+
+after(closeBrowser);
+
+const TITULO = 'Defensa penal por presunta apropiación ilícita';
+const DOCUMENTO = 'Abrir Denuncia de parte.pdf';
+const AUDIENCIA = 'CONTINUACIÓN DEL CONTROL DE ACUSACIÓN';
+const FALLO_DOCUMENTOS = 'No pudimos cargar sus documentos. Revise su conexión e intente de nuevo.';
+const FALLO_AUDIENCIAS = 'No pudimos cargar sus audiencias. Revise su conexión e intente de nuevo.';
+
+/** Starts the app in a new page of the context: what a phone does when the app is opened again. */
+async function abrirApp(context: BrowserContext): Promise<Page> {
+  const page = await context.newPage();
+  await page.goto(WEB_URL);
+  const logo = page.getByTestId('boot-overlay');
+  await logo.waitFor({ state: 'attached', timeout: 20000 });
+  await logo.waitFor({ state: 'detached', timeout: 10000 });
+  return page;
+}
+
+async function cliente() {
+  const s = await newSession();
+  await s.page.close();
+  await seedSession(s.context, storedSession(await apiLogin(DEMO.cliente.email, DEMO.cliente.password)));
+  return s;
+}
+
+const irAMiCaso = async (page: Page) => {
+  await page.getByTestId('tab-bar-dark').waitFor({ timeout: 15000 });
+  await page.getByRole('tab', { name: 'Mi Caso' }).click();
+  const caso = page.getByTestId('caso-tab');
+  await caso.getByText(TITULO).waitFor();
+  return caso;
+};
+
+describe('the case file', () => {
+  test('with the backend down, the next start shows case, documents and hearings from the phone, with the freshness line', async () => {
+    const { context } = await cliente();
+    // a first start online fills the offline copies
+    const antes = await abrirApp(context);
+    let caso = await irAMiCaso(antes);
+    await caso.getByRole('button', { name: 'Documentos' }).click();
+    await antes.getByRole('button', { name: DOCUMENTO }).waitFor();
+    await antes.getByRole('button', { name: 'Mi caso' }).click();
+    await caso.getByRole('button', { name: 'Audiencias' }).click();
+    await antes.getByText(AUDIENCIA, { exact: true }).waitFor();
+    await antes.close();
+
+    await control('/__dev/faults', [{ path: '/api/*', disconnect: true }]);
+    try {
+      const page = await abrirApp(context);
+      caso = await irAMiCaso(page);
+      const linea = page.getByTestId('linea-frescura');
+      await linea.waitFor();
+      assert.match((await linea.textContent()) ?? '', /^Sin conexión · actualizado hace un momento$/);
+      await page.waitForTimeout(600);
+      await shot(page, 'caso-sin-conexion');
+
+      await caso.getByRole('button', { name: 'Documentos' }).click();
+      await page.getByRole('button', { name: DOCUMENTO }).waitFor();
+      await page.getByText(/^Sin conexión · actualizado/).filter({ visible: true }).waitFor();
+      assert.equal(await page.getByText(FALLO_DOCUMENTOS).count(), 0);
+      await page.waitForTimeout(400);
+      await shot(page, 'documentos-sin-conexion');
+
+      await page.getByRole('button', { name: 'Mi caso' }).click();
+      await caso.getByRole('button', { name: 'Audiencias' }).click();
+      await page.getByText(AUDIENCIA, { exact: true }).waitFor();
+      await page.getByText(/^Sin conexión · actualizado/).filter({ visible: true }).waitFor();
+      await page.waitForTimeout(600);
+      await shot(page, 'audiencias-sin-conexion');
+    } finally {
+      await control('/__dev/faults', []);
+      await context.close();
+    }
+  });
+
+  test('first open of documents and hearings with their endpoints failing: the failed state, and Reintentar once lifted shows the list', async () => {
+    const { context, errors } = await newSession().then(async (s) => {
+      await seedSession(s.context, storedSession(await apiLogin(DEMO.cliente.email, DEMO.cliente.password)));
+      return s;
+    });
+    await control('/__dev/faults', [
+      { path: '/api/caso/documentos', status: 500 },
+      { path: '/api/caso/audiencias', disconnect: true },
+    ]);
+    try {
+      const page = await abrirApp(context);
+      const caso = await irAMiCaso(page);
+      await caso.getByRole('button', { name: 'Documentos' }).click();
+      await page.getByText(FALLO_DOCUMENTOS).waitFor();
+      assert.equal(await page.getByText('SIN DOCUMENTOS', { exact: true }).count(), 0);
+      await page.waitForTimeout(400);
+      await shot(page, 'documentos-fallo');
+      await control('/__dev/faults', [{ path: '/api/caso/audiencias', disconnect: true }]);
+      await page.getByRole('button', { name: 'Reintentar' }).click();
+      await page.getByRole('button', { name: DOCUMENTO }).waitFor();
+      assert.equal(await page.getByText(FALLO_DOCUMENTOS).count(), 0);
+
+      await page.getByRole('button', { name: 'Mi caso' }).click();
+      await caso.getByRole('button', { name: 'Audiencias' }).click();
+      await page.getByText(FALLO_AUDIENCIAS).waitFor();
+      assert.equal(await page.getByText('SIN AUDIENCIAS PROGRAMADAS', { exact: true }).count(), 0);
+      await page.waitForTimeout(400);
+      await shot(page, 'audiencias-fallo');
+      await control('/__dev/faults', []);
+      await page.getByRole('button', { name: 'Reintentar' }).click();
+      await page.getByText(AUDIENCIA, { exact: true }).waitFor();
+      assert.deepEqual(errors, []);
+    } finally {
+      await control('/__dev/faults', []);
+      await context.close();
+    }
+  });
+
+  test('an empty body on /api/caso keeps the client\'s case, on this start and the next', async () => {
+    const { context } = await cliente();
+    const antes = await abrirApp(context);
+    await irAMiCaso(antes);
+    await antes.close();
+
+    await control('/__dev/faults', [{ path: '/api/caso', body: 'empty' }]);
+    try {
+      for (const vez of [1, 2]) {
+        const page = await abrirApp(context);
+        const caso = await irAMiCaso(page);
+        await caso.getByText('GESTIONES DEL CASO', { exact: true }).waitFor();
+        assert.deepEqual(
+          await page.getByRole('tab').evaluateAll((els) => els.filter((e) => e.closest('[role="tablist"]')).map((e) => e.getAttribute('aria-label'))),
+          ['Cursos', 'Mi Caso', 'Perfil'],
+        );
+        if (vez === 2) await shot(page, 'caso-respuesta-vacia');
+        await page.close();
+      }
+    } finally {
+      await control('/__dev/faults', []);
+      await context.close();
+    }
+  });
+});
+
+describe('the firm configuration document', () => {
+  test('an office without ciudad leaves the login screen working, on this start and the next', async () => {
+    const { page: primera, context, errors } = await newSession();
+    await primera.close();
+    await context.route('**/api/config', async (route) => {
+      const res = await route.fetch();
+      const doc = (await res.json()) as { sedes: Record<string, unknown>[] };
+      delete doc.sedes[1].ciudad;
+      await route.fulfill({ response: res, json: doc });
+    });
+    for (const vez of [1, 2]) {
+      const page = await abrirApp(context);
+      await page.getByLabel('login-email').waitFor({ timeout: 15000 });
+      // the office without a city is left out; the others stay
+      await page.getByText('LIMA · TRUJILLO', { exact: true }).waitFor();
+      if (vez === 1) await page.waitForTimeout(1000); // the document is saved after it is applied
+      else await shot(page, 'login-sede-sin-ciudad');
+      await page.close();
+    }
+    // and signing in still works
+    const page = await abrirApp(context);
+    await page.getByLabel('login-email').fill(DEMO.cliente.email);
+    await page.getByLabel('login-password').fill(DEMO.cliente.password);
+    await page.getByLabel('login-submit').click({ force: true });
+    await page.getByTestId('tab-bar-dark').waitFor({ timeout: 15000 });
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
