@@ -13,6 +13,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 import { Colors, Fonts, Gradient } from '@/constants/theme';
+import { useRed } from '@/services/red';
 
 export type CoverScrim = 'bottom' | 'full' | 'top' | 'none';
 
@@ -67,7 +68,11 @@ export function Cover({
 }: CoverProps) {
   const reduced = useReducedMotion();
   const [size, setSize] = useState({ width: 0, height: height ?? 0 });
-  const [failed, setFailed] = useState(false);
+  // A failure holds for its address until the network comes back: a new
+  // address, or a return of the connection, loads the picture again.
+  const vueltas = useRed((s) => s.vueltas);
+  const [fallo, setFallo] = useState<{ uri: string; vueltas: number } | null>(null);
+  const failed = !!fallo && fallo.uri === uri && fallo.vueltas === vueltas;
   const sheenPlayed = useRef(false);
   const x = useSharedValue(SHEEN_PARKED_X);
   const liveZoom = useSharedValue(1);
@@ -151,7 +156,7 @@ export function Cover({
             loading={eager ? 'eager' : undefined}
             accessible={false}
             importantForAccessibility="no-hide-descendants"
-            onError={() => setFailed(true)}
+            onError={() => setFallo({ uri: uri!, vueltas })}
           />
         </Animated.View>
       ) : monogram ? (

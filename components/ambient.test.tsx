@@ -41,7 +41,7 @@ describe('Cover', () => {
     expect(transformOf(screen.getByTestId('cover-sheen')).translateX).toBe(SHEEN_PARKED_X);
   });
 
-  test('a failing image gives way to the monogram, drops the wash and is not retried', () => {
+  test('a failing image gives way to the monogram and the wash; it is not retried for the same address', () => {
     const view = render(<Cover uri={URI} monogram="DV" height={200} />);
     expect(screen.getByTestId('cover-wash')).toBeTruthy();
     expect(screen.queryByText('DV')).toBeNull();
@@ -51,6 +51,20 @@ describe('Cover', () => {
     expect(screen.getByText('DV')).toBeTruthy();
     view.rerender(<Cover uri={URI} monogram="DV" height={240} />);
     expect(screen.queryByTestId('cover-image', { includeHiddenElements: true })).toBeNull();
+  });
+
+  test('a failed picture loads again when its address changes or the network comes back', () => {
+    const { useRed } = require('@/services/red') as typeof import('@/services/red');
+    const imagen = () => screen.queryByTestId('cover-image', { includeHiddenElements: true });
+    const fallar = () => fireEvent(imagen()!, 'error', { nativeEvent: { error: 'sin red' } });
+    const view = render(<Cover uri={URI} monogram="DV" height={200} />);
+    fallar();
+    view.rerender(<Cover uri="https://img.test/photo-2.jpg" monogram="DV" height={200} />);
+    expect(imagen()).toBeTruthy();
+    fallar();
+    expect(imagen()).toBeNull();
+    act(() => useRed.setState((s) => ({ vueltas: s.vueltas + 1 })));
+    expect(imagen()).toBeTruthy();
   });
 
   test('the sheen sweeps once, at the first measured width, and not again on a resize', () => {
