@@ -9,6 +9,7 @@ import { AlertHost } from '@/components/AlertHost';
 import { AssemblingLogo } from '@/components/AssemblingLogo';
 import { AvisoActualizacion } from '@/components/AvisoActualizacion';
 import { useAbrirNotificaciones } from '@/components/notificaciones/useAbrirNotificaciones';
+import { useSeguirElPago } from '@/components/useSeguirElPago';
 import { TYPEFACES } from '@/constants/typefaces';
 import { setOnUnauthorized } from '@/services/api';
 import { initSentry } from '@/services/errorCapture';
@@ -26,6 +27,7 @@ export default function RootLayout() {
   const reduced = useReducedMotion();
   const [bootDone, setBootDone] = useState(false);
   const entrada = useSharedValue(0);
+  useSeguirElPago();
 
   useEffect(() => {
     // Neither is awaited: start-up never waits for storage or the network.

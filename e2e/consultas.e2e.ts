@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { DEMO, WEB_URL, apiLogin, closeBrowser, control, newSession, seedSession, shot, storedSession } from './harness';
+import { DEMO, WEB_URL, apiLogin, closeBrowser, control, newSession, seedSession, shot, storedSession, volverAlPrimerPlano } from './harness';
 
 after(closeBrowser);
 // The booking below adds an appointment and a payment to the demo student: later files start from the demo data.
@@ -14,20 +14,6 @@ async function abrir(page: Page, path: string) {
   await logo.waitFor({ state: 'detached', timeout: 10000 });
 }
 
-/**
- * The phone's "back to the app": react-native-web's AppState follows the
- * document's visibility, so the page goes hidden and visible again.
- */
-async function volverAlPrimerPlano(page: Page) {
-  // Sent as source text: the test transpiler would wrap functions in a helper the page lacks.
-  await page.evaluate(`
-    for (const estado of ['hidden', 'visible']) {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get() { return estado; } });
-      Object.defineProperty(document, 'hidden', { configurable: true, get() { return estado === 'hidden'; } });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }
-  `);
-}
 
 describe('consultations', () => {
   test('a student without a case books through the checkout page and finds the appointment on return', async () => {

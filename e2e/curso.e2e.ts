@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { BACKEND_URL, DEMO, WEB_URL, apiLogin, closeBrowser, control, newSession, seedSession, shot, storedSession } from './harness';
+import { BACKEND_URL, DEMO, WEB_URL, apiLogin, closeBrowser, control, newSession, seedSession, shot, storedSession, volverAlPrimerPlano } from './harness';
 
 after(closeBrowser);
 beforeEach(() => control('/__dev/reset'));
@@ -143,8 +143,8 @@ describe('subscription', () => {
     await pago.close();
     assert.ok(page.url().endsWith('/suscripcion'), 'the app stayed on its own tab');
 
-    // The app does not listen for the payment: the tab shows it once it is created again.
-    await abrir(page, '/suscripcion');
+    // Back in the app, as a phone comes back from the browser: no reload, the tab follows the payment.
+    await volverAlPrimerPlano(page);
     await page.getByText('Está al día.', { exact: true }).waitFor({ timeout: 15000 });
     await page.getByText('ACTIVA', { exact: true }).waitFor();
     await page.getByText('Gestionar suscripción →', { exact: true }).waitFor();

@@ -95,3 +95,18 @@ export const DEMO = {
   suscriptora: { email: 'suscriptora@demo.dalvoria.pe', password: 'suscrita123' },
   abogado: { email: 'abogado@demo.dalvoria.pe', password: 'abogado123' },
 } as const;
+
+/**
+ * The phone's "back to the app": react-native-web's AppState follows the
+ * document's visibility, so the page goes hidden and visible again.
+ */
+export async function volverAlPrimerPlano(page: Page) {
+  // Sent as source text: the test transpiler would wrap functions in a helper the page lacks.
+  await page.evaluate(`
+    for (const estado of ['hidden', 'visible']) {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get() { return estado; } });
+      Object.defineProperty(document, 'hidden', { configurable: true, get() { return estado === 'hidden'; } });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }
+  `);
+}

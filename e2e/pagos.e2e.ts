@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, beforeEach, describe, test } from 'node:test';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
-import { BACKEND_URL, DEMO, WEB_URL, apiLogin, closeBrowser, control, newSession, seedSession, shot, storedSession } from './harness';
+import { BACKEND_URL, DEMO, WEB_URL, apiLogin, closeBrowser, control, newSession, seedSession, shot, storedSession, volverAlPrimerPlano } from './harness';
 
 after(closeBrowser);
 beforeEach(() => control('/__dev/reset'));
@@ -160,6 +160,55 @@ describe('the paywall on the backend\'s word', () => {
     await page.waitForURL(/\/curso\/1$/);
     await page.getByLabel('Volver').first().click();
     await page.getByText('TODOS LOS CURSOS', { exact: true }).waitFor({ timeout: 10000 });
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
+
+describe('the app follows the payment', () => {
+  test('paying at the paywall and coming back: the lesson continues, the course and the tab show the subscription', async () => {
+    const { page, context, errors } = await sesion('estudiante');
+    await abrirApp(page);
+    await page.getByRole('tab', { name: 'Suscripción' }).click();
+    await page.getByText('Un solo plan.', { exact: true }).waitFor({ timeout: 15000 });
+    await page.getByRole('tab', { name: 'Cursos' }).click();
+    await page.getByRole('button', { name: TITULO }).first().click();
+    await page.getByText('Ver 10s gratis', { exact: true }).click({ timeout: 15000 });
+    await page.getByText('Esto es apenas el inicio.', { exact: true }).waitFor({ timeout: 25000 });
+
+    const [pago] = await Promise.all([
+      context.waitForEvent('page'),
+      page.getByRole('button', { name: 'Suscribirme ahora →' }).click(),
+    ]);
+    await pago.waitForURL(/\/checkout\//, { timeout: 10000 });
+    await pago.locator('#pagar').click();
+    await pago.getByText('Pago confirmado').waitFor();
+    await pago.close();
+
+    // Back in the app as a phone comes back from the browser: no reload, no navigation.
+    const url = page.url();
+    await volverAlPrimerPlano(page);
+    await page.getByText('Esto es apenas el inicio.', { exact: true }).waitFor({ state: 'detached', timeout: 15000 });
+    await page.waitForFunction(() => {
+      const v = document.querySelector('video');
+      return !!v && !v.paused && v.currentTime > 10.5;
+    }, undefined, { timeout: 10000 });
+    assert.equal(page.url(), url);
+    await shot(page, 'pago-leccion-continua');
+
+    await page.getByText('Ver temario del curso', { exact: true }).click();
+    await page.getByText('Incluido', { exact: true }).waitFor({ timeout: 10000 });
+    await page.getByText('Continuar curso →', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Módulo 1: Teoría del caso' }).click();
+    assert.equal(await page.getByTestId(/^bloqueada-/).count(), 0, 'no lesson drawn locked');
+    await shot(page, 'pago-curso-incluido');
+
+    await page.getByLabel('Volver').first().click();
+    await page.getByRole('tab', { name: 'Suscripción' }).click();
+    await page.getByText('Está al día.', { exact: true }).waitFor({ timeout: 10000 });
+    await page.getByText('ACTIVA', { exact: true }).waitFor();
+    await page.waitForTimeout(500);
+    await shot(page, 'pago-tab-al-dia');
     assert.deepEqual(errors, []);
     await context.close();
   });

@@ -5,6 +5,7 @@ import { captureError } from '@/services/errorCapture';
 import { CARGA_INICIAL, type Carga } from '@/services/respuestas/carga';
 import { cargarConCopia } from '@/services/respuestas/cargarConCopia';
 import { leerConsultas } from '@/services/respuestas/consultas';
+import { marcarHandoffAbierto } from './retornoDePago';
 import { registrarReinicioDeSesion } from './sessionResets';
 
 export const CACHE_CONSULTAS = 'cache_consultas';
@@ -74,7 +75,7 @@ export const useConsultaStore = create<ConsultaState>()((set, get) => ({
     };
 
     try {
-      await abrirHandoff(API.CONSULTA_HANDOFF);
+      await abrirHandoff(API.CONSULTA_HANDOFF, undefined, () => marcarHandoffAbierto('consulta'));
       terminar({});
       return true;
     } catch (e) {

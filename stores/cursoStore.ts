@@ -7,6 +7,7 @@ import { copiaEnPantalla, copiaReemplazada, guardarCopia, leerCopia } from '@/se
 import { alEmpezar, CARGA_INICIAL, conCopia, conFallo, conRespuesta, type Carga } from '@/services/respuestas/carga';
 import { pedir } from '@/services/respuestas/lectura';
 import { reportarProgreso } from './colaDeProgreso';
+import { marcarHandoffAbierto } from './retornoDePago';
 import { registrarReinicioDeSesion } from './sessionResets';
 
 export type { CursoResumen, Inscripcion };
@@ -90,7 +91,7 @@ export const useCursoStore = create<CursoState>()((set, get) => ({
     if (get().comprandoCurso) return { ok: false, enCurso: true };
     set({ comprandoCurso: true });
     try {
-      await abrirHandoff(API.CURSO_HANDOFF, { cursoId });
+      await abrirHandoff(API.CURSO_HANDOFF, { cursoId }, () => marcarHandoffAbierto('curso'));
       set({ comprandoCurso: false });
       return { ok: true };
     } catch (e) {

@@ -4,6 +4,7 @@ import { sinRespuesta, type Carga } from '@/services/respuestas/carga';
 import { pedir } from '@/services/respuestas/lectura';
 import { leerSuscripcion, type SuscripcionEstado } from '@/services/respuestas/suscripcion';
 import { abrirHandoff, type ResultadoPago } from '@/services/handoff';
+import { marcarHandoffAbierto } from './retornoDePago';
 import { registrarReinicioDeSesion } from './sessionResets';
 
 export type { SuscripcionEstado };
@@ -59,7 +60,7 @@ export const useSuscripcionStore = create<SuscripcionState>()((set, get) => ({
     if (get().abriendoPago) return { ok: false, enCurso: true };
     set({ abriendoPago: true });
     try {
-      await abrirHandoff(API.SUSCRIPCION_HANDOFF, {});
+      await abrirHandoff(API.SUSCRIPCION_HANDOFF, {}, () => marcarHandoffAbierto('suscripcion'));
       set({ abriendoPago: false });
       return { ok: true };
     } catch (e) {

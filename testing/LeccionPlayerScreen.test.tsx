@@ -2,7 +2,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { startLocalServer } from '@/testing/localServer';
+import { sendJson, startLocalServer } from '@/testing/localServer';
 import { asentar, esperar, ok, rutas, type Respuesta } from '@/testing/screenServer';
 import type { PlayerDePrueba } from '@/testing/videoPlayerFake';
 
@@ -233,6 +233,75 @@ describe('preview limit and paywall', () => {
     expect(screen.queryByTestId('paywall')).toBeNull();
     expect(player.playing).toBe(true);
     expect(player.currentTime).toBe(30);
+  });
+});
+
+describe('coming back from the checkout', () => {
+  asentarAlFinal();
+
+  /** The phone's app-state changes, as the listeners registered through AppState receive them. */
+  let cambios: ((estado: string) => void)[] = [];
+  let espia: jest.SpyInstance;
+  beforeEach(() => {
+    cambios = [];
+    const { AppState } = require('react-native');
+    espia = jest.spyOn(AppState, 'addEventListener').mockImplementation((...args: unknown[]) => {
+      cambios.push(args[1] as (estado: string) => void);
+      return { remove: () => (cambios = cambios.filter((c) => c !== args[1])) };
+    });
+  });
+  afterEach(() => espia.mockRestore());
+  const volverALaApp = () =>
+    act(() => {
+      for (const estado of ['background', 'active']) cambios.forEach((c) => c(estado));
+    });
+
+  function ConSeguimiento() {
+    require('@/components/useSeguirElPago').useSeguirElPago();
+    return <Screen />;
+  }
+
+  test('after paying, the return removes the paywall and the lesson continues where it paused', async () => {
+    let pagado = false;
+    const cursoPara = () => ({
+      ...CURSO,
+      modulos: [{ id: 'm2', lecciones: [{ id: 'l3', titulo: 'Tercera', videoUrl: 'https://v/l3.mp4', bloqueada: !pagado }] }],
+    });
+    rutas(srv, {
+      'GET /api/cursos/c1': (res) => sendJson(res, 200, { success: true, data: cursoPara() }),
+      'GET /api/lecciones/l3/comentarios': ok({ data: [] }),
+      'GET /api/suscripcion': (res) =>
+        sendJson(res, 200, { success: true, data: { puedeVer: pagado, precioMes: 39, previewSegundos: 30 } }),
+      'POST /api/suscripcion/handoff': ok({ url: 'https://pagos.example.pe/checkout/uno' }),
+    });
+    mockParams = { id: 'l3', videoUrl: 'https://v/l3.mp4', cursoId: 'c1', bloqueada: '1' };
+    render(
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <ConSeguimiento />
+      </SafeAreaProvider>,
+    );
+    await esperar(() => cursoPedido() && comentariosListos());
+    await asentar(60);
+    const player = video.ultimo();
+    player.duration = 120;
+    player.status('readyToPlay');
+    player.at(30.4);
+    expect(screen.getByTestId('paywall')).toBeTruthy();
+
+    // a return without a checkout in between reads nothing
+    volverALaApp();
+    await asentar(40);
+    expect(srv.seen.filter((r) => r.url === '/api/suscripcion')).toHaveLength(0);
+
+    fireEvent.press(screen.getByLabelText('Suscribirme ahora →'));
+    await esperar(() => srv.seen.some((r) => r.url === '/api/suscripcion/handoff') && !suscripcion.getState().abriendoPago);
+    pagado = true; // paid on the web page
+    volverALaApp();
+    await esperar(() => !screen.queryByTestId('paywall'));
+    expect(screen.queryByTestId('paywall')).toBeNull();
+    expect(player.playing).toBe(true);
+    expect(player.currentTime).toBe(30);
+    expect(srv.seen.filter((r) => r.url === '/api/suscripcion')).toHaveLength(1);
   });
 });
 

@@ -8,6 +8,7 @@ import { CeldasCargando, Celda, CURSOS_NO_CARGADOS, Encabezado, Vacio } from '@/
 import { TabFocusFade } from '@/components/TabFocusFade';
 import { VENTANA_DE_LISTA } from '@/components/ventanaDeLista';
 import { AC, Spacing } from '@/constants/theme';
+import { useAlReenfocar } from '@/hooks/useRecargas';
 import { vistaDe } from '@/services/respuestas/carga';
 import { useCursoStore } from '@/stores/cursoStore';
 export { ErrorBoundary } from '@/components/estados/ErrorDePantalla';
@@ -23,9 +24,10 @@ export default function LibreriaTab() {
   const { refrescando, onRefresh } = useRefresco(cargar);
 
   useEffect(() => {
-    // Loads once, when the tab is first created; later focus does not reload.
     cargar();
   }, []);
+  // Every later visit reads the list again, keeping the covers shown until the answer.
+  useAlReenfocar(cargar);
 
   const reintentar = useCallback(() => {
     cargar();

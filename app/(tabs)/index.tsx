@@ -51,6 +51,7 @@ import { useCasoStore, type Caso } from '@/stores/casoStore';
 import { useFirm } from '@/stores/configStore';
 import { useCursoStore } from '@/stores/cursoStore';
 import { useCountUpAnimado } from '@/hooks/useCountUp';
+import { useAlReenfocar } from '@/hooks/useRecargas';
 export { ErrorBoundary } from '@/components/estados/ErrorDePantalla';
 
 const EMBLEM = require('@/assets/brand/emblem-gold.png');
@@ -294,6 +295,12 @@ function AtencionCard() {
 // ------------------------------------------------------------------- screen
 
 /** The landing tab: the student's courses and catalogue, or the client's case. */
+/** A later visit to the home tab: the user's courses and the case again, over what is shown. */
+const recargarInicio = () => {
+  useCursoStore.getState().fetchMisCursos();
+  useCasoStore.getState().fetchCaso();
+};
+
 export default function HomeTab() {
   const insets = useSafeAreaInsets();
   const user = useAuthStore((s) => s.user);
@@ -310,7 +317,7 @@ export default function HomeTab() {
   const filtro = useDeferredValue(busqueda);
   const [vistos] = useState(() => new Set<string>());
 
-  // Created once per tab: later focus does not reload.
+  // The first load, when the tab is created; later visits reload quietly below.
   useEffect(() => {
     const cursos = useCursoStore.getState();
     Promise.allSettled([cursos.fetchMisCursos(), useCasoStore.getState().fetchCaso(), cursos.fetchCatalogo()]).then(() =>
@@ -324,6 +331,8 @@ export default function HomeTab() {
     const timer = setTimeout(() => useAuthStore.getState().dismissWelcomeBack(), WELCOME_MS);
     return () => clearTimeout(timer);
   }, [showWelcomeBack]);
+
+  useAlReenfocar(recargarInicio);
 
   const onRefresh = useCallback(async () => {
     setRefreshing(true);

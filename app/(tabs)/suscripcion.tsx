@@ -4,11 +4,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useShallow } from 'zustand/react/shallow';
 import { EstadoFallido } from '@/components/estados/EstadoFallido';
 import { LineaDeFrescura } from '@/components/estados/LineaDeFrescura';
+import { useRefresco } from '@/components/estados/refresco';
 import { suscribirseConAviso } from '@/components/avisoDePago';
 import { haptic } from '@/components/haptics';
 import { Encabezado, PlanCargando, SUSCRIPCION_NO_LEIDA, TarjetaDelPlan } from '@/components/suscripcion/SuscripcionPiezas';
 import { TabFocusFade } from '@/components/TabFocusFade';
 import { AC, Spacing } from '@/constants/theme';
+import { useAlReenfocar } from '@/hooks/useRecargas';
 import { vistaDe } from '@/services/respuestas/carga';
 import { cargaDeSuscripcion, useSuscripcionStore } from '@/stores/suscripcionStore';
 export { ErrorBoundary } from '@/components/estados/ErrorDePantalla';
@@ -29,6 +31,9 @@ export default function SuscripcionTab() {
   useEffect(() => {
     fetchEstado();
   }, [fetchEstado]);
+  // Read again on every later visit, quietly: the pull spinner shows only for a pull.
+  useAlReenfocar(fetchEstado);
+  const { refrescando, onRefresh } = useRefresco(fetchEstado);
 
   const onSuscribir = async () => {
     haptic('medium');
@@ -43,7 +48,7 @@ export default function SuscripcionTab() {
         <ScrollView
           contentContainerStyle={styles.content}
           refreshControl={
-            <RefreshControl refreshing={cargando} onRefresh={fetchEstado} tintColor={AC.ink} colors={[AC.ink]} />
+            <RefreshControl refreshing={refrescando} onRefresh={onRefresh} tintColor={AC.ink} colors={[AC.ink]} />
           }
         >
           <Encabezado estado={estado} />

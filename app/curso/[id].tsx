@@ -37,6 +37,7 @@ import { volver } from '@/components/navegacion';
 import { TemarioList } from '@/components/TemarioList';
 import { categoriaLabel, MODALIDAD_DESC, type Modalidad } from '@/constants/academia';
 import { AC, Fonts, Spacing, Typography } from '@/constants/theme';
+import { useAlReenfocar, useVueltaDelPago } from '@/hooks/useRecargas';
 import { useAcademiaStore } from '@/stores/academiaStore';
 import { useCursoStore } from '@/stores/cursoStore';
 import { precioMes, previewSegundos, useAcceso, useSuscripcionStore } from '@/stores/suscripcionStore';
@@ -51,6 +52,14 @@ export default function CursoDetailScreen() {
   useEffect(() => {
     useSuscripcionStore.getState().fetchEstado();
   }, []);
+  // Later visits and a return from a checkout read the course again over what is shown:
+  // the backend marks each lesson's lock per user.
+  const { recargar } = detalle;
+  useAlReenfocar(() => {
+    useSuscripcionStore.getState().fetchEstado();
+    recargar();
+  });
+  useVueltaDelPago(recargar);
 
   if (detalle.vista === 'cargando') return <CursoCargando />;
   if (detalle.vista === 'no-encontrado') return <CursoNoEncontrado />;

@@ -1,5 +1,5 @@
 import { useCallback, useEffect } from 'react';
-import { AppState, FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import Feather from '@expo/vector-icons/Feather';
 import { useFocusEffect } from 'expo-router';
 import Animated, { FadeIn, FadeInDown } from 'react-native-reanimated';
@@ -17,6 +17,7 @@ import { abrirSinAviso } from '@/services/abrir';
 import { vistaDe } from '@/services/respuestas/carga';
 import { useCasoStore } from '@/stores/casoStore';
 import { useFirm } from '@/stores/configStore';
+import { useAlVolverAlPrimerPlano } from '@/hooks/usePrimerPlano';
 import { ERROR_CARGA_CONSULTAS, useConsultaStore, type Consulta } from '@/stores/consultaStore';
 
 const ROJO = '#E26464';
@@ -46,14 +47,7 @@ export function ConsultasScreen() {
   }, []);
 
   // Coming back from the browser after booking: the new appointment shows.
-  useEffect(() => {
-    let previo = AppState.currentState;
-    const sub = AppState.addEventListener('change', (siguiente) => {
-      if (siguiente === 'active' && previo !== 'active') useConsultaStore.getState().fetchConsultas();
-      previo = siguiente;
-    });
-    return () => sub?.remove();
-  }, []);
+  useAlVolverAlPrimerPlano(cargar);
 
   const renderItem: ListRenderItem<Consulta> = useCallback(
     ({ item, index }) => <TarjetaDeConsulta consulta={item} index={index} />,

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { AxiosError } from 'axios';
 import { API, http } from '@/services/api';
 import { leerCursoDetalle } from '@/services/respuestas/academia';
@@ -15,10 +15,12 @@ export type DetalleCargado =
 /**
  * The course of a route parameter (id or slug) from the backend, checked.
  * A failed request becomes "not found", the sample course or a failed load
- * (see `detalleTrasFallo`); `reintentar` asks again. An answer that arrives
- * after the screen closed or its parameter changed is dropped.
+ * (see `detalleTrasFallo`); `reintentar` asks again. `recargar` reads it again
+ * quietly: the course shown stays until the new answer replaces it, and a
+ * failed reread keeps it. An answer that arrives after the screen closed or
+ * its parameter changed is dropped.
  */
-export function useCursoDetalle(param: string): DetalleCargado & { reintentar: () => void } {
+export function useCursoDetalle(param: string): DetalleCargado & { reintentar: () => void; recargar: () => void } {
   const [estado, setEstado] = useState<{ param: string; intento: number; carga: DetalleCargado }>({
     param,
     intento: -1,
@@ -45,10 +47,28 @@ export function useCursoDetalle(param: string): DetalleCargado & { reintentar: (
 
   const reintentar = useCallback(() => setIntento((n) => n + 1), []);
 
+  const vigenteRef = useRef({ param, intento });
+  useEffect(() => {
+    vigenteRef.current = { param, intento };
+  }, [param, intento]);
+  const recargar = useCallback(() => {
+    const pedido = vigenteRef.current;
+    pedir(API.CURSO(encodeURIComponent(pedido.param)), leerCursoDetalle)
+      .then((curso) => {
+        setEstado((prev) =>
+          // only over a course shown for the same parameter and attempt
+          prev.param === pedido.param && prev.intento === pedido.intento && prev.carga.vista === 'listo'
+            ? { ...prev, carga: { vista: 'listo', curso } }
+            : prev,
+        );
+      })
+      .catch(() => undefined);
+  }, []);
+
   // Until the answer for this parameter (and this attempt) arrives, the page loads: the
   // previous course is never shown as the new one.
   const carga: DetalleCargado = estado.param === param && estado.intento === intento ? estado.carga : { vista: 'cargando' };
-  return { ...carga, reintentar };
+  return { ...carga, reintentar, recargar };
 }
 
 /** Records the course among the user's courses whenever a subscriber opens it. Failures are ignored. */

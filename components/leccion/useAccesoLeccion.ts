@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { esJugable } from '@/components/curso/cursoModel';
+import { useRetornoDePago } from '@/stores/retornoDePago';
 import { accesoDe, previewSegundos, useSuscripcionStore } from '@/stores/suscripcionStore';
 import { decidirAcceso, videoDeLeccion } from './accesoModel';
 import { useContextoLeccion } from './useLeccionDatos';
@@ -28,7 +29,9 @@ export function useAccesoLeccion(p: ParamsAcceso) {
     if (useSuscripcionStore.getState().estado === null) useSuscripcionStore.getState().fetchEstado();
   }, []);
 
-  const { leccion, siguiente, descripcion } = useContextoLeccion(p.cursoId, p.id);
+  // Back from a checkout: the course is read again, since the backend marks each lesson's lock per user.
+  const vuelta = useRetornoDePago((s) => s.vuelta);
+  const { leccion, siguiente, descripcion } = useContextoLeccion(p.cursoId, p.id, vuelta);
   const decision = decidirAcceso({ acceso, leccion, paramBloqueada: p.bloqueada, previewSegundos: previewSegundos(estado) });
   const titulo = typeof leccion?.titulo === 'string' && leccion.titulo ? leccion.titulo : p.titulo;
 
