@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { Alert } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { sendJson, startLocalServer } from '@/testing/localServer';
@@ -10,6 +11,13 @@ jest.mock('@expo/vector-icons/Feather', () => require('@/testing/featherMock'));
 jest.mock('@/constants/settings', () => require('@/testing/localServer').settingsForLocalServer());
 jest.mock('expo-linking', () => ({ openURL: jest.fn(async () => true) }));
 jest.mock('expo-video', () => require('@/testing/videoPlayerFake').expoVideoDePrueba());
+// Render counters on a comment card and on a piece of the panel's heading; both still draw the real thing.
+jest.mock('@/components/leccion/LeccionPiezas', () => {
+  const actual = jest.requireActual('@/components/leccion/LeccionPiezas');
+  const { createElement } = jest.requireActual('react');
+  const contar = (Real: unknown) => jest.fn((props: object) => createElement(Real as never, props));
+  return { ...actual, TarjetaComentario: contar(actual.TarjetaComentario), PestanasLeccion: contar(actual.PestanasLeccion) };
+});
 let mockParams: Record<string, string> = {};
 jest.mock('expo-router', () => ({
   router: { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(), dismissTo: jest.fn() },
@@ -505,5 +513,45 @@ describe('controls', () => {
     );
     fireEvent.press(screen.getByLabelText('Volver'));
     comprobar();
+  });
+});
+
+describe('rendering while the video plays', () => {
+  asentarAlFinal();
+
+  test.each([2, 300])('with %i comments a tick re-renders only the clock, and at most once a second', async (n) => {
+    const muchos = Array.from({ length: n }, (_, i) => ({ id: `k${i}`, autor: `Autor ${i}`, fecha: '2025-06-18T15:00:00Z', texto: `Comentario ${i}` }));
+    backend({ 'GET /api/lecciones/l1/comentarios': ok({ data: muchos }) });
+    const piezas = jest.requireMock('@/components/leccion/LeccionPiezas') as Record<'TarjetaComentario' | 'PestanasLeccion', jest.Mock>;
+    let commits = 0;
+    mockParams = LECCION;
+    render(
+      <Profiler id="leccion" onRender={() => (commits += 1)}>
+        <SafeAreaProvider initialMetrics={METRICS}>
+          <Screen />
+        </SafeAreaProvider>
+      </Profiler>,
+    );
+    await esperar(() => cursoPedido() && comentariosListos());
+    await asentar(80);
+    const player = video.ultimo();
+    player.duration = 600;
+    player.status('readyToPlay');
+    player.at(0);
+    await asentar(80);
+    expect(screen.getByText('0:00 / 10:00')).toBeTruthy();
+
+    const tarjetas = piezas.TarjetaComentario.mock.calls.length;
+    const cabecera = piezas.PestanasLeccion.mock.calls.length;
+    expect(tarjetas).toBeGreaterThan(0);
+    commits = 0;
+    // Three seconds of playing: twelve position events, 0.25 s apart.
+    for (let i = 1; i <= 12; i++) player.at(0.25 * i);
+
+    expect(screen.getByText('0:03 / 10:00')).toBeTruthy();
+    expect(screen.getByTestId('tiempo-actual').props.children).toBe('00:03');
+    expect(piezas.TarjetaComentario.mock.calls.length - tarjetas).toBe(0);
+    expect(piezas.PestanasLeccion.mock.calls.length - cabecera).toBe(0);
+    expect(commits).toBeLessThanOrEqual(3);
   });
 });

@@ -1,4 +1,5 @@
 /** Pieces of the lesson player: the paywall, the panel cells and rows, comments and resources. */
+import { memo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import Feather from '@expo/vector-icons/Feather';
 import { GoldButton } from '@/components/buttons';
@@ -159,7 +160,8 @@ export function EstadoComentarios({ cargando }: { cargando: boolean }) {
   );
 }
 
-export function TarjetaComentario({ c }: { c: Comentario }) {
+/** One comment; memoized, so a list that re-renders redraws only the cards that changed. */
+export const TarjetaComentario = memo(function TarjetaComentario({ c }: { c: Comentario }) {
   const fecha = fechaCorta(c.fecha);
   return (
     <View style={s.comment}>
@@ -173,7 +175,7 @@ export function TarjetaComentario({ c }: { c: Comentario }) {
       </View>
     </View>
   );
-}
+});
 
 export function Recursos({ descripcion }: { descripcion?: string }) {
   return (

@@ -10,6 +10,7 @@ import {
   segundosValidos,
   siguienteVelocidad,
 } from './playerModel';
+import { crearPosicionViva } from './posicionViva';
 
 /** The parts of the platform player the lesson screen drives. */
 export type Reproductor = Pick<VideoPlayer, 'play' | 'pause' | 'currentTime' | 'duration' | 'playbackRate' | 'addListener'>;
@@ -48,7 +49,8 @@ function fijarVelocidad(player: Reproductor, velocidad: number) {
  * from where it paused.
  */
 export function useReproductor(player: Reproductor, { leccionId, limite, provisional = false, reportar }: OpcionesReproductor) {
-  const [posicion, setPosicion] = useState(0);
+  // Read by the pieces that show it, never through this hook's state: a tick re-renders no screen.
+  const [viva] = useState(() => crearPosicionViva());
   const [duracion, setDuracion] = useState(0);
   const [cargando, setCargando] = useState(true);
   const [reproduciendo, setReproduciendo] = useState(false);
@@ -77,10 +79,13 @@ export function useReproductor(player: Reproductor, { leccionId, limite, provisi
     reportarRef.current = reportar;
   }, [limite, provisional, reportar]);
 
-  const mostrar = useCallback((p: number) => {
-    posicionRef.current = p;
-    setPosicion(p);
-  }, []);
+  const mostrar = useCallback(
+    (p: number) => {
+      posicionRef.current = p;
+      viva.set(p);
+    },
+    [viva],
+  );
 
   /** Stops at the limit: a provisional limit holds, a final one ends the preview. */
   const detenerEnLimite = useCallback(
@@ -218,7 +223,11 @@ export function useReproductor(player: Reproductor, { leccionId, limite, provisi
   }, [player]);
 
   return {
-    posicion,
+    /** The displayed position now (for handlers and tests; render through `viva`). */
+    get posicion() {
+      return posicionRef.current;
+    },
+    viva,
     duracion,
     cargando,
     reproduciendo,

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, FlatList, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import Feather from '@expo/vector-icons/Feather';
 import { router, useLocalSearchParams } from 'expo-router';
@@ -21,12 +21,12 @@ import {
   TarjetaComentario,
   type TabLeccion,
 } from '@/components/leccion/LeccionPiezas';
-import { anchoDeProgreso, duracionDeControles, textoAvance, textoVelocidad } from '@/components/leccion/playerModel';
-import { formatMinutos } from '@/components/leccion/tiempo';
+import { BarraFija, CeldasDeTiempo, ControlesEnVivo } from '@/components/leccion/EnVivo';
+import { duracionDeControles, textoVelocidad } from '@/components/leccion/playerModel';
+import { usePosicion } from '@/components/leccion/posicionViva';
 import { useAccesoLeccion } from '@/components/leccion/useAccesoLeccion';
 import { useComentarios, type Comentario } from '@/components/leccion/useLeccionDatos';
 import { useReproductor } from '@/components/leccion/useReproductor';
-import { PlayerControls } from '@/components/PlayerControls';
 import { PulseDot } from '@/components/PulseDot';
 import { VENTANA_DE_LISTA } from '@/components/ventanaDeLista';
 import { AC, Colors, Fonts, Spacing, Typography } from '@/constants/theme';
@@ -80,7 +80,9 @@ export default function LeccionPlayerScreen() {
   const videoRef = useRef<VideoView>(null);
   // Nothing to preview: a locked lesson without a video goes straight to the paywall.
   const paywall = rep.terminado || (sinVideo && decision.tipo === 'limite' && !decision.provisional);
-  const enEspera = decision.provisional && limite !== undefined && rep.posicion >= limite && !sinVideo;
+  // Re-renders the screen only when the position crosses the limit, not on every tick.
+  const enLimite = usePosicion(rep.viva, (p) => limite !== undefined && p >= limite);
+  const enEspera = decision.provisional && enLimite && !sinVideo;
   const { comentarios, cargando: cargandoComentarios, enviando, enviarComentario } = useComentarios(id);
   const [borrador, setBorrador] = useState('');
   const [tab, setTab] = useState<TabLeccion>('comentarios');
@@ -107,22 +109,22 @@ export default function LeccionPlayerScreen() {
       // refused: stays inline
     }
   };
-  const irASiguiente = () => {
+  const siguienteBloqueada = leccion.siguienteBloqueada;
+  const irASiguiente = useCallback(() => {
     if (!siguiente) return;
     haptic('selection');
-    router.replace({ pathname: '/curso/leccion/[id]', params: paramsDeLeccion(siguiente, cursoId, leccion.siguienteBloqueada) });
-  };
+    router.replace({ pathname: '/curso/leccion/[id]', params: paramsDeLeccion(siguiente, cursoId, siguienteBloqueada) });
+  }, [siguiente, cursoId, siguienteBloqueada]);
   // Back to the course page already in the history (the usual way here), else open it.
-  const verCurso = () => router.dismissTo({ pathname: '/curso/[id]', params: { id: cursoId } });
-  const enviar = async () => {
+  const verCurso = useCallback(() => router.dismissTo({ pathname: '/curso/[id]', params: { id: cursoId } }), [cursoId]);
+  const enviar = useCallback(async () => {
     const enviado = await enviarComentario(borrador);
     if (enviado) setBorrador('');
-  };
+  }, [enviarComentario, borrador]);
+  const renderComentario = useCallback(({ item }: { item: Comentario }) => <TarjetaComentario c={item} />, []);
 
-  const tiempo =
-    rep.duracion > 0 ? `${formatMinutos(rep.posicion)} / ${formatMinutos(rep.duracion)}` : formatMinutos(rep.posicion);
-
-  const cabecera = (
+  // Built again only when what it shows changes; the clock inside follows the video by itself.
+  const cabecera = useMemo(() => (
     <View style={s.panelHead}>
       <Text style={s.eyebrow}>REPRODUCIENDO AHORA</Text>
       <Text style={s.title} numberOfLines={3}>
@@ -130,8 +132,7 @@ export default function LeccionPlayerScreen() {
       </Text>
       <View style={s.rule} />
       <View style={s.cells}>
-        <Celda etiqueta="TIEMPO" valor={tiempo} />
-        <Celda etiqueta="AVANCE" valor={textoAvance(rep.posicion, rep.duracion)} />
+        <CeldasDeTiempo viva={rep.viva} duracion={rep.duracion} />
         <Celda etiqueta="VELOCIDAD" valor={textoVelocidad(rep.velocidad)} />
       </View>
       {siguiente ? <BotonSiguiente titulo={siguiente.titulo} onPress={irASiguiente} /> : null}
@@ -148,7 +149,7 @@ export default function LeccionPlayerScreen() {
         <EntradaComentario texto={borrador} onChange={setBorrador} enviando={enviando} onEnviar={enviar} />
       ) : null}
     </View>
-  );
+  ), [titulo, rep.viva, rep.duracion, rep.velocidad, siguiente, irASiguiente, cursoId, verCurso, tab, borrador, enviando, enviar]);
 
   return (
     <View style={s.root}>
@@ -208,9 +209,9 @@ export default function LeccionPlayerScreen() {
             </View>
             {!paywall ? (
               <View style={s.controls}>
-                <PlayerControls
+                <ControlesEnVivo
+                  viva={rep.viva}
                   isPlaying={rep.reproduciendo}
-                  currentTime={rep.posicion}
                   duration={duracionControles}
                   speed={rep.velocidad}
                   onPlayPause={togglePlay}
@@ -227,16 +228,14 @@ export default function LeccionPlayerScreen() {
       </View>
 
       {mostrarBarra ? (
-        <View style={s.progress} testID="barra-progreso">
-          <View style={[s.progressFill, { width: `${anchoDeProgreso(rep.posicion, rep.duracion)}%` }]} />
-        </View>
+        <BarraFija viva={rep.viva} duracion={rep.duracion} />
       ) : null}
 
       <KeyboardAvoidingView style={s.panel} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <FlatList<Comentario>
           data={tab === 'comentarios' ? comentarios : []}
           keyExtractor={(c, i) => String(c.id ?? i)}
-          renderItem={({ item }) => <TarjetaComentario c={item} />}
+          renderItem={renderComentario}
           {...VENTANA_DE_LISTA}
           ListHeaderComponent={cabecera}
           ListEmptyComponent={
@@ -283,8 +282,6 @@ const s = StyleSheet.create({
   backBtn: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
   headerTitle: { flex: 1, fontFamily: Fonts.sansMedium, fontSize: 14, color: Colors.white },
   controls: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  progress: { height: 3, backgroundColor: AC.surfaceAlt },
-  progressFill: { height: 3, backgroundColor: AC.ink },
   panel: { flex: 1 },
   panelContent: { paddingHorizontal: Spacing.lg },
   panelHead: { paddingTop: Spacing.lg },
