@@ -6,7 +6,7 @@ import { SOCIO_DIRECTOR, SOCIO_DIRECTOR_FIRMA } from '@/constants/socioDirector'
 import { Colors, Fonts, Spacing, Typography } from '@/constants/theme';
 import { abrirConElSistema, esDireccionWeb } from '@/services/abrir';
 import { alerta } from '@/services/alert';
-import type { Certificado } from './certificado/certificadoModel';
+import type { HojaDeCertificado } from '@/services/respuestas/certificados';
 
 const EMBLEMA = require('@/assets/brand/icon-gold-chrome-foreground.png');
 const LOGO = require('@/assets/brand/logo-gold-trim.png');
@@ -16,7 +16,7 @@ const LOGO_PROPORCION = 4.15;
 const HAIRLINE = StyleSheet.hairlineWidth;
 
 /** The certificate sheet: black panel, gold border, the firm's emblem as a watermark. */
-export function CertificadoCard({ certificado }: { certificado: Certificado }) {
+export function CertificadoCard({ certificado }: { certificado: HojaDeCertificado }) {
   return (
     <View style={styles.sheet} testID="certificado-card" accessibilityLabel={`Certificado de ${certificado.cursoTitulo}`}>
       <Image
@@ -41,7 +41,7 @@ export function CertificadoCard({ certificado }: { certificado: Certificado }) {
         </View>
         <View style={styles.derecha}>
           <Text style={[styles.datoLabel, styles.alDerecha]}>HORAS ACADÉMICAS</Text>
-          <Text style={[styles.datoValor, styles.alDerecha]}>{`${certificado.horasAcademicas}h`}</Text>
+          <Text style={[styles.datoValor, styles.alDerecha]}>{certificado.horasAcademicas === undefined ? '—' : `${certificado.horasAcademicas}h`}</Text>
         </View>
       </View>
       <View style={styles.firma}>

@@ -1,17 +1,18 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useFocusEffect } from 'expo-router';
-import { http } from '@/services/api';
+import { useRefresco } from '@/components/estados/refresco';
+import { CARGA_INICIAL, alEmpezar, conFallo, conRespuesta, type Carga } from '@/services/respuestas/carga';
+import { pedir, type Lector } from '@/services/respuestas/lectura';
 
 /**
- * A list read from the backend every time its screen gains focus and on pull
- * to refresh. A failed or malformed answer keeps what the list had;
- * `primeraCarga` stays true until the first answer (of any kind) arrives.
- * `leer` should be a stable function (a module-level one): it is a dependency of the load.
+ * A list read from the backend every time its screen gains focus, on pull to
+ * refresh and on "Reintentar". A failed or unusable answer keeps what the list
+ * had; `carga` tells the screen's four states apart. `leer` should be a
+ * stable (module-level) lector: it is a dependency of the load.
  */
-export function useListaAlEnfocar<T>(url: string, leer: (data: unknown) => T[] | null | undefined) {
+export function useListaAlEnfocar<T>(url: string, leer: Lector<T[]>) {
   const [items, setItems] = useState<T[]>([]);
-  const [primeraCarga, setPrimeraCarga] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
+  const [carga, setCarga] = useState<Carga>(CARGA_INICIAL);
   const montado = useRef(true);
 
   useEffect(() => {
@@ -22,14 +23,14 @@ export function useListaAlEnfocar<T>(url: string, leer: (data: unknown) => T[] |
   }, []);
 
   const cargar = useCallback(async () => {
+    setCarga(alEmpezar);
     try {
-      const { data } = await http.get<unknown>(url);
-      const lista = leer(data);
-      if (lista && montado.current) setItems(lista);
-    } catch {
-      // the list keeps its content
-    } finally {
-      if (montado.current) setPrimeraCarga(false);
+      const lista = await pedir(url, leer);
+      if (!montado.current) return;
+      setItems(lista);
+      setCarga(conRespuesta(Date.now()));
+    } catch (e) {
+      if (montado.current) setCarga((c) => conFallo(c, e));
     }
   }, [url, leer]);
 
@@ -39,11 +40,7 @@ export function useListaAlEnfocar<T>(url: string, leer: (data: unknown) => T[] |
     }, [cargar]),
   );
 
-  const onRefresh = useCallback(async () => {
-    setRefreshing(true);
-    await cargar();
-    if (montado.current) setRefreshing(false);
-  }, [cargar]);
+  const { refrescando, onRefresh } = useRefresco(cargar);
 
-  return { items, primeraCarga, refreshing, onRefresh };
+  return { items, carga, refrescando, onRefresh, reintentar: cargar };
 }

@@ -5,16 +5,15 @@ import Animated, { FadeInDown } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { espacioBajoLaBarra } from '@/components/AnimatedTabBarModel';
 import { GhostButton } from '@/components/buttons';
-import { leerCertificados, type Certificado } from '@/components/certificado/certificadoModel';
 import { Cover } from '@/components/Cover';
 import { EditorialRow } from '@/components/EditorialRow';
 import { haptic } from '@/components/haptics';
-import { leerPagos, type Pago } from '@/components/pagos/pagosModel';
 import { EditorTelefono } from '@/components/perfil/EditorTelefono';
 import { Contadores, Identidad, type Contador } from '@/components/perfil/Identidad';
 import { InterruptorNotificaciones } from '@/components/perfil/InterruptorNotificaciones';
-import { PagosRecientes, PagosRecientesCargando } from '@/components/perfil/PagosRecientes';
+import { PagosRecientes, PagosRecientesCargando, PagosRecientesFallidos } from '@/components/perfil/PagosRecientes';
 import { leerTelefono, pagosLabel } from '@/components/perfil/perfilModel';
+import { cuenta, usePerfilListas } from '@/components/perfil/usePerfilListas';
 import { TabFocusFade } from '@/components/TabFocusFade';
 import { SCENE } from '@/constants/images';
 import { SETTINGS } from '@/constants/settings';
@@ -45,11 +44,13 @@ export default function PerfilTab() {
   const audiencias = useCasoStore((s) => s.audiencias);
   const documentos = useCasoStore((s) => s.documentos);
   const misCursos = useCursoStore((s) => s.misCursos);
+  const cargaMisCursos = useCursoStore((s) => s.cargaMisCursos);
+  const cargaAudiencias = useCasoStore((s) => s.cargaAudiencias);
+  const cargaDocumentos = useCasoStore((s) => s.cargaDocumentos);
   const firm = useFirm();
 
-  const [certificados, setCertificados] = useState<Certificado[]>([]);
-  const [pagos, setPagos] = useState<Pago[]>([]);
-  const [listo, setListo] = useState(false);
+  const listas = usePerfilListas();
+  const { certificados, pagos } = listas;
   const [notifActivas, setNotifActivas] = useState(true);
   const [cambiandoNotif, setCambiandoNotif] = useState(false);
   const [refrescando, setRefrescando] = useState(false);
@@ -58,28 +59,15 @@ export default function PerfilTab() {
   const [guardando, setGuardando] = useState(false);
   const montado = useRef(true);
 
+  const cargarListas = listas.cargar;
   const cargar = useCallback(async () => {
     const caso = useCasoStore.getState();
-    await Promise.allSettled([
-      http.get<unknown>(API.CERTIFICADOS).then(({ data }) => {
-        const lista = leerCertificados(data);
-        if (lista && montado.current) setCertificados(lista);
-      }),
-      http.get<unknown>(API.PAGOS_HISTORIAL).then(({ data }) => {
-        const lista = leerPagos(data);
-        if (lista && montado.current) setPagos(lista);
-      }),
-      caso.fetchCaso(),
-      caso.fetchAudiencias(),
-      caso.fetchDocumentos(),
-    ]);
-  }, []);
+    await Promise.allSettled([cargarListas(), caso.fetchCaso(), caso.fetchAudiencias(), caso.fetchDocumentos()]);
+  }, [cargarListas]);
 
   useEffect(() => {
     montado.current = true;
-    cargar().finally(() => {
-      if (montado.current) setListo(true);
-    });
+    cargar();
     notificacionesActivas().then((v) => {
       if (montado.current) setNotifActivas(v);
     });
@@ -157,18 +145,22 @@ export default function PerfilTab() {
   if (!user) return null;
 
   const claro = !conCaso;
+  // Each counter waits for its own list: "·" until that list has been read, the last count after a failure.
+  const nPagos = cuenta(pagos.items, pagos.carga);
+  const nCursos = cuenta(misCursos, cargaMisCursos);
+  const nCertificados = cuenta(certificados.items, certificados.carga);
   const celdas: Contador[] = conCaso
     ? [
-        { label: 'Audiencias', value: audiencias.length },
-        { label: 'Documentos', value: documentos.length },
-        { label: 'Pagos', value: pagos.length },
+        { label: 'Audiencias', value: cuenta(audiencias, cargaAudiencias) },
+        { label: 'Documentos', value: cuenta(documentos, cargaDocumentos) },
+        { label: 'Pagos', value: nPagos },
       ]
     : [
-        { label: 'Cursos', value: misCursos.length },
-        { label: 'Certificados', value: certificados.length },
-        { label: 'Pagos', value: pagos.length },
+        { label: 'Cursos', value: nCursos },
+        { label: 'Certificados', value: nCertificados },
+        { label: 'Pagos', value: nPagos },
       ];
-  const valorPagos = listo ? pagosLabel(pagos.length) : undefined;
+  const valorPagos = nPagos === undefined ? undefined : pagosLabel(nPagos);
   const soporte = (
     <EditorialRow
       icon="mail"
@@ -203,7 +195,7 @@ export default function PerfilTab() {
         </Animated.View>
 
         <Entrada delay={40}>
-          <Contadores celdas={celdas} listo={listo} claro={claro} />
+          <Contadores celdas={celdas} claro={claro} />
         </Entrada>
 
         {conCaso ? (
@@ -241,14 +233,14 @@ export default function PerfilTab() {
                 <EditorialRow
                   icon="book-open"
                   label="Mis cursos"
-                  value={listo ? String(misCursos.length) : undefined}
+                  value={nCursos === undefined ? undefined : String(nCursos)}
                   light
                   onPress={() => router.push('/mis-cursos')}
                 />
                 <EditorialRow
                   icon="award"
                   label="Mis certificados"
-                  value={listo ? String(certificados.length) : undefined}
+                  value={nCertificados === undefined ? undefined : String(nCertificados)}
                   light
                   onPress={() => router.push('/mis-certificados')}
                 />
@@ -265,13 +257,17 @@ export default function PerfilTab() {
           </View>
         </Entrada>
 
-        {!listo ? (
+        {pagos.carga.actualizadoEn !== undefined ? (
+          pagos.items.length > 0 ? (
+            <Entrada delay={160}>
+              <PagosRecientes pagos={pagos.items} claro={claro} />
+            </Entrada>
+          ) : null
+        ) : pagos.carga.fallo && !pagos.carga.cargando ? (
+          <PagosRecientesFallidos claro={claro} onReintentar={cargarListas} />
+        ) : (
           <PagosRecientesCargando claro={claro} />
-        ) : pagos.length > 0 ? (
-          <Entrada delay={160}>
-            <PagosRecientes pagos={pagos} claro={claro} />
-          </Entrada>
-        ) : null}
+        )}
 
         {conCaso ? (
           <Entrada delay={180}>

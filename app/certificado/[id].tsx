@@ -1,220 +1,46 @@
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import Feather from '@expo/vector-icons/Feather';
+import { useCallback, useEffect, useState } from 'react';
+import type { AxiosError } from 'axios';
 import { useLocalSearchParams } from 'expo-router';
-import Animated, {
-  Easing,
-  FadeInDown,
-  useAnimatedStyle,
-  useReducedMotion,
-  useSharedValue,
-  withSequence,
-  withTiming,
-} from 'react-native-reanimated';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { GhostButton, GoldButton } from '@/components/buttons';
-import { CertificadoCard } from '@/components/CertificadoCard';
-import { leerCertificado, mensajeDeCompartir, type Certificado } from '@/components/certificado/certificadoModel';
-import { Cover } from '@/components/Cover';
-import { haptic } from '@/components/haptics';
-import { volver } from '@/components/navegacion';
-import { Skeleton } from '@/components/Skeleton';
-import { SCENE } from '@/constants/images';
-import { Colors, Fonts, Spacing, Typography } from '@/constants/theme';
-import { abrirConElSistema, esDireccionWeb } from '@/services/abrir';
-import { alerta } from '@/services/alert';
-import { API, http } from '@/services/api';
-import { compartirEnlace } from '@/services/compartir';
+import { CertificadoCargando, CertificadoFallido, CertificadoNoEncontrado } from '@/components/certificado/CertificadoEstados';
+import { Hoja } from '@/components/certificado/HojaDeCertificado';
+import { API } from '@/services/api';
+import { leerCertificado, type HojaDeCertificado } from '@/services/respuestas/certificados';
+import { pedir } from '@/services/respuestas/lectura';
 export { ErrorBoundary } from '@/components/estados/ErrorDePantalla';
 
-type Carga = { estado: 'cargando' } | { estado: 'listo'; certificado: Certificado } | { estado: 'no-encontrado' };
+type Carga = { estado: 'cargando' } | { estado: 'listo'; certificado: HojaDeCertificado } | { estado: 'no-encontrado' } | { estado: 'fallo' };
 
-/** The sheet at rest, as reduced motion shows it at once. */
-const ESTAMPADO = { opacity: 1, transform: [{ scale: 1 }, { rotate: '0deg' }] };
-
-/** One certificate as a framed sheet, with share and PDF actions. */
+/** One certificate as a framed sheet. "Not found" only when the backend says so; any other failure can be retried. */
 export default function CertificadoScreen() {
   const { id: param } = useLocalSearchParams<{ id?: string | string[] }>();
   const id = Array.isArray(param) ? param[0] : param;
-  // The answer is kept with the id it belongs to: a new id shows the loading layout again.
-  const [respuesta, setRespuesta] = useState<{ id: string | undefined; carga: Carga } | null>(null);
-  const carga: Carga = respuesta && respuesta.id === id ? respuesta.carga : { estado: 'cargando' };
+  const [intento, setIntento] = useState(0);
+  // The answer is kept with the id (and attempt) it belongs to: a new one shows the loading layout again.
+  const [respuesta, setRespuesta] = useState<{ id: string | undefined; intento: number; carga: Carga } | null>(null);
+  const carga: Carga = respuesta && respuesta.id === id && respuesta.intento === intento ? respuesta.carga : { estado: 'cargando' };
 
   useEffect(() => {
     let vigente = true; // answers after closing or after the id changed are dropped
-    const setCarga = (c: Carga) => setRespuesta({ id, carga: c });
-    (async () => {
-      try {
-        if (!id) throw new Error('sin id');
-        // The id comes from a route (possibly a shared link): it stays one path segment.
-        const { data } = await http.get<unknown>(API.CERTIFICADO(encodeURIComponent(id)));
-        const certificado = leerCertificado(data);
-        if (vigente) setCarga(certificado ? { estado: 'listo', certificado } : { estado: 'no-encontrado' });
-      } catch {
-        if (vigente) setCarga({ estado: 'no-encontrado' });
-      }
-    })();
+    const setCarga = (c: Carga) => {
+      if (vigente) setRespuesta({ id, intento, carga: c });
+    };
+    if (!id) {
+      setCarga({ estado: 'no-encontrado' });
+      return;
+    }
+    // The id comes from a route (possibly a shared link): it stays one path segment.
+    pedir(API.CERTIFICADO(encodeURIComponent(id)), leerCertificado)
+      .then((certificado) => setCarga({ estado: 'listo', certificado }))
+      .catch((e: unknown) => setCarga((e as AxiosError)?.response?.status === 404 ? { estado: 'no-encontrado' } : { estado: 'fallo' }));
     return () => {
       vigente = false;
     };
-  }, [id]);
+  }, [id, intento]);
 
-  if (carga.estado === 'cargando') return <Cargando />;
-  if (carga.estado === 'no-encontrado') return <NoEncontrado />;
+  const reintentar = useCallback(() => setIntento((n) => n + 1), []);
+
+  if (carga.estado === 'cargando') return <CertificadoCargando />;
+  if (carga.estado === 'no-encontrado') return <CertificadoNoEncontrado />;
+  if (carga.estado === 'fallo') return <CertificadoFallido onReintentar={reintentar} />;
   return <Hoja certificado={carga.certificado} />;
 }
-
-function Cargando() {
-  const insets = useSafeAreaInsets();
-  return (
-    <View style={[styles.black, styles.padded, { paddingTop: insets.top + Spacing.lg }]} testID="certificado-cargando">
-      <Skeleton width={90} height={12} />
-      <Skeleton height={420} style={{ marginTop: Spacing.xl }} />
-      <Skeleton height={48} style={{ marginTop: Spacing.xl }} />
-      <Skeleton height={48} style={{ marginTop: Spacing.sm }} />
-    </View>
-  );
-}
-
-function NoEncontrado() {
-  const insets = useSafeAreaInsets();
-  return (
-    <View style={[styles.black, styles.padded, { paddingTop: insets.top + Spacing.xxl }]}>
-      <Text style={styles.eyebrow}>NO ENCONTRADO</Text>
-      <Text style={styles.notFoundText}>No se encontró el certificado solicitado.</Text>
-      <Pressable accessibilityRole="link" accessibilityLabel="Volver" hitSlop={10} onPress={volver}>
-        <Text style={styles.link}>← Volver</Text>
-      </Pressable>
-    </View>
-  );
-}
-
-function Hoja({ certificado }: { certificado: Certificado }) {
-  const insets = useSafeAreaInsets();
-
-  const handleCompartir = useCallback(async () => {
-    haptic('light');
-    try {
-      const resultado = await compartirEnlace(mensajeDeCompartir(certificado), certificado.urlVerificacion);
-      if (resultado === 'copiado') {
-        alerta('Enlace copiado', 'El enlace de verificación del certificado quedó copiado. Péguelo donde quiera compartirlo.');
-      }
-    } catch {
-      alerta('Error', 'No se pudo compartir el certificado.');
-    }
-  }, [certificado]);
-
-  const handleDescargar = useCallback(async () => {
-    haptic('light');
-    const pdf = certificado.pdfUrl;
-    if (!pdf) {
-      alerta('No disponible', 'El PDF de este certificado aún no está generado.');
-      return;
-    }
-    try {
-      if (!esDireccionWeb(pdf)) throw new Error('el PDF no es una dirección web');
-      await abrirConElSistema(pdf);
-    } catch {
-      alerta('Error', 'No se pudo abrir el PDF.');
-    }
-  }, [certificado.pdfUrl]);
-
-  return (
-    <View style={styles.black}>
-      <Cover uri={SCENE.certificate} scrim="full" dim={0.55} style={StyleSheet.absoluteFill} />
-      <ScrollView
-        contentContainerStyle={{ paddingTop: insets.top + Spacing.md, paddingBottom: insets.bottom + Spacing.xxl }}
-        showsVerticalScrollIndicator={false}
-      >
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Volver"
-          hitSlop={10}
-          style={styles.backRow}
-          onPress={() => {
-            haptic('selection');
-            volver();
-          }}
-        >
-          <Feather name="arrow-left" size={16} color={Colors.gold} />
-          <Text style={styles.backText}>Volver</Text>
-        </Pressable>
-
-        <Animated.View entering={FadeInDown.duration(400)} style={styles.header}>
-          <Text style={styles.eyebrow}>CONSTANCIA DE PARTICIPACIÓN</Text>
-          <Text style={styles.title} accessibilityRole="header">
-            Su certificado.
-          </Text>
-          <View style={styles.rule} />
-        </Animated.View>
-
-        <Sello>
-          <CertificadoCard certificado={certificado} />
-        </Sello>
-
-        <Animated.View entering={FadeInDown.duration(420).delay(160)} style={styles.actions}>
-          <GhostButton label="Compartir →" onPress={handleCompartir} fullWidth />
-          <GoldButton label="Descargar PDF" onPress={handleDescargar} fullWidth style={styles.gold} />
-        </Animated.View>
-      </ScrollView>
-    </View>
-  );
-}
-
-/** The sheet lands like a rubber stamp: it grows slightly past its size and settles while it straightens. */
-function Sello({ children }: { children: ReactNode }) {
-  const reduced = useReducedMotion();
-  const opacity = useSharedValue(0);
-  const scale = useSharedValue(0.82);
-  const rotation = useSharedValue(-6);
-
-  useEffect(() => {
-    if (reduced) {
-      opacity.set(1);
-      scale.set(1);
-      rotation.set(0);
-      return;
-    }
-    opacity.set(withTiming(1, { duration: 200 }));
-    scale.set(
-      withSequence(
-        withTiming(1.04, { duration: 260, easing: Easing.out(Easing.cubic) }),
-        withTiming(1, { duration: 160, easing: Easing.out(Easing.quad) }),
-      ),
-    );
-    rotation.set(withTiming(0, { duration: 420, easing: Easing.out(Easing.cubic) }));
-  }, [reduced, opacity, scale, rotation]);
-
-  const sello = useAnimatedStyle(() => ({
-    opacity: opacity.value,
-    transform: [{ scale: scale.value }, { rotate: `${rotation.value}deg` }],
-  }));
-
-  return (
-    <Animated.View testID="certificado-sello" style={reduced ? ESTAMPADO : sello}>
-      {children}
-    </Animated.View>
-  );
-}
-
-const styles = StyleSheet.create({
-  black: { flex: 1, backgroundColor: Colors.black },
-  padded: { paddingHorizontal: Spacing.lg },
-  eyebrow: { ...Typography.label, fontSize: 10, color: Colors.gold },
-  notFoundText: { fontFamily: Fonts.serif, fontSize: 26, lineHeight: 32, color: Colors.white, marginTop: Spacing.md },
-  link: { ...Typography.body, color: Colors.gold, marginTop: Spacing.lg },
-  backRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: Spacing.xs,
-    alignSelf: 'flex-start',
-    paddingHorizontal: Spacing.lg,
-    paddingVertical: Spacing.xs,
-  },
-  backText: { ...Typography.label, color: Colors.gold },
-  header: { paddingHorizontal: Spacing.lg, marginTop: Spacing.lg, marginBottom: Spacing.xl },
-  title: { ...Typography.h1, fontSize: 40, lineHeight: 46, color: Colors.white, marginTop: Spacing.sm },
-  rule: { width: 28, height: 1, backgroundColor: Colors.gold, marginTop: Spacing.md },
-  actions: { paddingHorizontal: Spacing.lg, marginTop: Spacing.xl },
-  gold: { marginTop: Spacing.sm },
-});

@@ -82,16 +82,27 @@ test('the sheet is in the firm gold: its border and the course title', async () 
   expect(StyleSheet.flatten(screen.getByText(CERT.cursoTitulo).props.style).color).toBe('#B8941F');
 });
 
-test.each([
-  ['an id the server does not know', (res: ServerResponse) => sendJson(res, 404, { success: false, error: 'No encontramos el certificado.' })],
-  ['an answer without a certificate', (res: ServerResponse) => ok(res, null)],
-  ['a dropped connection', (res: ServerResponse) => res.socket?.destroy()],
-])('%s shows the not-found view', async (_n, responder) => {
-  srv.handle((_q, _b, res) => responder(res));
+test('an id the server does not know (404) shows the not-found view', async () => {
+  srv.handle((_q, _b, res) => sendJson(res, 404, { success: false, error: 'No encontramos el certificado.' }));
   renderRouter(rutas(), { initialUrl: '/certificado/DV-NOEXISTE' });
   await waitFor(() => expect(screen.getByText('No se encontró el certificado solicitado.')).toBeTruthy());
   expect(screen.getByText('NO ENCONTRADO')).toBeTruthy();
   expect(screen.getByText('← Volver')).toBeTruthy();
+});
+
+test.each([
+  ['an answer without a certificate', (res: ServerResponse) => ok(res, null)],
+  ['a certificate without the holder', (res: ServerResponse) => ok(res, { ...CERT, usuarioNombre: { a: 1 } })],
+  ['a dropped connection', (res: ServerResponse) => res.socket?.destroy()],
+  ['a server error', (res: ServerResponse) => sendJson(res, 500, {})],
+])('%s is a failed load, not "not found"; Reintentar shows the sheet', async (_n, responder) => {
+  srv.handle((_q, _b, res) => responder(res));
+  renderRouter(rutas(), { initialUrl: '/certificado/DV-2Q7K9M' });
+  await waitFor(() => expect(screen.getByText('No pudimos cargar su certificado. Revise su conexión e intente de nuevo.')).toBeTruthy());
+  expect(screen.queryByText('NO ENCONTRADO')).toBeNull();
+  srv.handle((_q, _b, res) => ok(res, CERT));
+  fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+  await waitFor(() => expect(screen.getByText('Su certificado.')).toBeTruthy());
 });
 
 test('an id from a link stays one path segment of the request', async () => {

@@ -50,19 +50,30 @@ test('one card per certificate in the server order, with the hours worded by the
   expect(screen.getAllByText(/^Curso /).map((t) => t.props.children)).toEqual(['Curso A', 'Curso B', 'Curso C']);
 });
 
-test.each([
-  ['an empty list', (res: ServerResponse) => ok(res, [])],
-  ['an absent answer', (res: ServerResponse) => ok(res, null)],
-  ['a failed request', (res: ServerResponse) => sendJson(res, 500, { error: 'caído' })],
-])('%s: nothing below the header until the request ends, then the empty text', async (_n, responder) => {
+test('an empty list: the outline until the request ends, then the empty text', async () => {
   let soltar: (() => void) | undefined;
-  srv.handle((_q, _b, res) => (soltar = () => responder(res)));
+  srv.handle((_q, _b, res) => (soltar = () => ok(res, [])));
   renderRouter(rutas(), { initialUrl: '/mis-certificados' });
   await waitFor(() => expect(soltar).toBeDefined());
+  expect(screen.getByTestId('primera-carga')).toBeTruthy();
   expect(screen.queryByText('Todavía no tiene certificados')).toBeNull();
   soltar!();
   await waitFor(() => expect(screen.getByText('Todavía no tiene certificados')).toBeTruthy());
   expect(screen.getByText(/puede emitir su certificado desde la pantalla del curso/)).toBeTruthy();
+});
+
+test.each([
+  ['data: null', (res: ServerResponse) => ok(res, null)],
+  ['a server error', (res: ServerResponse) => sendJson(res, 500, { error: 'caído' })],
+  ['a list of numbers', (res: ServerResponse) => ok(res, [1, 2])],
+])('%s is the failed state, never the empty text; Reintentar shows the list', async (_n, responder) => {
+  srv.handle((_q, _b, res) => responder(res));
+  renderRouter(rutas(), { initialUrl: '/mis-certificados' });
+  await waitFor(() => expect(screen.getByText('No pudimos cargar sus certificados. Revise su conexión e intente de nuevo.')).toBeTruthy());
+  expect(screen.queryByText('Todavía no tiene certificados')).toBeNull();
+  srv.handle((_q, _b, res) => ok(res, [cert('A', 1)]));
+  fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+  await waitFor(() => expect(screen.getByText('Curso A')).toBeTruthy());
 });
 
 test('a card opens its certificate; coming back refreshes the list, and a failed refresh keeps it', async () => {

@@ -1,4 +1,4 @@
-import { horasAcademicas, leerCertificado, leerCertificados, lineaDeCertificado } from './certificadoModel';
+import { horasAcademicas, lineaDeCertificado } from './certificadoModel';
 
 test.each([
   [0, '0 horas académicas'],
@@ -13,21 +13,7 @@ test('the list line joins the hours and the long date', () => {
   expect(lineaDeCertificado({ horasAcademicas: 1, fechaObtencion: '2025-03-05' })).toBe('1 hora académica · 5 de marzo de 2025');
 });
 
-test.each([
-  [{ id: 'DV-1', cursoTitulo: 'x' }, true],
-  [null, false],
-  ['', false],
-  [{ cursoTitulo: 'sin id' }, false],
-  [[{ id: 'DV-1' }], false],
-])('certificate answer %j carries a certificate: %s', (answer, hay) => {
-  expect(leerCertificado(answer) !== undefined).toBe(hay);
-});
-
-test.each([
-  [undefined, []],
-  [null, []],
-  [[{ id: 'a' }], [{ id: 'a' }]],
-  [{ data: [] }, undefined],
-])('list answer %j reads as %j', (answer, lista) => {
-  expect(leerCertificados(answer)).toEqual(lista);
+test('a line without hours or date leaves that part out', () => {
+  expect(lineaDeCertificado({ fechaObtencion: '2025-03-05' })).toBe('5 de marzo de 2025');
+  expect(lineaDeCertificado({ horasAcademicas: 12 })).toBe('12 horas académicas');
 });

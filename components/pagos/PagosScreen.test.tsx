@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { ServerResponse } from 'node:http';
 import { RefreshControl } from 'react-native';
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Colors } from '@/constants/theme';
@@ -53,17 +53,38 @@ test('lists every payment with its state, and totals only the completed ones', a
   expect(screen.getAllByText('PAGADO')).toHaveLength(3);
 });
 
-test('nothing below the header while the first load runs; a failed first load ends in the empty state', async () => {
+test('the outline while the first load runs; a failed first load is the failed state, and Reintentar shows the list', async () => {
   let soltar: (() => void) | undefined;
   srv.handle((_q, _b, res) => (soltar = () => sendJson(res, 500, { error: 'caído' })));
   renderRouter(rutas(), { initialUrl: '/pagos' });
   await waitFor(() => expect(soltar).toBeDefined());
   expect(screen.getByText('Lo que ha pagado.')).toBeTruthy();
+  expect(screen.getByTestId('primera-carga')).toBeTruthy();
   expect(screen.queryByText('Todavía no hay pagos')).toBeNull();
   soltar!();
+  await waitFor(() => expect(screen.getByText('No pudimos cargar sus pagos. Revise su conexión e intente de nuevo.')).toBeTruthy());
+  expect(screen.queryByText('Todavía no hay pagos')).toBeNull();
+  expect(screen.queryByText('TOTAL PAGADO')).toBeNull();
+  srv.handle((_q, _b, res) => ok(res, PAGOS.slice(0, 1)));
+  fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+  await waitFor(() => expect(screen.getByText('Consulta legal penal')).toBeTruthy());
+});
+
+test('the empty text only when the backend says the list is empty', async () => {
+  srv.handle((_q, _b, res) => ok(res, []));
+  renderRouter(rutas(), { initialUrl: '/pagos' });
   await waitFor(() => expect(screen.getByText('Todavía no hay pagos')).toBeTruthy());
   expect(screen.getByText(/Acá quedan registradas sus consultas/)).toBeTruthy();
-  expect(screen.queryByText('TOTAL PAGADO')).toBeNull();
+});
+
+test('a failed reload keeps the list, with how fresh it is', async () => {
+  srv.handle((_q, _b, res) => ok(res, PAGOS.slice(0, 1)));
+  renderRouter(rutas(), { initialUrl: '/pagos' });
+  await waitFor(() => expect(screen.getByText('Consulta legal penal')).toBeTruthy());
+  srv.handle((req) => req.socket.destroy());
+  await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+  expect(screen.getByText('Consulta legal penal')).toBeTruthy();
+  expect(screen.getByText('Sin conexión · actualizado hace un momento')).toBeTruthy();
 });
 
 test('coming back to the screen reloads the list; a failed reload keeps it', async () => {

@@ -1,5 +1,5 @@
 import { Colors } from '@/constants/theme';
-import { estadoDePago, leerMonto, leerPagos, montoDePago, retrasoDeFila, tituloDePago, totalPagado, type Pago } from './pagosModel';
+import { estadoDePago, leerMonto, montoDePago, retrasoDeFila, tituloDePago, totalPagado, type Pago } from './pagosModel';
 
 const pago = (monto: Pago['monto'], estado: string, extra: Partial<Pago> = {}): Pago => ({
   id: `${monto}-${estado}`,
@@ -14,8 +14,8 @@ describe('total paid', () => {
   test.each([
     ['200 and 49.9 completed, 120 pending', [pago(200, 'COMPLETADO'), pago(49.9, 'COMPLETADO'), pago(120, 'PENDIENTE')], 'S/ 249.90'],
     ['rejected and unknown states do not count', [pago(39, 'COMPLETADO'), pago(39, 'FALLIDO'), pago(80, 'REEMBOLSADO')], 'S/ 39.00'],
-    ['amounts sent as text', [pago('39.00', 'COMPLETADO'), pago(' 29.5 ', 'COMPLETADO')], 'S/ 68.50'],
-    ['an amount holding no number counts 0', [pago('gratis', 'COMPLETADO'), pago(null, 'COMPLETADO'), pago(10, 'COMPLETADO')], 'S/ 10.00'],
+    // amounts sent as text reach here as numbers: the answer layer reads them (its own table)
+    ['an amount the answer lacked counts 0', [pago(undefined, 'COMPLETADO'), pago(10, 'COMPLETADO')], 'S/ 10.00'],
     ['decimal sums stay exact', [pago(0.1, 'COMPLETADO'), pago(0.2, 'COMPLETADO'), pago(0.3, 'COMPLETADO')], 'S/ 0.60'],
     ['nothing paid', [pago(120, 'PENDIENTE')], 'S/ 0.00'],
   ])('%s → %s', (_n, pagos, texto) => {
@@ -56,17 +56,6 @@ test.each([
   ['the course title when concepto is blank', { concepto: ' ', cursoTitulo: 'Lavado de activos' }, 'Lavado de activos'],
 ])('a row is titled with %s', (_n, extra, titulo) => {
   expect(tituloDePago(pago(1, 'COMPLETADO', extra))).toBe(titulo);
-});
-
-test.each([
-  [null, []],
-  ['', []],
-  [[], []],
-  [[{ id: 'p' }], [{ id: 'p' }]],
-  [{ pagos: [] }, undefined],
-  [[1], undefined],
-])('answer %j reads as %j', (answer, lista) => {
-  expect(leerPagos(answer)).toEqual(lista);
 });
 
 test.each([

@@ -1,16 +1,9 @@
 import { Colors } from '@/constants/theme';
 import { soles } from '@/constants/format';
+import type { Pago } from '@/services/respuestas/pagos';
 
-/** One payment made (or attempted) through the web checkouts. */
-export interface Pago {
-  id: string;
-  concepto?: string | null;
-  cursoTitulo?: string | null;
-  fecha: string;
-  /** Soles: a number or a text holding one. */
-  monto: number | string | null;
-  estado: string;
-}
+/** One payment made (or attempted) through the web checkouts, as the answer layer checked it. */
+export type { Pago };
 
 export const ESTADO_PAGO: Record<string, { label: string; color: string }> = {
   COMPLETADO: { label: 'Pagado', color: '#7CC287' },
@@ -59,11 +52,4 @@ export function totalPagado(pagos: readonly Pago[]): number {
     .filter((p) => p.estado === 'COMPLETADO')
     .reduce((suma, p) => suma + Math.round((leerMonto(p.monto) ?? 0) * 100), 0);
   return centimos / 100;
-}
-
-/** A list answer: an empty answer is an empty list; anything else that is not a list of records is unusable. */
-export function leerPagos(v: unknown): Pago[] | undefined {
-  if (v === null || v === undefined || v === '') return [];
-  const registros = Array.isArray(v) && v.every((e) => !!e && typeof e === 'object' && !Array.isArray(e));
-  return registros ? (v as Pago[]) : undefined;
 }

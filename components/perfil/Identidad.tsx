@@ -38,11 +38,12 @@ export function Identidad({ user, conCaso }: { user: User; conCaso: boolean }) {
 
 export interface Contador {
   label: string;
-  value: number;
+  /** Absent until its own list has been read. */
+  value: number | undefined;
 }
 
-/** Three counters side by side; "·" until the first load has ended. */
-export function Contadores({ celdas, listo, claro }: { celdas: Contador[]; listo: boolean; claro: boolean }) {
+/** Three counters side by side; a counter whose list is not known yet shows "·". */
+export function Contadores({ celdas, claro }: { celdas: Contador[]; claro: boolean }) {
   return (
     <View style={[styles.contadores, claro && styles.contadoresClaro]}>
       {celdas.map((c, i) => (
@@ -50,9 +51,9 @@ export function Contadores({ celdas, listo, claro }: { celdas: Contador[]; listo
           key={c.label}
           style={[styles.celda, i > 0 && [styles.celdaSeparada, claro && styles.celdaSeparadaClara]]}
           accessible
-          accessibilityLabel={`${c.label}: ${listo ? c.value : 'cargando'}`}
+          accessibilityLabel={`${c.label}: ${c.value === undefined ? 'cargando' : c.value}`}
         >
-          <Text style={[styles.valor, claro && styles.valorClaro]}>{listo ? String(c.value) : '·'}</Text>
+          <Text style={[styles.valor, claro && styles.valorClaro]}>{c.value === undefined ? '·' : String(c.value)}</Text>
           <Text style={[styles.celdaLabel, claro && styles.celdaLabelClaro]}>{c.label}</Text>
         </View>
       ))}

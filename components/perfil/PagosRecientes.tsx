@@ -1,9 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { EstadoFallido } from '@/components/estados/EstadoFallido';
 import { Skeleton } from '@/components/Skeleton';
 import type { Pago } from '@/components/pagos/pagosModel';
 import { fechaNumerica, soles } from '@/constants/format';
 import { AC, Colors, Fonts, Spacing, Typography } from '@/constants/theme';
 import { tituloDePagoReciente } from './perfilModel';
+
+export const PAGOS_NO_LEIDOS = 'No pudimos cargar sus pagos. Deslice hacia abajo o intente de nuevo.';
 
 /** Placeholders while the first load runs. */
 export function PagosRecientesCargando({ claro }: { claro: boolean }) {
@@ -12,6 +15,15 @@ export function PagosRecientesCargando({ claro }: { claro: boolean }) {
       {[0, 1].map((i) => (
         <Skeleton key={i} height={48} style={[i > 0 && styles.separado, claro && styles.skeletonClaro]} />
       ))}
+    </View>
+  );
+}
+
+/** The payments could not be read and none are known: say so instead of showing none. */
+export function PagosRecientesFallidos({ claro, onReintentar }: { claro: boolean; onReintentar: () => void }) {
+  return (
+    <View style={styles.fallo} testID="perfil-pagos-fallidos">
+      <EstadoFallido tono={claro ? 'claro' : 'oscuro'} titulo="ÚLTIMOS PAGOS" mensaje={PAGOS_NO_LEIDOS} onReintentar={onReintentar} />
     </View>
   );
 }
@@ -29,7 +41,7 @@ export function PagosRecientes({ pagos, claro }: { pagos: Pago[]; claro: boolean
             </Text>
             <Text style={[styles.fecha, claro && styles.fechaClara]}>{fechaNumerica(p.fecha)}</Text>
           </View>
-          <Text style={[styles.monto, claro && styles.montoClaro]}>{soles(p.monto)}</Text>
+          <Text style={[styles.monto, claro && styles.montoClaro]}>{p.monto === undefined ? '—' : soles(p.monto)}</Text>
         </View>
       ))}
     </View>
@@ -38,6 +50,7 @@ export function PagosRecientes({ pagos, claro }: { pagos: Pago[]; claro: boolean
 
 const styles = StyleSheet.create({
   box: { paddingHorizontal: Spacing.lg, paddingTop: Spacing.lg },
+  fallo: { paddingTop: Spacing.sm },
   separado: { marginTop: Spacing.xs },
   skeletonClaro: { backgroundColor: AC.surfaceAlt },
   eyebrow: { ...Typography.label, fontSize: 10, letterSpacing: 3.5, color: Colors.gold, marginBottom: Spacing.xs },

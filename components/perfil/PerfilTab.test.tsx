@@ -4,6 +4,7 @@ import { Alert, RefreshControl } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 import { AC, Colors } from '@/constants/theme';
+import { CARGA_INICIAL, conRespuesta } from '@/services/respuestas/carga';
 import { sendJson, startLocalServer } from '@/testing/localServer';
 import { Lugar, PilaRaiz, usarTransporteDeNode } from '@/testing/pantallas';
 import '@/testing/routerMatchers';
@@ -66,7 +67,7 @@ function servidor({ caso = CASO as unknown, pagos = [PAGO(1), PAGO(2)], certs = 
     'GET /api/caso': ok(caso),
     'GET /api/caso/audiencias': ok([{ id: 'a1', tipo: 'Audiencia', fecha: '2025-07-01T09:00:00' }]),
     'GET /api/caso/documentos': ok([1, 2, 3, 4].map((i) => ({ id: i, nombre: `d${i}.pdf`, url: `/d/${i}` }))),
-    'GET /api/certificados': ok(Array.from({ length: certs }, (_, i) => ({ id: `cert-${i}` }))),
+    'GET /api/certificados': ok(Array.from({ length: certs }, (_, i) => ({ id: `cert-${i}`, cursoTitulo: `Curso ${i}` }))),
     'GET /api/pagos/historial': ok(pagos),
     'PATCH /api/me': (_q, body, res) => sendJson(res, 200, { success: true, data: { ...USER, ...JSON.parse(body) } }),
     'DELETE /api/notificaciones/token': ok({}),
@@ -82,7 +83,7 @@ beforeEach(async () => {
   alert.mockClear();
   servidor();
   useCasoStore.setState({ caso: null, audiencias: [], documentos: [] });
-  useCursoStore.setState({ misCursos: [] });
+  useCursoStore.setState({ misCursos: [], cargaMisCursos: CARGA_INICIAL });
   act(() => useAuthStore.getState().setAuth('tok-1', USER));
 });
 afterEach(() => jest.useRealTimers());
@@ -154,7 +155,10 @@ describe('variants', () => {
   });
 
   test('a student: light profile with the academy counters and no case rows', async () => {
-    useCursoStore.setState({ misCursos: [{ curso: { id: 'k1' } }, { curso: { id: 'k2' } }, { curso: { id: 'k3' } }] as never });
+    useCursoStore.setState({
+      misCursos: [{ curso: { id: 'k1' } }, { curso: { id: 'k2' } }, { curso: { id: 'k3' } }] as never,
+      cargaMisCursos: conRespuesta(Date.now()),
+    });
     servidor({ caso: null, certs: 1 });
     abrir({ caso: false });
     expect(screen.getByTestId('perfil-estudiante')).toBeTruthy();
@@ -168,6 +172,31 @@ describe('variants', () => {
     }
     expect(screen.getByLabelText('Soporte por correo')).toBeTruthy();
     expect(screen.UNSAFE_getByType(RefreshControl).props.tintColor).toBe(AC.ink);
+  });
+
+  test('each counter waits for its own list: a failed one stays "·", the failed payments say so, and a later failure keeps the count', async () => {
+    servidor({ caso: null, certs: 1 });
+    routes['GET /api/pagos/historial'] = (_q, _b, r) => sendJson(r, 500, { success: false });
+    abrir({ caso: false });
+    await waitFor(() => expect(screen.getByTestId('perfil-pagos-fallidos')).toBeTruthy());
+    expect(valores()).toEqual(['Cursos: cargando', 'Certificados: 1', 'Pagos: cargando']);
+    expect(screen.getByText('No pudimos cargar sus pagos. Deslice hacia abajo o intente de nuevo.')).toBeTruthy();
+    expect(screen.queryByText('0')).toBeNull();
+
+    servidor({ caso: null, certs: 1 });
+    fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+    await waitFor(() => expect(valores()[2]).toBe('Pagos: 2'));
+    expect(screen.getByTestId('perfil-pagos-recientes')).toBeTruthy();
+
+    routes['GET /api/pagos/historial'] = (_q, _b, r) => sendJson(r, 503, {});
+    routes['GET /api/certificados'] = (q) => q.socket.destroy();
+    await act(async () => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    await waitFor(() => expect(sent('GET', '/api/pagos/historial')).toHaveLength(3));
+    await waitFor(() => expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false));
+    expect(valores()).toEqual(['Cursos: cargando', 'Certificados: 1', 'Pagos: 2']);
+    expect(screen.getByTestId('perfil-pagos-recientes')).toBeTruthy();
   });
 
   test('the variant follows the case store live', async () => {

@@ -13,7 +13,15 @@ export const CertificadoEsquema = v.object({
   pdfUrl: texto,
 });
 
-export type Certificado = v.InferOutput<typeof CertificadoEsquema>;
+/** The sheet certifies a person and says where to verify it: without either it cannot be drawn. */
+export const HojaDeCertificadoEsquema = v.object({
+  ...CertificadoEsquema.entries,
+  usuarioNombre: textoRequerido,
+  urlVerificacion: textoRequerido,
+});
 
-export const leerCertificado = lectorDeRegistro(CertificadoEsquema);
+export type Certificado = v.InferOutput<typeof CertificadoEsquema>;
+export type HojaDeCertificado = v.InferOutput<typeof HojaDeCertificadoEsquema>;
+
+export const leerCertificado = lectorDeRegistro(HojaDeCertificadoEsquema);
 export const leerCertificados = lectorDeLista(CertificadoEsquema);
