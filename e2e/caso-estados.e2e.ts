@@ -171,3 +171,25 @@ describe('the firm configuration document', () => {
     await context.close();
   });
 });
+
+describe('answer size', () => {
+  test('a 30 MB answer fails fast instead of freezing the screen', async () => {
+    const { context, errors } = await newSession();
+    await seedSession(context, storedSession(await apiLogin(DEMO.cliente.email, DEMO.cliente.password)));
+    const enorme = JSON.stringify({ success: true, data: Array.from({ length: 300_000 }, (_, i) => ({ id: `a${i}`, tipo: 'x'.repeat(80), fecha: '2026-01-01T09:30:00' })) });
+    assert.ok(enorme.length > 30 * 1024 * 1024);
+    await context.route('**/api/caso/audiencias', (route) => route.fulfill({ status: 200, contentType: 'application/json', body: enorme }));
+    try {
+      const page = await abrirApp(context);
+      const caso = await irAMiCaso(page);
+      await caso.getByRole('button', { name: 'Audiencias' }).click();
+      await page.getByText(FALLO_AUDIENCIAS).waitFor({ timeout: 10000 });
+      // and the app still answers
+      await page.getByRole('button', { name: 'Mi caso' }).click();
+      await caso.getByText('GESTIONES DEL CASO', { exact: true }).waitFor({ timeout: 3000 });
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  });
+});
