@@ -1,6 +1,5 @@
 import {
   capitalizar,
-  capitalizarPalabras,
   diaDelMes,
   fechaConDia,
   fechaConDiaSinAnio,
@@ -36,22 +35,24 @@ describe('leerFecha', () => {
   });
 });
 
-// Local-time texts, so the expectations hold in any time zone.
+// Local-time texts, so the expectations hold in any time zone. Whatever case ICU
+// gives a month or weekday, Spanish capitalises only a date's first word.
 test.each([
   ['fechaLarga', fechaLarga, '2025-06-18', '18 de junio de 2025'],
   ['fechaLarga of a date-time', fechaLarga, '2025-03-05T23:59:00', '5 de marzo de 2025'],
   ['fechaCorta', fechaCorta, '2025-06-18', '18 jun. 2025'],
   ['fechaDiaMes', fechaDiaMes, '2025-03-05', '5 de marzo'],
-  ['fechaConDia', fechaConDia, '2025-06-18T09:30:00', 'miércoles, 18 de junio de 2025'],
-  ['fechaConDiaSinAnio', fechaConDiaSinAnio, '2025-06-18', 'miércoles, 18 de junio'],
+  ['fechaConDia', fechaConDia, '2025-06-18T09:30:00', 'Miércoles, 18 de junio de 2025'],
+  ['fechaConDia on a Saturday', fechaConDia, '2025-06-21', 'Sábado, 21 de junio de 2025'],
+  ['fechaConDiaSinAnio', fechaConDiaSinAnio, '2025-06-18', 'Miércoles, 18 de junio'],
   ['fechaNumerica', fechaNumerica, '2025-06-18', '18/6/2025'],
   ['diaDelMes', diaDelMes, '2025-06-08T10:00:00', '8'],
-  ['nombreMes', nombreMes, '2025-06-18', 'junio'],
-  ['nombreDia', nombreDia, '2025-06-18', 'miércoles'],
+  ['nombreMes heads its line', nombreMes, '2025-06-18', 'Junio'],
+  ['nombreDia inside a sentence', nombreDia, '2025-06-18', 'miércoles'],
   ['unreadable', fechaLarga, 'pronto', ''],
+  ['unreadable with weekday', fechaConDia, undefined, ''],
 ])('%s', (_n, f, texto, esperado) => {
-  // ICU writes a lone month name with a capital in some versions: the case is the screens' business
-  expect(f(texto).toLowerCase()).toBe(esperado);
+  expect(f(texto)).toBe(esperado);
 });
 
 test.each([
@@ -66,8 +67,6 @@ test.each([
   [capitalizar, 'junio', 'Junio'],
   [capitalizar, 'ítem', 'Ítem'],
   [capitalizar, '', ''],
-  [capitalizarPalabras, 'miércoles, 18 de junio de 2025', 'Miércoles, 18 De Junio De 2025'],
-  [capitalizarPalabras, 'sábado (ñandú)', 'Sábado (Ñandú)'],
   [mayusculas, 'miércoles · 09:30 a. m.', 'MIÉRCOLES · 09:30 A. M.'],
 ])('%p(%p) = %p', (f, texto, esperado) => {
   expect(f(texto)).toBe(esperado);

@@ -27,24 +27,34 @@ export function formatoFecha(texto: string | null | undefined, opciones: Intl.Da
   return fecha ? fecha.toLocaleDateString(LOCALE, opciones) : '';
 }
 
+/**
+ * A date as a Spanish sentence writes it: only the first word capitalised
+ * ("Miércoles, 18 de junio de 2025"). Spanish writes weekdays and months in
+ * small letters, so the rest is lower-cased whatever the ICU version gives.
+ */
+function enOracion(texto: string): string {
+  return capitalizar(texto.toLocaleLowerCase(LOCALE));
+}
+
 /** "18 de junio de 2025" */
 export const fechaLarga = (texto: string | null | undefined) =>
-  formatoFecha(texto, { day: 'numeric', month: 'long', year: 'numeric' });
+  enOracion(formatoFecha(texto, { day: 'numeric', month: 'long', year: 'numeric' }));
 
 /** "18 jun. 2025" */
 export const fechaCorta = (texto: string | null | undefined) =>
   formatoFecha(texto, { day: 'numeric', month: 'short', year: 'numeric' });
 
 /** "18 de junio" */
-export const fechaDiaMes = (texto: string | null | undefined) => formatoFecha(texto, { day: 'numeric', month: 'long' });
+export const fechaDiaMes = (texto: string | null | undefined) =>
+  enOracion(formatoFecha(texto, { day: 'numeric', month: 'long' }));
 
-/** "miércoles, 18 de junio de 2025" */
+/** "Miércoles, 18 de junio de 2025" */
 export const fechaConDia = (texto: string | null | undefined) =>
-  formatoFecha(texto, { weekday: 'long', day: 'numeric', month: 'long', year: 'numeric' });
+  enOracion(formatoFecha(texto, { weekday: 'long', day: 'numeric', month: 'long', year: 'numeric' }));
 
-/** "miércoles, 18 de junio" */
+/** "Miércoles, 18 de junio" */
 export const fechaConDiaSinAnio = (texto: string | null | undefined) =>
-  formatoFecha(texto, { weekday: 'long', day: 'numeric', month: 'long' });
+  enOracion(formatoFecha(texto, { weekday: 'long', day: 'numeric', month: 'long' }));
 
 /** The locale's default numeric date: "18/6/2025" */
 export const fechaNumerica = (texto: string | null | undefined) => formatoFecha(texto, {});
@@ -52,11 +62,12 @@ export const fechaNumerica = (texto: string | null | undefined) => formatoFecha(
 /** "18" */
 export const diaDelMes = (texto: string | null | undefined) => formatoFecha(texto, { day: 'numeric' });
 
-/** "junio" (as the locale writes it; capitalise for display) */
-export const nombreMes = (texto: string | null | undefined) => formatoFecha(texto, { month: 'long' });
+/** "Junio": a month name standing alone heads its line */
+export const nombreMes = (texto: string | null | undefined) => enOracion(formatoFecha(texto, { month: 'long' }));
 
-/** "miércoles" */
-export const nombreDia = (texto: string | null | undefined) => formatoFecha(texto, { weekday: 'long' });
+/** "miércoles": a weekday as it reads inside a sentence */
+export const nombreDia = (texto: string | null | undefined) =>
+  formatoFecha(texto, { weekday: 'long' }).toLocaleLowerCase(LOCALE);
 
 /** The time of a date-time text, hour and minute both 2-digit: "09:30 a. m." */
 export function hora(texto: string | null | undefined): string {
@@ -67,11 +78,6 @@ export function hora(texto: string | null | undefined): string {
 /** First character upper-cased, the rest unchanged. */
 export function capitalizar(texto: string): string {
   return texto ? texto.charAt(0).toLocaleUpperCase(LOCALE) + texto.slice(1) : texto;
-}
-
-/** Every word's first letter upper-cased: "Miércoles, 18 De Junio De 2025". */
-export function capitalizarPalabras(texto: string): string {
-  return texto.replace(/(^|[\s(¿¡"'«-])(\p{L})/gu, (_m, antes: string, letra: string) => antes + letra.toLocaleUpperCase(LOCALE));
 }
 
 /** Upper case as Spanish writes it. */

@@ -353,7 +353,7 @@ describe('hearings screen', () => {
       audiencias: [aud(1, { juzgado: 'Sala Penal de Apelaciones', descripcion: 'Lleve su DNI.' }), aud(2)],
     });
     await abrir('/caso/audiencias');
-    expect(screen.getAllByText('Miércoles, 18 De Junio De 2025')).toHaveLength(2);
+    expect(screen.getAllByText('Miércoles, 18 de junio de 2025')).toHaveLength(2);
     expect(screen.getAllByText(/^(15|03):05/)).toHaveLength(2);
     expect(screen.getByText('Sala Penal de Apelaciones')).toBeTruthy();
     expect(screen.getByText('Lleve su DNI.')).toBeTruthy();

@@ -8,7 +8,7 @@ import { EstadoVacio } from '@/components/estados/EstadoVacio';
 import { LineaDeFrescura } from '@/components/estados/LineaDeFrescura';
 import { controlDeRefresco, useRefresco } from '@/components/estados/refresco';
 import { VolverAMiCaso } from '@/components/VolverAMiCaso';
-import { capitalizarPalabras, fechaConDia, hora, mayusculas } from '@/constants/format';
+import { fechaConDia, hora, mayusculas } from '@/constants/format';
 import { Colors, Fonts, Spacing, Typography } from '@/constants/theme';
 import { vistaDe } from '@/services/respuestas/carga';
 import { useCasoStore, type Audiencia } from '@/stores/casoStore';
@@ -22,7 +22,7 @@ function Fila({ a, i }: { a: Audiencia; i: number }) {
   return (
     <Animated.View entering={FadeInDown.duration(380).delay(retrasoDeEntrada(i))} style={styles.fila}>
       <Text style={styles.tipo}>{mayusculas(a.tipo ?? '')}</Text>
-      <Text style={styles.fecha}>{capitalizarPalabras(fechaConDia(a.fecha))}</Text>
+      <Text style={styles.fecha}>{fechaConDia(a.fecha)}</Text>
       <Text style={styles.hora}>{hora(a.fecha)}</Text>
       {a.juzgado ? <Text style={styles.juzgado}>{a.juzgado}</Text> : null}
       {a.descripcion ? <Text style={styles.descripcion}>{a.descripcion}</Text> : null}
