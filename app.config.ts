@@ -72,10 +72,14 @@ const config: ExpoConfig = {
     versionCode: settings.androidVersionCode,
     adaptiveIcon: { foregroundImage: './assets/brand/adaptive-icon.png', backgroundColor: '#0C0B09' },
     allowBackup: false,
+    // The keyboard resizes the window's insets instead of panning the whole screen away:
+    // the comment field and the phone editor rise above it through their keyboard-avoiding views.
+    softwareKeyboardLayoutMode: 'resize',
     permissions: ANDROID_PERMISSIONS,
     blockedPermissions: ANDROID_BLOCKED_PERMISSIONS,
   },
-  web: { output: 'single', bundler: 'metro', favicon: './assets/brand/favicon.png' },
+  // The web document speaks the app's language, so browsers and screen readers read it as Spanish.
+  web: { output: 'single', bundler: 'metro', favicon: './assets/brand/favicon.png', lang: 'es-PE' },
   plugins: [
     'expo-router',
     'expo-font',

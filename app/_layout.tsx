@@ -66,7 +66,13 @@ export default function RootLayout() {
   return (
     <View style={styles.root}>
       <StatusBar style="light" />
-      <Animated.View style={[styles.nav, navStyle]} testID="root-navigator">
+      {/* While the boot overlay covers it, the navigator is out of reach of screen readers too. */}
+      <Animated.View
+        style={[styles.nav, navStyle]}
+        testID="root-navigator"
+        importantForAccessibility={bootDone ? 'auto' : 'no-hide-descendants'}
+        accessibilityElementsHidden={!bootDone}
+      >
         <Stack
           screenOptions={{
             headerShown: false,

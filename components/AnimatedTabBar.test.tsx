@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { DeviceEventEmitter, StyleSheet } from 'react-native';
 import * as Haptics from 'expo-haptics';
 import * as Reanimated from 'react-native-reanimated';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AnimatedTabBar } from './AnimatedTabBar';
-import type { RutaOculta } from './AnimatedTabBarModel';
+import { PALETA_BARRA, type RutaOculta } from './AnimatedTabBarModel';
 
 const METRICS = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };
 const ROUTES = ['index', 'cursos', 'suscripcion', 'caso', 'perfil'].map((name) => ({ name, key: `${name}-k`, params: undefined }));
@@ -96,4 +97,25 @@ describe('pill motion', () => {
     rerender('cursos');
     expect(spring).not.toHaveBeenCalled();
   });
+});
+
+test('the bar leaves while the keyboard is up and comes back when it closes', async () => {
+  await bar('cursos', 'caso');
+  act(() => DeviceEventEmitter.emit('keyboardDidShow', { endCoordinates: { height: 300 } }));
+  expect(screen.queryByTestId('tab-bar-light')).toBeNull();
+  act(() => DeviceEventEmitter.emit('keyboardDidHide', {}));
+  expect(screen.getByTestId('tab-bar-light')).toBeTruthy();
+});
+
+test.each([
+  ['a tab in the bar', 'perfil', 'caso', 'Perfil'],
+  ['a route kept out of the bar: the first tab lies under the pill', 'cursos', 'cursos', 'Cursos'],
+] as const)('the label under the pill takes its ink: %s', async (_n, actual, hidden, bajo) => {
+  await bar(actual, hidden);
+  const paleta = hidden === 'caso' ? PALETA_BARRA.claro : PALETA_BARRA.oscuro;
+  for (const tab of screen.getAllByRole('tab')) {
+    const nombre = tab.props.accessibilityLabel;
+    const texto = within(tab).getByText(nombre);
+    expect(StyleSheet.flatten(texto.props.style).color).toBe(nombre === bajo ? paleta.active : paleta.inactive);
+  }
 });

@@ -5,13 +5,17 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { Tabs } from 'expo-router';
 import Animated, { useAnimatedStyle, useReducedMotion, useSharedValue, withSpring } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { AC, Colors, Fonts, Radius } from '@/constants/theme';
+import { BlurView } from 'expo-blur';
+import { Fonts, Radius } from '@/constants/theme';
 import { haptic } from './haptics';
+import { useTecladoAbierto } from './useTecladoAbierto';
 import {
   BARRA,
+  colorDeTab,
   etiquetaTab,
   iconoTab,
   modoClaro,
+  PALETA_BARRA,
   pillX,
   posicionActiva,
   tabsVisibles,
@@ -24,28 +28,12 @@ type Props = Pick<BottomTabBarProps, 'state' | 'navigation'> & { hiddenRoute: Ru
 
 const PILL_SPRING = { damping: 18, stiffness: 220, mass: 0.7 } as const;
 
-const OSCURO = {
-  fill: 'rgba(8,8,7,0.86)',
-  border: Colors.border,
-  pill: Colors.gold,
-  inactive: Colors.silver,
-  active: '#0A0A0A',
-} as const;
-
-const CLARO = {
-  fill: AC.glass,
-  border: AC.glassBorder,
-  pill: AC.accent,
-  inactive: AC.muted,
-  active: AC.accentOn,
-} as const;
-
 /** The app's floating tab bar, with a pill that springs under the active tab. */
 export function AnimatedTabBar({ state, navigation, hiddenRoute }: Props) {
   const insets = useSafeAreaInsets();
   const reduced = useReducedMotion();
   const claro = modoClaro(hiddenRoute);
-  const paleta = claro ? CLARO : OSCURO;
+  const paleta = claro ? PALETA_BARRA.claro : PALETA_BARRA.oscuro;
 
   const visibles = tabsVisibles(state.routes, hiddenRoute);
   const actual = state.routes[state.index]?.name;
@@ -55,6 +43,7 @@ export function AnimatedTabBar({ state, navigation, hiddenRoute }: Props) {
   const x = useSharedValue(destino);
   const ancho = useSharedValue(0);
   const montado = useRef(false);
+  const teclado = useTecladoAbierto();
 
   useEffect(() => {
     if (!montado.current) {
@@ -70,6 +59,9 @@ export function AnimatedTabBar({ state, navigation, hiddenRoute }: Props) {
 
   const onLayout = (e: LayoutChangeEvent) => ancho.set(e.nativeEvent.layout.width);
 
+  // While typing (the library's search, a comment) the floating bar would sit on the keyboard.
+  if (teclado) return null;
+
   return (
     <View pointerEvents="box-none" style={[styles.wrap, { bottom: BARRA.abajo + insets.bottom }]}>
       <View
@@ -78,7 +70,9 @@ export function AnimatedTabBar({ state, navigation, hiddenRoute }: Props) {
         accessibilityRole="tablist"
         testID={claro ? 'tab-bar-light' : 'tab-bar-dark'}
       >
-        {!claro ? (
+        {claro ? (
+          <BlurView pointerEvents="none" tint="light" intensity={40} style={StyleSheet.absoluteFill} />
+        ) : (
           <>
             <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.tint]} />
             <LinearGradient
@@ -87,7 +81,7 @@ export function AnimatedTabBar({ state, navigation, hiddenRoute }: Props) {
               style={StyleSheet.absoluteFill}
             />
           </>
-        ) : null}
+        )}
 
         {visibles.length > 0 ? (
           <Animated.View
@@ -109,9 +103,9 @@ export function AnimatedTabBar({ state, navigation, hiddenRoute }: Props) {
           </Animated.View>
         ) : null}
 
-        {visibles.map((route) => {
+        {visibles.map((route, i) => {
           const focused = route.name === actual;
-          const color = focused ? paleta.active : paleta.inactive;
+          const color = colorDeTab(paleta, i, posicion);
           const label = etiquetaTab(route.name);
           const onPress = () => {
             haptic('selection');

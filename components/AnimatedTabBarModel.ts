@@ -1,4 +1,5 @@
 /** What the tab bar shows, as plain functions of the navigator's routes and the case's presence. */
+import { AC, Colors } from '@/constants/theme';
 
 export type RutaOculta = 'cursos' | 'caso';
 
@@ -58,4 +59,23 @@ export const BARRA = { alto: 60, lados: 16, abajo: 18, insetPill: 5 } as const;
 /** Room a tab's scrolling content leaves at its end so the floating bar never covers it. */
 export function espacioBajoLaBarra(insetInferior: number): number {
   return BARRA.alto + BARRA.abajo + insetInferior + 24;
+}
+
+/**
+ * The bar's colours by mode. The light fill is nearly opaque so card titles
+ * scrolling underneath never read through it (a blur softens them where the
+ * platform draws one).
+ */
+export const PALETA_BARRA = {
+  oscuro: { fill: 'rgba(8,8,7,0.86)', border: Colors.border, pill: Colors.gold, inactive: Colors.silver, active: '#0A0A0A' },
+  claro: { fill: 'rgba(255,255,255,0.96)', border: AC.glassBorder, pill: AC.accent, inactive: AC.muted, active: AC.accentOn },
+} as const;
+
+/**
+ * The label colour of the tab at `posicion`. The pill lies under the active
+ * position, which is the first tab when the current route is not in the bar:
+ * the tab under the pill takes the pill's ink so it stays readable.
+ */
+export function colorDeTab(paleta: (typeof PALETA_BARRA)[keyof typeof PALETA_BARRA], posicion: number, activa: number) {
+  return posicion === activa ? paleta.active : paleta.inactive;
 }

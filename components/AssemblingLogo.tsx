@@ -72,12 +72,19 @@ export function AssemblingLogo({ onDone }: { onDone: () => void }) {
   const overlayStyle = useAnimatedStyle(() => ({ opacity: opacity.value }));
 
   return (
-    <Animated.View pointerEvents="none" style={[styles.overlay, overlayStyle]} testID="boot-overlay">
+    // It takes every touch while it shows: the invisible screens beneath are already live.
+    <Animated.View
+      onStartShouldSetResponder={() => true}
+      accessible
+      accessibilityLabel="Estudio Dalvoria"
+      accessibilityRole="image"
+      style={[styles.overlay, overlayStyle]}
+      testID="boot-overlay"
+    >
       <Svg
         width={BOOT.width}
         height={HEIGHT}
         viewBox={`0 0 ${MONOGRAM_VIEWBOX.width} ${MONOGRAM_VIEWBOX.height}`}
-        accessibilityLabel="Estudio Dalvoria"
       >
         {MONOGRAM_PATHS.map((p, k) => (
           <StrokePath

@@ -100,7 +100,7 @@ export const AuthField = forwardRef<TextInput, TextInputProps & { label: string 
         ref={ref}
         accessibilityLabel={label}
         autoCorrect={false}
-        placeholderTextColor="rgba(154,149,144,0.7)"
+        placeholderTextColor={Colors.silver}
         selectionColor={Colors.gold2}
         cursorColor={Colors.gold2}
         {...input}

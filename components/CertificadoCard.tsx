@@ -142,7 +142,6 @@ const styles = StyleSheet.create({
     fontFamily: Fonts.sans,
     fontSize: 9,
     color: Colors.silver,
-    opacity: 0.7,
     textAlign: 'center',
     marginTop: Spacing.lg,
     alignSelf: 'stretch',

@@ -23,9 +23,11 @@ const ICON_COLUMN = 28;
 /** The colours of a row by its tone and palette (the wine tone wins); `detail` is the value line's. */
 export function rowColors(tone: 'default' | 'wine', light: boolean) {
   const wine = tone === 'wine';
+  // On white the light wine tone is too pale to read; its deep tone keeps AA contrast.
+  const vino = light ? Colors.wine3 : Colors.wine2;
   return {
-    accent: wine ? Colors.wine2 : light ? AC.ink : Colors.gold,
-    label: wine ? Colors.wine2 : light ? AC.ink : Colors.white,
+    accent: wine ? vino : light ? AC.ink : Colors.gold,
+    label: wine ? vino : light ? AC.ink : Colors.white,
     detail: light ? AC.muted : Colors.silver,
     chevron: light ? AC.faint : Colors.silver,
     divider: light ? AC.borderSub : 'rgba(184,148,31,0.18)',
@@ -109,5 +111,6 @@ const styles = StyleSheet.create({
   center: { flex: 1, minWidth: 0 },
   label: { ...Typography.body },
   value: { ...Typography.bodyS, marginTop: 2 },
-  divider: { height: 0.5, marginLeft: Spacing.lg + ICON_COLUMN },
+  // The hairline stops at the content margin, as the text does.
+  divider: { height: 0.5, marginLeft: Spacing.lg + ICON_COLUMN, marginRight: Spacing.lg },
 });

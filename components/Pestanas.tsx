@@ -45,7 +45,7 @@ export function PestanasDeTexto<T extends string>({
 
 const s = StyleSheet.create({
   tabs: { flexDirection: 'row', gap: Spacing.lg },
-  tabText: { fontFamily: Fonts.sans, fontSize: 15, color: AC.faint, paddingBottom: 10 },
+  tabText: { fontFamily: Fonts.sans, fontSize: 15, color: AC.muted, paddingBottom: 10 },
   tabTextOn: { fontFamily: Fonts.sansSemiBold, color: AC.ink },
   tabLine: { height: 2, backgroundColor: 'transparent' },
   tabLineOn: { backgroundColor: AC.ink },

@@ -1,13 +1,17 @@
 import { useCallback, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useFocusEffect } from 'expo-router';
 import Animated, { Easing, useAnimatedStyle, useReducedMotion, useSharedValue, withTiming } from 'react-native-reanimated';
+import { AC, Colors } from '@/constants/theme';
+import { BarraDeEstado, estiloSobre } from './BarraDeEstado';
 
 /**
  * Wraps a main tab's content and plays its entrance every time the tab gains
  * focus (fade, slight rise and growth); with reduced motion the tab shows at once.
+ * The content fades in from the tab's own background (white for the light
+ * academy tabs, so they never flash black), and the status bar follows it.
  */
-export function TabFocusFade({ children }: { children: ReactNode }) {
+export function TabFocusFade({ children, claro = false }: { children: ReactNode; claro?: boolean }) {
   const reduced = useReducedMotion();
   const p = useSharedValue(reduced ? 1 : 0);
 
@@ -28,12 +32,15 @@ export function TabFocusFade({ children }: { children: ReactNode }) {
   }));
 
   return (
-    <Animated.View testID="tab-focus-fade" style={[styles.root, style]}>
-      {children}
-    </Animated.View>
+    <View testID="tab-focus-fondo" style={[styles.root, { backgroundColor: claro ? AC.bg : Colors.bg }]}>
+      <BarraDeEstado estilo={estiloSobre(claro)} />
+      <Animated.View testID="tab-focus-fade" style={[styles.root, style]}>
+        {children}
+      </Animated.View>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#000000' },
+  root: { flex: 1 },
 });

@@ -95,7 +95,7 @@ function LeccionRow({ leccion: l, jugable, cursoId }: { leccion: LeccionDetalle;
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', paddingVertical: Spacing.md, gap: Spacing.md },
   headerText: { flex: 1 },
-  eyebrow: { ...Typography.label, fontSize: 10, letterSpacing: 3, color: AC.faint },
+  eyebrow: { ...Typography.label, fontSize: 10, letterSpacing: 3, color: AC.muted },
   moduleTitle: { fontFamily: Fonts.serifMedium, fontSize: 20, color: AC.ink, marginTop: 4, lineHeight: 25 },
   count: { ...Typography.bodyS, color: AC.muted, marginTop: 4 },
   lessons: { paddingBottom: Spacing.sm },
@@ -112,7 +112,7 @@ const styles = StyleSheet.create({
   tileLocked: { backgroundColor: AC.bg2 },
   rowText: { flex: 1 },
   lessonTitle: { fontFamily: Fonts.sansMedium, fontSize: 14, color: AC.ink, lineHeight: 19 },
-  dim: { color: AC.faint },
+  dim: { color: AC.muted },
   metaRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 3 },
   minutes: { ...Typography.bodyS, color: AC.muted },
   free: { borderWidth: StyleSheet.hairlineWidth, borderColor: AC.ink, paddingHorizontal: 5, paddingVertical: 1 },

@@ -65,14 +65,14 @@ describe('EditorialRow', () => {
     ['default', false, { accent: Colors.gold, label: Colors.white, detail: Colors.silver, chevron: Colors.silver }],
     ['default', true, { accent: AC.ink, label: AC.ink, detail: AC.muted, chevron: AC.faint }],
     ['wine', false, { accent: Colors.wine2, label: Colors.wine2, detail: Colors.silver, chevron: Colors.silver }],
-    ['wine', true, { accent: Colors.wine2, label: Colors.wine2, detail: AC.muted, chevron: AC.faint }],
+    ['wine', true, { accent: Colors.wine3, label: Colors.wine3, detail: AC.muted, chevron: AC.faint }],
   ] as const)('tone %s, light %p', (tone, light, colours) => {
     expect(rowColors(tone, light)).toMatchObject(colours);
   });
 
-  test('the divider starts under the label column and lists can drop it', () => {
+  test('the divider runs from under the label column to the content margin, and lists can drop it', () => {
     const view = render(<EditorialRow label="A" />);
-    expect(flat(screen.getByTestId('row-divider'))).toMatchObject({ height: 0.5, marginLeft: 52 });
+    expect(flat(screen.getByTestId('row-divider'))).toMatchObject({ height: 0.5, marginLeft: 52, marginRight: 24 });
     view.rerender(<EditorialRow label="A" divider={false} />);
     expect(screen.queryByTestId('row-divider')).toBeNull();
   });
@@ -80,9 +80,9 @@ describe('EditorialRow', () => {
 
 describe('press scaling', () => {
   const cases = [
-    ['EditorialRow', () => <EditorialRow label="Contacto" onPress={() => undefined} />, 'Contacto', 0.985],
-    ['GoldButton', () => <GoldButton label="Suscribirme" onPress={() => undefined} />, 'Suscribirme', 0.97],
-    ['GhostButton', () => <GhostButton label="Ver temario" onPress={() => undefined} />, 'Ver temario', 0.97],
+    ['EditorialRow', (f = () => undefined) => <EditorialRow label="Contacto" onPress={f} />, 'Contacto', 0.985],
+    ['GoldButton', (f = () => undefined) => <GoldButton label="Suscribirme" onPress={f} />, 'Suscribirme', 0.97],
+    ['GhostButton', (f = () => undefined) => <GhostButton label="Ver temario" onPress={f} />, 'Ver temario', 0.97],
   ] as const;
 
   test.each(cases)('%s shrinks while held and comes back', (_n, ui, name, held) => {
@@ -98,12 +98,14 @@ describe('press scaling', () => {
 
   test.each(cases)('%s does not scale with reduced motion but still presses', (_n, ui, name) => {
     reduced.mockReturnValue(true);
-    const view = render(ui());
+    const onPress = jest.fn();
+    const view = render(ui(onPress));
     const button = screen.getByRole('button', { name });
     fireEvent(button, 'pressIn');
-    view.rerender(ui());
+    view.rerender(ui(onPress));
     expect(scaleOf(screen.getByText(name))).toBe(1);
     fireEvent.press(button);
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 });
 

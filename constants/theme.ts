@@ -21,7 +21,8 @@ export const Colors = {
   wine: '#B8941F',
   success: '#3E8E6E',
   wine2: '#C9A84C',
-  error: '#C0392B',
+  // Error text stands on the dark surfaces; this red keeps AA contrast there.
+  error: '#E26A5A',
   wine3: '#8A6F18',
 } as const;
 

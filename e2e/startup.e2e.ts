@@ -20,6 +20,32 @@ describe('start-up', () => {
     await context.close();
   });
 
+  test('during the boot a tap lands on the overlay, never on the invisible login beneath', async () => {
+    const { page, context, errors } = await newSession();
+    await page.goto(WEB_URL);
+    const overlay = page.getByTestId('boot-overlay');
+    await overlay.waitFor({ state: 'visible', timeout: 20000 });
+    const google = page.getByText('Continuar con Google');
+    await google.waitFor({ state: 'attached', timeout: 10000 });
+    const box = (await google.boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    // What a finger at that point would touch is the overlay.
+    const tocado = await page.evaluate(([px, py]) => {
+      const el = document.elementFromPoint(px, py);
+      return !!el?.closest('[data-testid="boot-overlay"]');
+    }, [x, y]);
+    assert.ok(tocado, 'the point under the Google button belongs to the overlay');
+    await page.mouse.click(x, y);
+    await overlay.waitFor({ state: 'detached', timeout: 5000 });
+    await page.waitForTimeout(400);
+    // The Google button never ran: no busy spinner, no sign-in error under the form.
+    assert.equal(await page.getByTestId('google-spinner').count(), 0);
+    assert.equal(await page.getByText(/Google/).count(), 1);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
   test('with the backend unreachable the app still starts and reaches the login route', async () => {
     const { page, context, errors } = await newSession();
     await context.route(`${BACKEND_URL}/**`, (route) => route.abort('connectionrefused'));

@@ -68,3 +68,24 @@ test('the boot overlay is not mounted before the typefaces settle, then plays on
   });
   expect(screen.queryByTestId('boot-overlay')).toBeNull();
 });
+
+test('while the boot overlay shows it takes every touch and hides the live screens beneath from screen readers', async () => {
+  renderRouter(ROUTES, { initialUrl: '/' });
+  await settle();
+  const overlay = screen.getByTestId('boot-overlay');
+  // A touch is delivered to the topmost view that accepts it: the overlay must not let it pass.
+  expect(['none', 'box-none']).not.toContain(overlay.props.pointerEvents);
+  expect(overlay.props.onStartShouldSetResponder()).toBe(true);
+  expect(screen.getByTestId('root-navigator', { includeHiddenElements: true }).props).toMatchObject({
+    importantForAccessibility: 'no-hide-descendants',
+    accessibilityElementsHidden: true,
+  });
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(2000);
+  });
+  expect(screen.queryByTestId('boot-overlay')).toBeNull();
+  expect(screen.getByTestId('root-navigator').props).toMatchObject({
+    importantForAccessibility: 'auto',
+    accessibilityElementsHidden: false,
+  });
+});

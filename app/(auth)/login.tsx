@@ -226,7 +226,7 @@ export default function LoginScreen() {
                     value={email}
                     onChangeText={onType(setEmail)}
                     placeholder="nombre@correo.pe"
-                    placeholderTextColor="rgba(154,149,144,0.75)"
+                    placeholderTextColor={Colors.silver}
                     keyboardType="email-address"
                     autoCapitalize="none"
                     autoCorrect={false}
@@ -252,7 +252,7 @@ export default function LoginScreen() {
                     value={password}
                     onChangeText={onType(setPassword)}
                     placeholder="••••••••"
-                    placeholderTextColor="rgba(154,149,144,0.75)"
+                    placeholderTextColor={Colors.silver}
                     secureTextEntry={!shown}
                     autoCapitalize="none"
                     autoCorrect={false}

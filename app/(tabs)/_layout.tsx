@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { Tabs } from 'expo-router';
 import { AnimatedTabBar } from '@/components/AnimatedTabBar';
 import { rutaOculta } from '@/components/AnimatedTabBarModel';
+import { AC } from '@/constants/theme';
 import { useCasoStore } from '@/stores/casoStore';
 export { ErrorBoundary } from '@/components/estados/ErrorDePantalla';
 
@@ -13,10 +14,11 @@ export default function TabsLayout() {
     useCasoStore.getState().fetchCaso();
   }, []);
 
+  // The scenes share the bar's palette so a light tab never shows black behind it.
   return (
     <Tabs
       tabBar={(props) => <AnimatedTabBar state={props.state} navigation={props.navigation} hiddenRoute={hiddenRoute} />}
-      screenOptions={{ headerShown: false, sceneStyle: { backgroundColor: '#000000' } }}
+      screenOptions={{ headerShown: false, sceneStyle: { backgroundColor: tieneCaso ? '#000000' : AC.bg } }}
     >
       <Tabs.Screen name="index" options={{ title: 'Cursos' }} />
       <Tabs.Screen name="cursos" options={{ title: 'Academia', href: tieneCaso ? null : undefined }} />

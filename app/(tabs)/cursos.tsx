@@ -36,7 +36,7 @@ export default function LibreriaTab() {
   const vista = vistaDe(carga, misCursos.length === 0);
 
   return (
-    <TabFocusFade>
+    <TabFocusFade claro>
       <View style={[styles.root, { paddingTop: insets.top }]}>
         <FlatList
           data={vista === 'datos' ? misCursos : []}

@@ -66,7 +66,7 @@ const CifraAnimada = Animated.createAnimatedComponent(TextInput);
 
 // ------------------------------------------------------------------ pieces
 
-function Avatar({ uri, initials, size }: { uri?: string; initials: string; size: number }) {
+function Avatar({ uri, initials, size, claro }: { uri?: string; initials: string; size: number; claro: boolean }) {
   if (uri) {
     return (
       <Image
@@ -78,11 +78,11 @@ function Avatar({ uri, initials, size }: { uri?: string; initials: string; size:
       />
     );
   }
-  return <Monogram initials={initials} size={size} variant="gold" />;
+  return <Monogram initials={initials} size={size} variant="gold" claro={claro} />;
 }
 
 /** The avatar with its slow breathing ring; still under reduced motion. */
-function AvatarConAnillo({ uri, initials }: { uri?: string; initials: string }) {
+function AvatarConAnillo({ uri, initials, claro }: { uri?: string; initials: string; claro: boolean }) {
   const reduced = useReducedMotion();
   const g = useSharedValue(0);
 
@@ -113,7 +113,7 @@ function AvatarConAnillo({ uri, initials }: { uri?: string; initials: string }) 
       }}
     >
       <Animated.View style={[styles.ring, ring]} pointerEvents="none" />
-      <Avatar uri={uri} initials={initials} size={48} />
+      <Avatar uri={uri} initials={initials} size={48} claro={claro} />
     </Pressable>
   );
 }
@@ -207,7 +207,7 @@ const BusquedaYTitulo = memo(function BusquedaYTitulo({ onBuscar }: { onBuscar: 
           value={busqueda}
           onChangeText={onChange}
           placeholder="Buscar curso…"
-          placeholderTextColor={AC.faint}
+          placeholderTextColor={AC.muted}
           style={[styles.searchInput, SIN_CONTORNO]}
           autoCorrect={false}
           autoCapitalize="none"
@@ -389,7 +389,7 @@ export default function HomeTab() {
           exiting={FadeOutUp.duration(320)}
           style={[styles.welcome, cliente ? styles.welcomeDark : styles.welcomeLight]}
         >
-          <Avatar uri={avatarUrl} initials={iniciales} size={34} />
+          <Avatar uri={avatarUrl} initials={iniciales} size={34} claro={!cliente} />
           <Text style={[styles.welcomeText, { color: cliente ? Colors.cream : AC.ink }]}>
             {'Bienvenido de nuevo, '}
             <Text style={styles.welcomeName}>{nombre}</Text>
@@ -418,7 +418,7 @@ export default function HomeTab() {
           </Animated.Text>
         </View>
         <Animated.View entering={FadeInUp.delay(140).duration(420)}>
-          <AvatarConAnillo uri={avatarUrl} initials={iniciales} />
+          <AvatarConAnillo uri={avatarUrl} initials={iniciales} claro={!cliente} />
         </Animated.View>
       </Animated.View>
 
@@ -448,7 +448,7 @@ export default function HomeTab() {
     ready && !cliente ? <Text style={styles.noResults}>No encontramos cursos con esa búsqueda.</Text> : null;
 
   return (
-    <TabFocusFade>
+    <TabFocusFade claro={!cliente}>
       <View style={[styles.root, { paddingTop: insets.top, backgroundColor: cliente ? '#000000' : AC.bg }]}>
         <Animated.FlatList<CursoResumen>
           data={cursos}

@@ -173,7 +173,7 @@ export default function PerfilTab() {
   );
 
   return (
-    <TabFocusFade>
+    <TabFocusFade claro={claro}>
       <ScrollView
         testID={conCaso ? 'perfil-caso' : 'perfil-estudiante'}
         style={[styles.root, claro && styles.rootClaro]}

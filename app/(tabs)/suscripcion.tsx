@@ -43,7 +43,7 @@ export default function SuscripcionTab() {
   const vista = vistaDe(carga, false);
 
   return (
-    <TabFocusFade>
+    <TabFocusFade claro>
       <View style={[styles.root, { paddingTop: insets.top }]}>
         <ScrollView
           contentContainerStyle={styles.content}

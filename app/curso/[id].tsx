@@ -174,7 +174,7 @@ const s = StyleSheet.create({
   rating: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: Spacing.md },
   ratingText: { fontFamily: Fonts.sansMedium, fontSize: 13, color: AC.ink },
   modalidad: { ...Typography.bodyS, color: AC.muted, marginTop: Spacing.sm },
-  fixed: { ...Typography.bodyS, color: AC.faint, marginTop: Spacing.sm },
+  fixed: { ...Typography.bodyS, color: AC.muted, marginTop: Spacing.sm },
   tabBody: { paddingTop: Spacing.sm },
   back: {
     position: 'absolute',

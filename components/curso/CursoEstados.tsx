@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Feather from '@expo/vector-icons/Feather';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { BarraDeEstado } from '@/components/BarraDeEstado';
 import { EstadoFallido } from '@/components/estados/EstadoFallido';
 import { volver } from '@/components/navegacion';
 import { CursoDetailSkeleton } from '@/components/skeletons';
@@ -12,6 +13,7 @@ export function CursoCargando() {
   const insets = useSafeAreaInsets();
   return (
     <View style={[s.loading, { paddingTop: insets.top }]}>
+      <BarraDeEstado estilo="light" />
       <CursoDetailSkeleton />
     </View>
   );
@@ -22,6 +24,7 @@ export function CursoNoEncontrado() {
   const insets = useSafeAreaInsets();
   return (
     <View style={[s.root, s.padded, { paddingTop: insets.top + Spacing.xxl }]}>
+      <BarraDeEstado estilo="dark" />
       <Text style={s.eyebrow}>NO ENCONTRADO</Text>
       <Text style={s.notFoundText}>No se encontró el curso solicitado.</Text>
       <Pressable accessibilityRole="link" onPress={volver} hitSlop={8}>
@@ -36,6 +39,7 @@ export function CursoFallido({ onReintentar }: { onReintentar: () => void }) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[s.root, { paddingTop: insets.top + Spacing.xs }]}>
+      <BarraDeEstado estilo="dark" />
       <Pressable accessibilityRole="button" accessibilityLabel="Volver" onPress={volver} hitSlop={8} style={s.back}>
         <Feather name="arrow-left" size={20} color={AC.ink} />
       </Pressable>
@@ -48,7 +52,7 @@ const s = StyleSheet.create({
   root: { flex: 1, backgroundColor: AC.bg },
   loading: { flex: 1, backgroundColor: '#000000' },
   padded: { paddingHorizontal: Spacing.lg },
-  eyebrow: { ...Typography.label, color: AC.faint },
+  eyebrow: { ...Typography.label, color: AC.muted },
   notFoundText: { fontFamily: Fonts.serif, fontSize: 26, color: AC.ink, marginTop: Spacing.sm, lineHeight: 32 },
   link: { ...Typography.body, color: AC.ink, textDecorationLine: 'underline', marginTop: Spacing.lg },
   back: { marginLeft: Spacing.md, width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },

@@ -234,7 +234,7 @@ const s = StyleSheet.create({
   certCourse: { fontFamily: Fonts.serifMedium, fontSize: 20, color: AC.ink, textAlign: 'center', marginTop: 6 },
   certSign: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, marginTop: Spacing.md },
   certSignText: { ...Typography.bodyS, color: AC.muted },
-  eyebrow: { ...Typography.label, fontSize: 10, letterSpacing: 3, color: AC.faint, marginTop: Spacing.lg, marginBottom: Spacing.sm },
+  eyebrow: { ...Typography.label, fontSize: 10, letterSpacing: 3, color: AC.muted, marginTop: Spacing.lg, marginBottom: Spacing.sm },
   noMargin: { marginTop: 0, marginBottom: 0 },
   body: { ...Typography.body, fontSize: 15, color: AC.ink2, lineHeight: 23 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: AC.border, marginTop: Spacing.lg },

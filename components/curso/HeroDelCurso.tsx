@@ -1,15 +1,19 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import Animated, {
   Extrapolation,
   interpolate,
+  useAnimatedReaction,
   useAnimatedScrollHandler,
   useAnimatedStyle,
   useReducedMotion,
   useSharedValue,
 } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { scheduleOnRN } from 'react-native-worklets';
+import { BarraDeEstado } from '@/components/BarraDeEstado';
 import { modalidadBadge } from '@/constants/academia';
 import { courseHero } from '@/constants/images';
 import { AC, Fonts, Radius, Spacing, Typography } from '@/constants/theme';
@@ -30,6 +34,16 @@ export function PaginaConHero({ curso, children }: { curso: CursoDetalle; childr
   const onScroll = useAnimatedScrollHandler((e) => {
     y.set(e.contentOffset.y);
   });
+  // The white body reaches the status bar once the hero has scrolled away: dark icons from then on.
+  const alturaBarra = useSafeAreaInsets().top;
+  const [heroFuera, setHeroFuera] = useState(false);
+  useAnimatedReaction(
+    () => y.value > HERO_H - alturaBarra,
+    (fuera, antes) => {
+      if (fuera !== antes) scheduleOnRN(setHeroFuera, fuera);
+    },
+    [alturaBarra],
+  );
   const heroImgStyle = useAnimatedStyle(() =>
     reducido
       ? { transform: [{ translateY: 0 }, { scale: 1 }] }
@@ -46,23 +60,31 @@ export function PaginaConHero({ curso, children }: { curso: CursoDetalle; childr
   }));
 
   return (
-    <Animated.ScrollView onScroll={onScroll} scrollEventThrottle={16} contentContainerStyle={s.scroll} showsVerticalScrollIndicator={false}>
-      {/* Behind the content and scrolling with it; its shift makes it trail the content. */}
-      <Animated.View testID="curso-hero" style={[s.heroImg, heroImgStyle]} pointerEvents="none">
-        <Image source={{ uri: courseHero(curso, 1200) }} style={StyleSheet.absoluteFill} contentFit="cover" transition={420} />
-        <LinearGradient colors={['transparent', 'rgba(0,0,0,0.55)', AC.bg]} locations={[0, 0.7, 1]} style={StyleSheet.absoluteFill} />
-      </Animated.View>
-      <Animated.View testID="curso-hero-texto" style={[s.heroText, heroTextStyle]} pointerEvents="none">
-        <View style={s.badge}>
-          <Text style={s.badgeText}>{modalidadBadge(curso.modalidad)}</Text>
-        </View>
-        <Text style={s.title} accessibilityRole="header">
-          {curso.titulo}
-        </Text>
-        {curso.instructor ? <Text style={s.by}>Por {curso.instructor}</Text> : null}
-      </Animated.View>
-      <View style={s.body}>{children}</View>
-    </Animated.ScrollView>
+    <>
+      <BarraDeEstado estilo={heroFuera ? 'dark' : 'light'} />
+      <Animated.ScrollView
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        contentContainerStyle={s.scroll}
+        showsVerticalScrollIndicator={false}
+      >
+        {/* Behind the content and scrolling with it; its shift makes it trail the content. */}
+        <Animated.View testID="curso-hero" style={[s.heroImg, heroImgStyle]} pointerEvents="none">
+          <Image source={{ uri: courseHero(curso, 1200) }} style={StyleSheet.absoluteFill} contentFit="cover" transition={420} />
+          <LinearGradient colors={['transparent', 'rgba(0,0,0,0.55)', AC.bg]} locations={[0, 0.7, 1]} style={StyleSheet.absoluteFill} />
+        </Animated.View>
+        <Animated.View testID="curso-hero-texto" style={[s.heroText, heroTextStyle]} pointerEvents="none">
+          <View style={s.badge}>
+            <Text style={s.badgeText}>{modalidadBadge(curso.modalidad)}</Text>
+          </View>
+          <Text style={s.title} accessibilityRole="header">
+            {curso.titulo}
+          </Text>
+          {curso.instructor ? <Text style={s.by}>Por {curso.instructor}</Text> : null}
+        </Animated.View>
+        <View style={s.body}>{children}</View>
+      </Animated.ScrollView>
+    </>
   );
 }
 

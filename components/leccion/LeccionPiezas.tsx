@@ -132,7 +132,7 @@ export function EntradaComentario({
         value={texto}
         onChangeText={onChange}
         placeholder="Escriba un comentario…"
-        placeholderTextColor={AC.faint}
+        placeholderTextColor={AC.muted}
         multiline
         style={s.input}
       />
@@ -207,7 +207,7 @@ const s = StyleSheet.create({
   payBusy: { opacity: 0.6 },
   payLink: { ...Typography.bodyS, color: Colors.cream, textDecorationLine: 'underline', marginTop: Spacing.md },
   cell: { flex: 1 },
-  cellLabel: { ...Typography.label, fontSize: 9, letterSpacing: 2.5, color: AC.faint },
+  cellLabel: { ...Typography.label, fontSize: 9, letterSpacing: 2.5, color: AC.muted },
   cellValue: { fontFamily: Fonts.sansMedium, fontSize: 15, color: AC.ink, marginTop: 6, fontVariant: ['tabular-nums'] },
   next: {
     flexDirection: 'row',
@@ -260,7 +260,7 @@ const s = StyleSheet.create({
   meta: { ...Typography.bodyS, fontSize: 11, color: AC.muted, marginTop: 1 },
   commentText: { ...Typography.body, color: AC.ink2, marginTop: 6, lineHeight: 20 },
   resources: { paddingTop: Spacing.sm },
-  eyebrow: { ...Typography.label, fontSize: 10, letterSpacing: 3, color: AC.faint, marginTop: Spacing.lg, marginBottom: Spacing.sm },
+  eyebrow: { ...Typography.label, fontSize: 10, letterSpacing: 3, color: AC.muted, marginTop: Spacing.lg, marginBottom: Spacing.sm },
   body: { ...Typography.body, fontSize: 15, color: AC.ink2, lineHeight: 23 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: AC.border, marginTop: Spacing.lg },
   files: {

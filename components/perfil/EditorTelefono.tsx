@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Modal, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
+import { KeyboardAvoidingView, Modal, StyleSheet, Text, TextInput, View } from 'react-native';
 import { GhostButton, GoldButton } from '@/components/buttons';
 import { Colors, Fonts, Overlay, Spacing, Typography } from '@/constants/theme';
 import { TELEFONO_DE_EJEMPLO } from './perfilModel';
@@ -19,7 +19,7 @@ export function EditorTelefono({ visible, texto, guardando, onCambiar, onCancela
     <Modal transparent animationType="fade" visible={visible} onRequestClose={onCancelar} statusBarTranslucent>
       <KeyboardAvoidingView
         style={styles.backdrop}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        behavior="padding"
         testID="editor-telefono"
       >
         <View style={styles.box} accessibilityViewIsModal>
@@ -33,7 +33,7 @@ export function EditorTelefono({ visible, texto, guardando, onCambiar, onCancela
             keyboardType="phone-pad"
             autoFocus
             placeholder={TELEFONO_DE_EJEMPLO}
-            placeholderTextColor="rgba(154,149,144,0.6)"
+            placeholderTextColor={Colors.silver}
             selectionColor={Colors.gold}
             editable={!guardando}
             accessibilityLabel="Su número de WhatsApp"

@@ -22,7 +22,7 @@ export function Identidad({ user, conCaso }: { user: User; conCaso: boolean }) {
         />
       ) : (
         <View testID="perfil-monograma">
-          <Monogram initials={iniciales(user.name)} size={AVATAR} variant="gold" />
+          <Monogram initials={iniciales(user.name)} size={AVATAR} variant="gold" claro={claro} />
         </View>
       )}
       <Text style={[styles.nombre, claro && styles.nombreClaro]} numberOfLines={2}>

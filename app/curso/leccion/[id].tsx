@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Dimensions, FlatList, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, FlatList, KeyboardAvoidingView, Pressable, StyleSheet, Text, View } from 'react-native';
 import Feather from '@expo/vector-icons/Feather';
 import { router, useLocalSearchParams } from 'expo-router';
 import { useVideoPlayer, VideoView } from 'expo-video';
@@ -231,7 +231,7 @@ export default function LeccionPlayerScreen() {
         <BarraFija viva={rep.viva} duracion={rep.duracion} />
       ) : null}
 
-      <KeyboardAvoidingView style={s.panel} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <KeyboardAvoidingView style={s.panel} behavior="padding">
         <FlatList<Comentario>
           data={tab === 'comentarios' ? comentarios : []}
           keyExtractor={(c, i) => String(c.id ?? i)}
@@ -285,7 +285,7 @@ const s = StyleSheet.create({
   panel: { flex: 1 },
   panelContent: { paddingHorizontal: Spacing.lg },
   panelHead: { paddingTop: Spacing.lg },
-  eyebrow: { ...Typography.label, fontSize: 10, letterSpacing: 3, color: AC.faint },
+  eyebrow: { ...Typography.label, fontSize: 10, letterSpacing: 3, color: AC.muted },
   title: { fontFamily: Fonts.serifMedium, fontSize: 26, lineHeight: 31, color: AC.ink, marginTop: Spacing.sm },
   rule: { width: 28, height: 1, backgroundColor: AC.ink, marginTop: Spacing.md },
   cells: { flexDirection: 'row', gap: Spacing.md, marginTop: Spacing.lg },
