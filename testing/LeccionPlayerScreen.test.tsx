@@ -415,10 +415,23 @@ describe('comments', () => {
     expect(screen.getByText('Estudiante · 18 jun. 2025')).toBeTruthy();
   });
 
-  test('an empty list invites the first comment; a failed load shows the same', async () => {
-    backend({ 'GET /api/lecciones/l1/comentarios': [500, {}] });
+  test('an empty list invites the first comment', async () => {
+    backend({ 'GET /api/lecciones/l1/comentarios': ok({ data: [] }) });
     await abrir(LECCION, comentariosListos);
     expect(screen.getByText('Sea el primero en comentar esta clase.')).toBeTruthy();
+  });
+
+  test.each([
+    ['a server error', [500, {}] as Respuesta],
+    ['a list of numbers', ok({ data: [1, 2] })],
+  ])('%s is a failed load, never "be the first"; Reintentar reads them again', async (_n, answer) => {
+    backend({ 'GET /api/lecciones/l1/comentarios': answer });
+    await abrir(LECCION, comentariosListos);
+    expect(screen.getByText('No pudimos cargar los comentarios. Revise su conexión e intente de nuevo.')).toBeTruthy();
+    expect(screen.queryByText('Sea el primero en comentar esta clase.')).toBeNull();
+    backend();
+    fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+    await esperar(() => screen.queryAllByText(/del servidor$/).length === 2);
   });
 
   test('sending puts the new comment on top and clears the field; spaces only cannot be sent', async () => {

@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import Feather from '@expo/vector-icons/Feather';
 import { GoldButton } from '@/components/buttons';
+import { EstadoFallido } from '@/components/estados/EstadoFallido';
 import { haptic } from '@/components/haptics';
 import { PestanasDeTexto } from '@/components/Pestanas';
 import { PulseDot } from '@/components/PulseDot';
@@ -10,6 +11,8 @@ import { fechaCorta } from '@/constants/format';
 import { AC, Colors, Fonts, Radius, Spacing, Typography } from '@/constants/theme';
 import { frasePaywall, inicialDe } from './playerModel';
 import type { Comentario } from './useLeccionDatos';
+
+export const COMENTARIOS_NO_CARGADOS = 'No pudimos cargar los comentarios. Revise su conexión e intente de nuevo.';
 
 export function Paywall({
   precioMes,
@@ -150,7 +153,10 @@ export function EntradaComentario({
   );
 }
 
-export function EstadoComentarios({ cargando }: { cargando: boolean }) {
+export function EstadoComentarios({ cargando, fallo = false, onReintentar }: { cargando: boolean; fallo?: boolean; onReintentar?: () => void }) {
+  if (fallo && !cargando && onReintentar) {
+    return <EstadoFallido tono="claro" titulo="COMENTARIOS" mensaje={COMENTARIOS_NO_CARGADOS} onReintentar={onReintentar} style={s.fallo} />;
+  }
   return cargando ? (
     <View style={s.loadingDot} testID="comentarios-cargando">
       <PulseDot size={10} color={AC.ink} />
@@ -193,6 +199,7 @@ export function Recursos({ descripcion }: { descripcion?: string }) {
 }
 
 const s = StyleSheet.create({
+  fallo: { paddingHorizontal: 0 },
   pressed: { opacity: 0.7 },
   paywall: {
     position: 'absolute', top: 0, left: 0, right: 0, bottom: 0,

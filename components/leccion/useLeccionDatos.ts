@@ -1,23 +1,16 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { AxiosError } from 'axios';
 import { haptic } from '@/components/haptics';
-import type { CursoDetalle, LeccionDetalle } from '@/components/curso/cursoModel';
+import type { LeccionDetalle } from '@/components/curso/cursoModel';
 import type { LeccionConocida } from './accesoModel';
 import { alerta } from '@/services/alert';
 import { API, http } from '@/services/api';
+import { leerCursoDetalle } from '@/services/respuestas/academia';
+import { leerComentarioNuevo, leerComentarios, type Comentario } from '@/services/respuestas/comentarios';
+import { leerRespuesta, pedir } from '@/services/respuestas/lectura';
 import { contextoDeLeccion } from './playerModel';
 
-export interface Comentario {
-  id?: string;
-  autor: string;
-  fecha?: string;
-  texto?: string;
-  [extra: string]: unknown;
-}
-
-const esRegistro = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
-/** Comment answers carry their payload one level down, in `data`. */
-const carga = (v: unknown): unknown => (esRegistro(v) ? v.data : undefined);
+export type { Comentario };
 
 export interface ContextoLeccion {
   /** The lesson's own record: undefined while the course loads, null when there is none to be had. */
@@ -40,10 +33,10 @@ export function useContextoLeccion(cursoId: string, leccionId: string, version =
   useEffect(() => {
     if (!cursoId) return;
     let vigente = true;
-    http
-      .get<unknown>(API.CURSO(encodeURIComponent(cursoId)))
-      .then(({ data }) => {
-        if (vigente) setCtx({ clave, ...contextoDeLeccion(esRegistro(data) ? (data as CursoDetalle) : null, leccionId) });
+    // Read through the course check: a syllabus with unusable entries never reaches the lock decision.
+    pedir(API.CURSO(encodeURIComponent(cursoId)), leerCursoDetalle)
+      .then((curso) => {
+        if (vigente) setCtx({ clave, ...contextoDeLeccion(curso, leccionId) });
       })
       .catch(() => {
         // a failed reread keeps the record it had; a failed first read leaves none
@@ -58,31 +51,38 @@ export function useContextoLeccion(cursoId: string, leccionId: string, version =
   return ctx.clave === clave ? ctx : { leccion: undefined };
 }
 
-/** The lesson's comments: loaded on open, sent one at a time, a new one on top. */
+/**
+ * The lesson's comments: loaded on open (and on "Reintentar"), sent one at a
+ * time, a new one on top. `fallo` tells a list that could not be read from an
+ * empty one.
+ */
 export function useComentarios(leccionId: string) {
   const [comentarios, setComentarios] = useState<Comentario[]>([]);
-  const [cargados, setCargados] = useState<string | null>(null);
+  const [leidos, setLeidos] = useState<{ clave: string; fallo: boolean } | null>(null);
+  const [intento, setIntento] = useState(0);
   const [enviando, setEnviando] = useState(false);
   const enviandoRef = useRef(false);
+  const clave = `${leccionId}\u0000${intento}`;
 
   useEffect(() => {
     if (!leccionId) return;
     let vigente = true;
-    http
-      .get<unknown>(API.COMENTARIOS(encodeURIComponent(leccionId)))
-      .then(({ data }) => {
+    pedir(API.COMENTARIOS(encodeURIComponent(leccionId)), leerComentarios)
+      .then((lista) => {
         if (!vigente) return;
-        const lista = carga(data);
-        setComentarios(Array.isArray(lista) ? lista.filter(esRegistro).map((c) => c as Comentario) : []);
+        setComentarios(lista);
+        setLeidos({ clave, fallo: false });
       })
-      .catch(() => undefined) // the list keeps what it had
-      .finally(() => {
-        if (vigente) setCargados(leccionId);
+      .catch(() => {
+        // the list keeps what it had
+        if (vigente) setLeidos({ clave, fallo: true });
       });
     return () => {
       vigente = false;
     };
-  }, [leccionId]);
+  }, [leccionId, clave]);
+
+  const reintentar = useCallback(() => setIntento((n) => n + 1), []);
 
   /** Sends a comment; true when it was posted (the caller then clears its field). */
   const enviarComentario = useCallback(
@@ -93,9 +93,9 @@ export function useComentarios(leccionId: string) {
       enviandoRef.current = true;
       setEnviando(true);
       try {
-        const { data } = await http.post<unknown>(API.COMENTARIOS(encodeURIComponent(leccionId)), { texto: limpio });
-        const nuevo = carga(data);
-        if (esRegistro(nuevo)) setComentarios((prev) => [nuevo as Comentario, ...prev]);
+        const res = await http.post<unknown>(API.COMENTARIOS(encodeURIComponent(leccionId)), { texto: limpio });
+        const nuevo = leerRespuesta(res, leerComentarioNuevo);
+        if (nuevo.ok) setComentarios((prev) => [nuevo.valor, ...prev]);
         return true;
       } catch (e) {
         if ((e as AxiosError)?.response?.status === 402) {
@@ -112,5 +112,6 @@ export function useComentarios(leccionId: string) {
     [leccionId],
   );
 
-  return { comentarios, cargando: !!leccionId && cargados !== leccionId, enviando, enviarComentario };
+  const leido = leidos?.clave === clave ? leidos : undefined;
+  return { comentarios, cargando: !!leccionId && !leido, fallo: leido?.fallo === true, reintentar, enviando, enviarComentario };
 }

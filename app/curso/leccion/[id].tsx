@@ -83,7 +83,8 @@ export default function LeccionPlayerScreen() {
   // Re-renders the screen only when the position crosses the limit, not on every tick.
   const enLimite = usePosicion(rep.viva, (p) => limite !== undefined && p >= limite);
   const enEspera = decision.provisional && enLimite && !sinVideo;
-  const { comentarios, cargando: cargandoComentarios, enviando, enviarComentario } = useComentarios(id);
+  const { comentarios, cargando: cargandoComentarios, fallo: comentariosFallidos, reintentar: releerComentarios, enviando, enviarComentario } =
+    useComentarios(id);
   const [borrador, setBorrador] = useState('');
   const [tab, setTab] = useState<TabLeccion>('comentarios');
 
@@ -239,7 +240,7 @@ export default function LeccionPlayerScreen() {
           {...VENTANA_DE_LISTA}
           ListHeaderComponent={cabecera}
           ListEmptyComponent={
-            tab === 'comentarios' ? <EstadoComentarios cargando={cargandoComentarios} /> : <Recursos descripcion={descripcion} />
+            tab === 'comentarios' ? <EstadoComentarios cargando={cargandoComentarios} fallo={comentariosFallidos} onReintentar={releerComentarios} /> : <Recursos descripcion={descripcion} />
           }
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={[s.panelContent, { paddingBottom: Spacing.xl + insets.bottom }]}
