@@ -15,6 +15,11 @@ export interface FaultRule {
   delayMs?: number;
   /** Break the body: invalid JSON, no body at all, or the normal payload with wrong types. */
   body?: 'malformed' | 'empty' | 'wrong-types';
+  /**
+   * Answer as usual (same status, same checks) but with this payload in the
+   * envelope's `data`: a list with one odd entry, a record of the wrong shape.
+   */
+  data?: unknown;
   /** Drop the connection without answering. */
   disconnect?: boolean;
   /** Apply to the next n matching requests only, then switch off. */
@@ -56,6 +61,7 @@ export function validateFaults(input: unknown): FaultRule[] {
       }
       rule.body = r.body;
     }
+    if ('data' in r) rule.data = r.data;
     if (r.disconnect !== undefined) {
       if (typeof r.disconnect !== 'boolean') throw new HttpError(400, '"disconnect" debe ser verdadero o falso.');
       rule.disconnect = r.disconnect;

@@ -412,6 +412,7 @@ describe('dev-backend', () => {
       [{ body: 'malformed' }, (r: Answer) => expect([r.status, r.json]).toEqual([200, undefined])],
       [{ body: 'empty' }, (r: Answer) => expect([r.status, r.text]).toEqual([200, ''])],
       [{ body: 'wrong-types' }, (r: Answer) => expect(Array.isArray(r.json.data)).toBe(false)],
+      [{ data: [{ id: 'x', titulo: { es: 'x' } }] }, (r: Answer) => expect(r).toMatchObject({ status: 200, json: { success: true, data: [{ id: 'x', titulo: { es: 'x' } }] } })],
     ])('a %j fault on one endpoint leaves the others alone', async (fault, check) => {
       const ctl = await startServer({ port: 0, control: true });
       try {

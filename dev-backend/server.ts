@@ -342,6 +342,8 @@ export async function startServer(options: ServerOptions = {}): Promise<DevBacke
     }
     const reply = await dispatch(req, url, method);
     if (fault?.status !== undefined) reply.status = fault.status;
+    const sobre = reply.json as { success?: unknown } | undefined;
+    if (fault && 'data' in fault && sobre && typeof sobre === 'object' && sobre.success === true) reply.json = { success: true, data: fault.data };
     send(req, res, reply, fault?.body);
   };
 

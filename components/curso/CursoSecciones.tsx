@@ -24,7 +24,8 @@ export function Chips({ chips }: { chips: string[] }) {
 }
 
 export function BloqueDePrecio({ bloque }: { bloque: BloquePrecio }) {
-  if (bloque.tipo === 'desconocido') return <View style={s.price} testID="precio-desconocido" />;
+  // Neither "Incluido" nor a price while the subscription is unknown.
+  if (bloque.tipo === 'desconocido') return null;
   if (bloque.tipo === 'pronto') {
     return (
       <View style={s.price}>
