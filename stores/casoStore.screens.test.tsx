@@ -96,6 +96,19 @@ async function abrir(url: string) {
 const tabs = () => screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel);
 
 describe('tab container', () => {
+  test('while nothing was ever read about the case, it is asked again when the network comes back', async () => {
+    const { useRed } = require('@/services/red') as typeof import('@/services/red');
+    await abrir('/perfil');
+    const fetchCaso = useCasoStore.getState().fetchCaso as jest.Mock;
+    const alMontar = fetchCaso.mock.calls.length;
+    await act(async () => useRed.setState((r) => ({ vueltas: r.vueltas + 1 })));
+    expect(fetchCaso).toHaveBeenCalledTimes(alMontar + 1);
+    // once an answer was read, the return of the network is left to the screens
+    await act(async () => useCasoStore.setState({ cargaCaso: conRespuesta(Date.now()) }));
+    await act(async () => useRed.setState((r) => ({ vueltas: r.vueltas + 1 })));
+    expect(fetchCaso).toHaveBeenCalledTimes(alMontar + 1);
+  });
+
   test('loads the case on mount; without one: four light tabs, with one: three dark ones', async () => {
     const carga = cargaControlada();
     useCasoStore.setState({ fetchCaso: carga.fn });

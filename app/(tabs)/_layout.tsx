@@ -3,6 +3,7 @@ import { Tabs } from 'expo-router';
 import { AnimatedTabBar } from '@/components/AnimatedTabBar';
 import { rutaOculta } from '@/components/AnimatedTabBarModel';
 import { AC } from '@/constants/theme';
+import { useRed } from '@/services/red';
 import { useCasoStore } from '@/stores/casoStore';
 export { ErrorBoundary } from '@/components/estados/ErrorDePantalla';
 
@@ -13,6 +14,14 @@ export default function TabsLayout() {
   useEffect(() => {
     useCasoStore.getState().fetchCaso();
   }, []);
+
+  // The audience rests on the case: while no answer about it was ever read,
+  // it is asked again as soon as the network comes back.
+  const vueltas = useRed((s) => s.vueltas);
+  useEffect(() => {
+    const { cargaCaso, fetchCaso } = useCasoStore.getState();
+    if (vueltas > 0 && cargaCaso.actualizadoEn === undefined && !cargaCaso.cargando) fetchCaso();
+  }, [vueltas]);
 
   // The scenes share the bar's palette so a light tab never shows black behind it.
   return (
