@@ -1,12 +1,15 @@
 // `npm run bench`: measured side by side in one run, printed as ratios (these
 // machines are noisy, so absolute figures only mean something next to their pair).
 import { spawnSync } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium.mjs';
-import { exportWeb, localSettings, ROOT, serveStatic, startBackend } from '../scripts/webtools.mjs';
+import { exportWeb, localSettings, precompress, ROOT, serveStatic, startBackend } from '../scripts/webtools.mjs';
+import { FACES } from '../scripts/make-typefaces.mjs';
+import { bytesDeTipos, bytesDeTiposCompletos, carpetaDeLighthouse, hastaInteractivo, lighthouse, RED_LENTA } from './carga.mjs';
+import { abrirLista, filaLejana, reproductor, tecla } from './enApp.mjs';
 import { androidBytecode, buildBareWeb, gzipSizeOfJs } from './sizes.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS || 3);
@@ -30,9 +33,11 @@ const median = (xs) => {
 const fmt = (n, unit = 'ms') => (Number.isFinite(n) ? `${Math.round(n)} ${unit}` : 'n/a');
 const ratio = (a, b) => (Number.isFinite(a) && Number.isFinite(b) && b > 0 ? `${(a / b).toFixed(2)}×` : 'n/a');
 
-// Counts React commits and records when the boot overlay appears and leaves.
+// Counts React commits (and when the last one was), records when the boot
+// overlay appears and leaves, when the login's field shows and when the bare
+// app's one text does.
 const PROBE = () => {
-  window.__bench = { commits: 0, overlayIn: null, overlayOut: null, bundleStart: null };
+  window.__bench = { commits: 0, lastCommit: null, overlayIn: null, overlayOut: null, loginVisible: null, hola: null };
   const hook = window.__REACT_DEVTOOLS_GLOBAL_HOOK__ || {
     renderers: new Map(),
     supportsFiber: true,
@@ -49,6 +54,7 @@ const PROBE = () => {
   const prev = hook.onCommitFiberRoot;
   hook.onCommitFiberRoot = function (...a) {
     window.__bench.commits++;
+    window.__bench.lastCommit = performance.now();
     return prev?.apply(this, a);
   };
   window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = hook;
@@ -57,7 +63,9 @@ const PROBE = () => {
     const b = window.__bench;
     if (el && b.overlayIn === null) b.overlayIn = performance.now();
     if (!el && b.overlayIn !== null && b.overlayOut === null) b.overlayOut = performance.now();
-  }).observe(document, { childList: true, subtree: true });
+    if (b.loginVisible === null && document.querySelector('[aria-label="login-email"]')) b.loginVisible = performance.now();
+    if (b.hola === null && document.body?.innerText.includes('hola')) b.hola = performance.now();
+  }).observe(document, { childList: true, subtree: true, characterData: true });
 };
 
 async function newPage(browser, opts = {}) {
@@ -113,32 +121,6 @@ async function commitsPerSecondIdle(browser, webUrl) {
   return { perSecond: (c1 - c0) / 3, where };
 }
 
-/** Is the route still a stand-in screen? */
-async function isPlaceholder(page) {
-  return page.getByText('Próximamente').first().isVisible().catch(() => false);
-}
-
-async function listScreen(browser, webUrl, backendUrl, session, route, endpoint, makeItems, count) {
-  const { context, page } = await newPage(browser, { session });
-  await context.route(`${backendUrl}${endpoint}`, (r) =>
-    r.fulfill({ status: 200, contentType: 'application/json', headers: { 'Access-Control-Allow-Origin': '*' }, body: JSON.stringify({ success: true, data: makeItems(count) }) }),
-  );
-  await page.goto(webUrl);
-  await page.waitForFunction(() => window.__bench.overlayOut !== null, null, { timeout: 30000 });
-  const t0 = Date.now();
-  await page.evaluate((r) => window.history.pushState({}, '', r), route);
-  await page.goto(`${webUrl}${route}`);
-  await page.waitForLoadState('networkidle').catch(() => undefined);
-  await page.waitForTimeout(300);
-  const placeholder = await isPlaceholder(page);
-  const ms = Date.now() - t0;
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  await context.close();
-  return placeholder ? null : { ms, heap: usedSize };
-}
-
 async function heapAfterCycles(browser, webUrl, session, routes, cycles) {
   const { context, page } = await newPage(browser, { session });
   await page.goto(webUrl);
@@ -175,7 +157,7 @@ function refreshBench() {
 
 // ---------------------------------------------------------------------------
 
-findChromium();
+const chromePath = findChromium();
 const backendPort = await freePort();
 const backendUrl = `http://127.0.0.1:${backendPort}`;
 const webDir = path.join(ART, 'web');
@@ -183,12 +165,27 @@ const bareDir = path.join(ART, 'bare');
 console.log('bench: building the app and a bare expo-router app…');
 await exportWeb(webDir, localSettings(backendUrl), { quiet: true });
 await buildBareWeb(bareDir);
+// The bare app travels as the app does: precompressed by the same server.
+await precompress(bareDir);
 const hbc = await androidBytecode(ART, localSettings(backendUrl));
 const backend = await startBackend({ port: backendPort, args: ['--control', '--quiet'] });
 const web = await serveStatic(webDir, 0);
-const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS, headless: true });
+const bare = await serveStatic(bareDir, 0);
+const browser = await chromium.launch({
+  executablePath: chromePath,
+  args: [...CHROMIUM_ARGS, '--autoplay-policy=no-user-gesture-required'],
+  headless: true,
+});
+const page = (opts) => newPage(browser, opts);
 
 const rows = [];
+/** measure, value, ratio, goal (text with whether it is met, or empty). */
+const row = (k, v, r = '', goal = '') => {
+  rows.push([k, v, r, goal]);
+  console.log(`  ${k}: ${v} ${r}`);
+};
+const goal = (ok, text) => `${text}: ${ok ? 'met' : 'NOT met'}`;
+const lista = (n, f) => Array.from({ length: n }, (_, i) => f(i));
 try {
   // First screen: answering / unreachable / 8 s slow, interleaved run by run.
   const t = { ok: [], down: [], slow: [], splash: [] };
@@ -203,53 +200,119 @@ try {
   }
   await setFaults(backendUrl, []);
   const ok = median(t.ok);
-  rows.push(['first screen, backend answering', fmt(ok), '1.00×']);
-  rows.push(['first screen, backend unreachable', fmt(median(t.down)), ratio(median(t.down), ok)]);
-  rows.push(['first screen, backend 8 s slow', fmt(median(t.slow)), ratio(median(t.slow), ok)]);
-  rows.push(['splash: bundle loaded → typefaces settled', fmt(median(t.splash)), '']);
+  row('first screen, backend answering', fmt(ok), '1.00×');
+  row('first screen, backend unreachable', fmt(median(t.down)), ratio(median(t.down), ok));
+  row('first screen, backend 8 s slow', fmt(median(t.slow)), ratio(median(t.slow), ok));
+  row('splash: bundle loaded → typefaces settled', fmt(median(t.splash)), '');
+
+  // Start → interactive login, app and bare interleaved, at full speed and on a slower network.
+  const st = { app: [], bare: [], appSlow: [], bareSlow: [] };
+  for (let i = 0; i < RUNS; i++) {
+    st.app.push(await hastaInteractivo(page, web.url));
+    st.bare.push(await hastaInteractivo(page, bare.url, { bare: true }));
+    st.appSlow.push(await hastaInteractivo(page, web.url, { red: RED_LENTA }));
+    st.bareSlow.push(await hastaInteractivo(page, bare.url, { bare: true, red: RED_LENTA }));
+  }
+  row('start → interactive login, full speed (vs bare app)', `${fmt(median(st.app))} vs ${fmt(median(st.bare))}`, ratio(median(st.app), median(st.bare)), 'the boot timeline is 1,960 ms by design');
+  row('start → interactive login, 10 Mbit/s and 40 ms (vs bare app)', `${fmt(median(st.appSlow))} vs ${fmt(median(st.bareSlow))}`, ratio(median(st.appSlow), median(st.bareSlow)));
+
+  const tipos = bytesDeTipos(webDir);
+  const completos = bytesDeTiposCompletos(FACES);
+  row('typefaces, web export (vs the same faces in full)', `${fmt(tipos / 1024, 'KB')} vs ${fmt(completos / 1024, 'KB')}`, ratio(tipos, completos));
+  row('typefaces, Android export (vs the same faces in full)', `${fmt(hbc.fonts / 1024, 'KB')} vs ${fmt(completos / 1024, 'KB')}`, ratio(hbc.fonts, completos));
 
   const appGz = gzipSizeOfJs(webDir);
   const bareGz = gzipSizeOfJs(bareDir);
-  rows.push(['web bundle (gzip), this app', fmt(appGz / 1024, 'KB'), ratio(appGz, bareGz)]);
-  rows.push(['web bundle (gzip), bare expo-router app', fmt(bareGz / 1024, 'KB'), '1.00×']);
-  rows.push(['Android Hermes bytecode, this app', fmt(hbc.app / 1024, 'KB'), ratio(hbc.app, hbc.bare)]);
-  rows.push(['Android Hermes bytecode, bare expo-router app', fmt(hbc.bare / 1024, 'KB'), '1.00×']);
+  row('web JavaScript (gzip), this app vs bare', `${fmt(appGz / 1024, 'KB')} vs ${fmt(bareGz / 1024, 'KB')}`, ratio(appGz, bareGz), goal(appGz <= 1.9 * bareGz, '≤ 1.90×'));
+  row('Android Hermes bytecode, this app vs bare', `${fmt(hbc.app / 1024, 'KB')} vs ${fmt(hbc.bare / 1024, 'KB')}`, ratio(hbc.app, hbc.bare), goal(hbc.app <= 1.6 * hbc.bare, '≤ 1.60×'));
+
+  // Lighthouse (mobile defaults), app login and bare app interleaved.
+  const lhDir = carpetaDeLighthouse(ART);
+  const lh = { app: [], bare: [] };
+  for (let i = 0; i < RUNS; i++) {
+    lh.app.push(await lighthouse(`${web.url}/login`, chromePath, path.join(lhDir, `app-${i}.json`)));
+    lh.bare.push(await lighthouse(`${bare.url}/`, chromePath, path.join(lhDir, `bare-${i}.json`)));
+  }
+  const lhm = (xs, k) => median(xs.filter(Boolean).map((x) => x[k]));
+  const perf = lhm(lh.app, 'performance');
+  const bytes = lhm(lh.app, 'bytes');
+  row('Lighthouse mobile performance, login (vs bare app)', `${fmt(perf, '')} vs ${fmt(lhm(lh.bare, 'performance'), '')}`, ratio(perf, lhm(lh.bare, 'performance')), goal(perf >= 90, '≥ 90'));
+  row('Lighthouse mobile accessibility, login (vs bare app)', `${fmt(lhm(lh.app, 'accessibility'), '')} vs ${fmt(lhm(lh.bare, 'accessibility'), '')}`, ratio(lhm(lh.app, 'accessibility'), lhm(lh.bare, 'accessibility')));
+  row('Lighthouse: bytes transferred, login (vs bare app)', `${fmt(bytes / 1024, 'KB')} vs ${fmt(lhm(lh.bare, 'bytes') / 1024, 'KB')}`, ratio(bytes, lhm(lh.bare, 'bytes')), goal(bytes < 1.5 * 1024 * 1024, '< 1.5 MB'));
+  row('Lighthouse: largest contentful paint, login (vs bare app)', `${fmt(lhm(lh.app, 'lcp'))} vs ${fmt(lhm(lh.bare, 'lcp'))}`, ratio(lhm(lh.app, 'lcp'), lhm(lh.bare, 'lcp')));
 
   const idle = await commitsPerSecondIdle(browser, web.url);
-  rows.push([`React commits per second, idle (${idle.where})`, `${idle.perSecond.toFixed(1)}/s`, '']);
+  row(`React commits per second, idle (${idle.where})`, `${idle.perSecond.toFixed(1)}/s`, '', goal(idle.perSecond === 0, '0/s'));
 
   const cliente = await login(backendUrl, 'cliente@demo.dalvoria.pe', 'cliente123');
   const suscriptora = await login(backendUrl, 'suscriptora@demo.dalvoria.pe', 'suscrita123');
-  const LISTS = [
-    ['pagos', '/pagos', '/api/pagos/historial', suscriptora, (n) => Array.from({ length: n }, (_, i) => ({ id: `p${i}`, concepto: `Pago ${i}`, monto: 29, estado: 'COMPLETADO', fecha: '2026-11-01T10:00:00-05:00' }))],
-    ['documentos', '/caso/documentos', '/api/caso/documentos', cliente, (n) => Array.from({ length: n }, (_, i) => ({ id: `d${i}`, nombre: `Escrito ${i}.pdf`, tipo: 'ESCRITO', url: `/caso/documentos/d${i}/archivo`, createdAt: '2026-11-01T10:00:00-05:00' }))],
+  const estudiante = await login(backendUrl, 'estudiante@demo.dalvoria.pe', 'alumno123');
+  const FECHA = '2026-11-01T10:00:00-05:00';
+  const LISTAS = [
+    ['payments', suscriptora, '/pagos', '/api/pagos/historial', (i) => ({ id: `p${i}`, concepto: `Pago ${i}`, monto: 29, estado: 'COMPLETADO', fecha: FECHA }), 'Pago 0'],
+    ['certificates', suscriptora, '/mis-certificados', '/api/certificados', (i) => ({ id: `c${i}`, cursoTitulo: `Curso acreditado ${i}`, fechaObtencion: '2026-11-01', horasAcademicas: 12 }), 'Curso acreditado 0'],
+    ['consultations', cliente, '/consultas', '/api/consulta/mias', (i) => ({ id: `q${i}`, fecha: FECHA, tipoLabel: `Consulta número ${i}`, estado: 'CONFIRMADA', estadoLabel: 'Confirmada', monto: 150, pagada: true }), 'Consulta número 0'],
+    ['documents', cliente, '/caso/documentos', '/api/caso/documentos', (i) => ({ id: `d${i}`, nombre: `Escrito ${i}.pdf`, tipo: 'ESCRITO', url: `/caso/documentos/d${i}/archivo`, fechaSubida: FECHA }), 'Escrito 0.pdf'],
   ];
-  for (const [name, route, endpoint, session, make] of LISTS) {
-    const small = await listScreen(browser, web.url, backendUrl, session, route, endpoint, make, 20);
-    const big = small && (await listScreen(browser, web.url, backendUrl, session, route, endpoint, make, 2000));
-    if (!small || !big) rows.push([`${name}: 2,000 items vs 20`, 'n/a', 'n/a']);
-    else {
-      rows.push([`${name}: open, 2,000 items vs 20`, `${fmt(big.ms)} vs ${fmt(small.ms)}`, ratio(big.ms, small.ms)]);
-      rows.push([`${name}: JS heap, 2,000 items vs 20`, `${fmt(big.heap / 1048576, 'MB')} vs ${fmt(small.heap / 1048576, 'MB')}`, ratio(big.heap, small.heap)]);
+  for (const [name, session, ruta, endpoint, f, marca] of LISTAS) {
+    const m = { small: [], big: [] };
+    for (let i = 0; i < RUNS; i++) {
+      m.small.push(await abrirLista(page, web.url, backendUrl, { session, ruta, endpoint, items: lista(20, f), marca }).catch(() => null));
+      m.big.push(await abrirLista(page, web.url, backendUrl, { session, ruta, endpoint, items: lista(2000, f), marca }).catch(() => null));
     }
+    const ms = (xs, k) => median(xs.filter(Boolean).map((x) => x[k]));
+    const [a, b] = [ms(m.big, 'ms'), ms(m.small, 'ms')];
+    const [sa, sb] = [ms(m.big, 'script'), ms(m.small, 'script')];
+    row(`${name}: open in the app, 2,000 vs 20 (time)`, `${fmt(a)} vs ${fmt(b)}`, ratio(a, b), goal(a <= 1.5 * b, '≤ 1.50×'));
+    row(`${name}: open in the app, 2,000 vs 20 (script)`, `${fmt(sa)} vs ${fmt(sb)}`, ratio(sa, sb), goal(sa <= 1.5 * sb, '≤ 1.50×'));
   }
+  const lejos = [];
+  for (let i = 0; i < RUNS; i++) lejos.push(await filaLejana(page, web.url, backendUrl, { session: suscriptora, items: lista(2000, LISTAS[0][4]), fila: 150 }).catch(() => null));
+  const lv = median(lejos.filter(Boolean).map((x) => x.visible));
+  row('payments: row 150 of 2,000 shows after entering the view (scrolling at 3,000 px/s)', fmt(lv), '', goal(lv <= 100, '≤ 100 ms'));
+
+  const video = `${backendUrl}/media/leccion-muestra.mp4`;
+  const pl = { pocos: [], muchos: [] };
+  for (let i = 0; i < RUNS; i++) {
+    pl.pocos.push(await reproductor(page, web.url, backendUrl, { session: suscriptora, comentarios: 10, video }).catch(() => null));
+    pl.muchos.push(await reproductor(page, web.url, backendUrl, { session: suscriptora, comentarios: 1000, video }).catch(() => null));
+  }
+  const pm = (xs, k) => median(xs.filter(Boolean).map((x) => x[k]));
+  row('player playing: React commits a second, 10 comments', Number.isFinite(pm(pl.pocos, 'commits')) ? `${pm(pl.pocos, 'commits').toFixed(1)}/s` : 'n/a', '', goal(pm(pl.pocos, 'commits') <= 1, '≤ 1/s'));
+  row('player playing: React commits a second, 1,000 comments', Number.isFinite(pm(pl.muchos, 'commits')) ? `${pm(pl.muchos, 'commits').toFixed(1)}/s` : 'n/a', ratio(pm(pl.muchos, 'commits'), pm(pl.pocos, 'commits')), goal(pm(pl.muchos, 'commits') <= 1, '≤ 1/s'));
+  row('player playing: script a second, 1,000 comments vs 10', `${fmt(pm(pl.muchos, 'script'))} vs ${fmt(pm(pl.pocos, 'script'))}`, ratio(pm(pl.muchos, 'script'), pm(pl.pocos, 'script')));
+
+  const sk = { pocos: [], muchos: [] };
+  for (let i = 0; i < RUNS; i++) {
+    sk.pocos.push(await tecla(page, web.url, backendUrl, { session: estudiante, cursos: 20 }).catch(() => null));
+    sk.muchos.push(await tecla(page, web.url, backendUrl, { session: estudiante, cursos: 500 }).catch(() => null));
+  }
+  const [ka, kb] = [pm(sk.muchos, 'ms'), pm(sk.pocos, 'ms')];
+  row('home search: a keystroke, 500 courses vs 20 (to the last commit)', `${fmt(ka)} vs ${fmt(kb)}`, ratio(ka, kb), goal(ka <= 1.5 * kb, '≤ 1.50×'));
+  row('home search: a keystroke, 500 courses vs 20 (script)', `${fmt(pm(sk.muchos, 'script'))} vs ${fmt(pm(sk.pocos, 'script'))}`, ratio(pm(sk.muchos, 'script'), pm(sk.pocos, 'script')));
 
   const cycle = ['/', '/caso', '/perfil', '/caso/documentos', '/caso/audiencias', '/contacto', '/consultas', '/pagos'];
   const h1 = await heapAfterCycles(browser, web.url, cliente, cycle, 1);
   const h10 = await heapAfterCycles(browser, web.url, cliente, cycle, 10);
-  rows.push(['JS heap after 10 cycles through the screens vs 1', `${fmt(h10 / 1048576, 'MB')} vs ${fmt(h1 / 1048576, 'MB')}`, ratio(h10, h1)]);
+  row('JS heap after 10 cycles through the screens vs 1', `${fmt(h10 / 1048576, 'MB')} vs ${fmt(h1 / 1048576, 'MB')}`, ratio(h10, h1));
 
   const r401 = refreshBench();
-  rows.push(['50 simultaneous 401s: refresh requests', r401 ? String(r401.refreshes) : 'n/a', '']);
-  rows.push(['50 simultaneous 401s: wall time (all repeated)', r401 ? fmt(r401.ms) : 'n/a', '']);
+  row('50 simultaneous 401s: refresh requests', r401 ? String(r401.refreshes) : 'n/a', '');
+  row('50 simultaneous 401s: wall time (all repeated)', r401 ? fmt(r401.ms) : 'n/a', '');
 } finally {
   await browser.close();
   await web.close();
+  await bare.close();
   await backend.stop();
 }
 
 const w = Math.max(...rows.map((r) => r[0].length));
+const wv = Math.max(24, ...rows.map((r) => String(r[1]).length));
 console.log('');
-console.log(`${'measure'.padEnd(w)}  ${'value'.padEnd(24)}  ratio`);
-for (const [k, v, r] of rows) console.log(`${k.padEnd(w)}  ${String(v).padEnd(24)}  ${r}`);
+console.log(`${'measure'.padEnd(w)}  ${'value'.padEnd(wv)}  ${'ratio'.padEnd(7)}  goal`);
+for (const [k, v, r, g] of rows) console.log(`${k.padEnd(w)}  ${String(v).padEnd(wv)}  ${String(r).padEnd(7)}  ${g}`);
 console.log(`\n(medians of ${RUNS} interleaved runs where repeated; BENCH_RUNS sets the count)`);
+// The same table for the README.
+const md = ['| Measure | Value | Ratio | Goal |', '|---|---|---|---|', ...rows.map((r) => `| ${r.map((c) => String(c).replace(/\|/g, '\\|')).join(' | ')} |`)].join('\n');
+writeFileSync(path.join(ART, 'bench.md'), `${md}\n`);
+console.log(`(table as Markdown: ${path.relative(ROOT, path.join(ART, 'bench.md'))})`);

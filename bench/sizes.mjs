@@ -24,6 +24,21 @@ function walk(dir, pick) {
 export const gzipSizeOfJs = (dir) => walk(dir, (f, p) => (f.endsWith('.js') ? gzipSync(readFileSync(p), { level: 9 }).length : 0));
 export const bytecodeSize = (dir) => walk(dir, (f, p) => (f.endsWith('.hbc') ? statSync(p).size : 0));
 
+/**
+ * Bytes of the text typefaces an Android export carries: its assets are
+ * named by hash, so they are matched to the subsets in assets/fonts by content.
+ */
+export function androidFontBytes(dir) {
+  const fonts = path.join(ROOT, 'assets', 'fonts');
+  const ours = new Set(readdirSync(fonts).filter((f) => f.endsWith('.ttf')).map((f) => readFileSync(path.join(fonts, f)).toString('base64')));
+  const meta = JSON.parse(readFileSync(path.join(dir, 'metadata.json'), 'utf8'));
+  return meta.fileMetadata.android.assets
+    .filter((a) => a.ext === 'ttf')
+    .map((a) => readFileSync(path.join(dir, a.path)))
+    .filter((b) => ours.has(b.toString('base64')))
+    .reduce((n, b) => n + b.length, 0);
+}
+
 function exportIn(cwd, platform, outDir, env = {}) {
   return new Promise((resolve, reject) => {
     const c = spawn('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir, '--clear'], {
@@ -82,7 +97,7 @@ export async function androidBytecode(artDir, env = {}) {
   } finally {
     rmSync(bare, { recursive: true, force: true });
   }
-  return { app: bytecodeSize(appOut), bare: bytecodeSize(bareOut) };
+  return { app: bytecodeSize(appOut), bare: bytecodeSize(bareOut), fonts: androidFontBytes(appOut) };
 }
 
 export const kb = (n) => `${Math.round(n / 1024)} KB`;
