@@ -1,5 +1,8 @@
 /** Two projects: the app under jest-expo, the local backend under plain Node. */
 module.exports = {
+  // Screen suites render whole route trees; on a loaded machine their first
+  // test can pass Jest's 5 s default before it asserts anything.
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'app',
