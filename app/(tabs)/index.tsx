@@ -32,6 +32,7 @@ import { HomeSkeleton } from '@/components/skeletons';
 import { TabFocusFade } from '@/components/TabFocusFade';
 import { Tilt3D } from '@/components/Tilt3D';
 import { VENTANA_DE_LISTA } from '@/components/ventanaDeLista';
+import { destinoDeSigaDondeQuedo } from '@/components/leccion/sigaDondeQuedo';
 import { progresoDe, rutaDeCurso, type CursoResumen, type Inscripcion } from '@/constants/academia';
 import {
   colorDeBrillo,
@@ -154,7 +155,8 @@ function HeroCurso({ entry }: { entry: Inscripcion }) {
       <Tilt3D
         onPress={() => {
           haptic('selection');
-          router.push(rutaDeCurso(entry.curso));
+          if (empezar) router.push(rutaDeCurso(entry.curso));
+          else destinoDeSigaDondeQuedo(entry.curso).then((d) => router.push(d as never));
         }}
       >
         <View

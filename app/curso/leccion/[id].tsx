@@ -26,6 +26,8 @@ import { duracionDeControles, textoVelocidad } from '@/components/leccion/player
 import { usePosicion } from '@/components/leccion/posicionViva';
 import { useAccesoLeccion } from '@/components/leccion/useAccesoLeccion';
 import { useComentarios, type Comentario } from '@/components/leccion/useLeccionDatos';
+import { AvisoReanudar } from '@/components/leccion/AvisoReanudar';
+import { useReanudar } from '@/components/leccion/useReanudar';
 import { useReproductor } from '@/components/leccion/useReproductor';
 import { PulseDot } from '@/components/PulseDot';
 import { VENTANA_DE_LISTA } from '@/components/ventanaDeLista';
@@ -76,6 +78,15 @@ export default function LeccionPlayerScreen() {
     limite,
     provisional: decision.provisional,
     reportar: useCursoStore.getState().updateProgreso,
+  });
+  const reanudar = useReanudar({
+    leccion: { leccionId: id, cursoId, titulo, videoUrl, bloqueada: limite !== undefined },
+    limite,
+    provisional: decision.provisional,
+    posicion: rep.posicion,
+    duracion: rep.duracion,
+    reproduciendo: rep.reproduciendo,
+    irA: rep.irA,
   });
   const videoRef = useRef<VideoView>(null);
   // Nothing to preview: a locked lesson without a video goes straight to the paywall.
@@ -189,6 +200,10 @@ export default function LeccionPlayerScreen() {
           <View style={s.center} pointerEvents="none" testID="video-cargando">
             <PulseDot size={14} />
           </View>
+        ) : null}
+
+        {reanudar.aviso !== undefined && !paywall ? (
+          <AvisoReanudar desde={reanudar.aviso} top={insets.top + (controles ? 58 : 12)} onEmpezarDeNuevo={reanudar.empezarDeNuevo} />
         ) : null}
 
         {limite !== undefined && !decision.provisional && !paywall ? (
