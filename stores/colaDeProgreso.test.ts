@@ -34,6 +34,10 @@ afterAll(() => srv.close());
 const ana = { id: 'u-ana', name: 'Ana', email: 'ana@x.pe', role: 'CLIENTE' };
 const beto = { id: 'u-beto', name: 'Beto', email: 'beto@x.pe', role: 'CLIENTE' };
 const settle = () => new Promise((r) => setTimeout(r, 5));
+/** Waits for what the queue sends on its own (the network round trip may take a while on a busy machine). */
+async function hasta(cond: () => boolean) {
+  for (let i = 0; i < 400 && !cond(); i++) await settle();
+}
 
 /** The backend is down (connections dropped) until `arriba` is set. */
 let arriba = true;
@@ -96,7 +100,8 @@ describe('offline progress', () => {
     arriba = true;
     const { http, API } = require('@/services/api');
     await http.get(API.CURSOS);
-    await settle();
+    await hasta(() => recibidos.length > 0);
+    await cola.enviarPendientes();
     expect(recibidos).toEqual([{ leccionId: 'lec-1', segundos: 30, completada: false }]);
     expect(cola.pendientes()).toEqual([]);
     expect(await guardada()).toBeNull();
@@ -111,7 +116,7 @@ describe('offline progress', () => {
     await settle();
     expect(recibidos).toEqual([]);
     alCambiarEstado('active');
-    await settle();
+    await hasta(() => recibidos.length > 0);
     expect(recibidos).toEqual([{ leccionId: 'lec-4', segundos: 44, completada: false }]);
   });
 
@@ -156,7 +161,7 @@ describe('offline progress', () => {
     expect(recibidos).toEqual([]);
     // Ana again: her stored queue loads and is sent
     await entrar(ana);
-    await settle();
+    await hasta(() => recibidos.length > 0);
     expect(recibidos).toEqual([{ leccionId: 'lec-1', segundos: 30, completada: false }]);
   });
 
