@@ -239,6 +239,9 @@ describe('from the preview to a full lesson', () => {
     await page.getByText('Incluido', { exact: true }).waitFor({ timeout: 15000 });
     await page.getByText('Continuar curso →', { exact: true }).click();
     await page.waitForURL(/\/curso\/leccion\/lec-10/, { timeout: 10000 });
+    // the lesson offers to go on where the preview stopped; the student starts over
+    await page.getByText('Continuando desde 0:10', { exact: true }).waitFor({ timeout: 15000 });
+    await page.getByRole('button', { name: 'Empezar de nuevo' }).click();
     // a 21-second video: a report near 10 s, and one past 90 % near 20 s
     await page.waitForFunction(() => document.querySelector('video')?.ended === true, undefined, { timeout: 40000 });
     await page.waitForTimeout(500);
