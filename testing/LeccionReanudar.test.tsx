@@ -54,6 +54,7 @@ const L2 = { id: 'l2', videoUrl: 'https://v/l2.mp4', titulo: 'Segunda', cursoId:
 const ANA = { id: 'u-ana', name: 'Ana', email: 'ana@x.pe', role: 'CLIENTE' };
 
 beforeEach(async () => {
+  srv.seen.length = 0;
   useAuthStore.setState({ user: ANA, isAuthenticated: true, isLoading: false });
   require('@/stores/suscripcionStore').useSuscripcionStore.setState({ estado: null, cargando: false, abriendoPago: false });
   rutas(srv, {
@@ -73,8 +74,10 @@ async function abrir(params: Record<string, string>, duracion = 120) {
       <Screen />
     </SafeAreaProvider>,
   );
+  mockParams = params;
   await esperar(() => srv.seen.some((s) => s.url === '/api/cursos/c1'));
   await asentar(80);
+  srv.seen.length = 0;
   const player = video.ultimo();
   player.duration = duracion;
   player.status('readyToPlay');

@@ -11,7 +11,8 @@ export interface OpcionesReanudar {
   limite: number | undefined;
   /** The lesson's access is not decided yet: nothing is resumed or saved until it is. */
   provisional: boolean;
-  posicion: number;
+  /** The displayed position now (it moves without re-rendering the screen). */
+  leerPosicion: () => number;
   duracion: number;
   reproduciendo: boolean;
   irA: (segundos: number) => void;
@@ -70,7 +71,7 @@ export function useReanudar(o: OpcionesReanudar) {
     if (u.provisional) return;
     guardarPosicion(
       { ...u.leccion, bloqueada: u.limite !== undefined },
-      posicionAGuardar(u.posicion, u.limite, u.duracion),
+      posicionAGuardar(u.leerPosicion(), u.limite, u.duracion),
     );
   }, []);
 

@@ -83,7 +83,7 @@ export default function LeccionPlayerScreen() {
     leccion: { leccionId: id, cursoId, titulo, videoUrl, bloqueada: limite !== undefined },
     limite,
     provisional: decision.provisional,
-    posicion: rep.posicion,
+    leerPosicion: () => rep.posicion,
     duracion: rep.duracion,
     reproduciendo: rep.reproduciendo,
     irA: rep.irA,
