@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, describe, test } from 'node:test';
-import type { BrowserContext, Page } from 'playwright-core';
-import { BACKEND_URL, DEMO, WEB_URL, apiLogin, closeBrowser, control, newSession, seedSession, shot, storedSession } from './harness';
+import type { Page } from 'playwright-core';
+import { BACKEND_URL, DEMO, abrirAppEn, apiLogin, closeBrowser, control, newSession, seedSession, shot, storedSession } from './harness';
 
 after(closeBrowser);
 beforeEach(async () => {
@@ -11,16 +11,6 @@ beforeEach(async () => {
 
 const FALLO_SUSCRIPCION = 'No pudimos consultar su suscripción. Revise su conexión e intente de nuevo.';
 const FALLO_CURSOS = 'No pudimos cargar sus cursos. Revise su conexión e intente de nuevo.';
-
-/** Starts the app in a new page of the context: what a phone does when the app is opened again. */
-async function abrirApp(context: BrowserContext): Promise<Page> {
-  const page = await context.newPage();
-  await page.goto(WEB_URL);
-  const logo = page.getByTestId('boot-overlay');
-  await logo.waitFor({ state: 'attached', timeout: 20000 });
-  await logo.waitFor({ state: 'detached', timeout: 10000 });
-  return page;
-}
 
 async function sesion(cuenta: keyof typeof DEMO) {
   const s = await newSession();
@@ -47,7 +37,7 @@ describe('the academy when the backend fails', () => {
       const { context } = await sesion('suscriptora');
       await control('/__dev/faults', [{ path: '/api/suscripcion', ...falla }]);
       try {
-        const page = await abrirApp(context);
+        const page = await abrirAppEn(context);
         const vistos: string[] = [];
         errores(page, vistos);
         await page.getByRole('tab', { name: 'Suscripción' }).click();
@@ -108,7 +98,7 @@ describe('the academy when the backend fails', () => {
         await shot(page, nombre);
       };
 
-      const primera = await abrirApp(context);
+      const primera = await abrirAppEn(context);
       const vistos1: string[] = [];
       errores(primera, vistos1);
       await revisar(primera, vistos1, 'libreria-entrada-rota');
@@ -116,7 +106,7 @@ describe('the academy when the backend fails', () => {
 
       // the next start draws the saved copies first, and the backend is unreachable now
       await control('/__dev/faults', [{ path: '/api/*', disconnect: true }]);
-      const segunda = await abrirApp(context);
+      const segunda = await abrirAppEn(context);
       const vistos2: string[] = [];
       errores(segunda, vistos2);
       await revisar(segunda, vistos2, 'libreria-sin-conexion');
@@ -130,7 +120,7 @@ describe('the academy when the backend fails', () => {
     const { context } = await sesion('estudiante');
     await control('/__dev/faults', [{ path: '/api/mis-cursos', status: 503 }]);
     try {
-      const page = await abrirApp(context);
+      const page = await abrirAppEn(context);
       await page.getByRole('tab', { name: 'Librería' }).click();
       await page.getByText(FALLO_CURSOS).waitFor({ timeout: 15000 });
       assert.equal(await page.getByText('Todavía no tiene cursos.', { exact: true }).count(), 0);
@@ -152,7 +142,7 @@ describe('the academy when the backend fails', () => {
       { path: '/api/pagos/historial', disconnect: true },
     ]);
     try {
-      const page = await abrirApp(context);
+      const page = await abrirAppEn(context);
       await page.getByRole('tab', { name: 'Perfil' }).click();
       await page.getByTestId('perfil-pagos-fallidos').waitFor({ timeout: 15000 });
       assert.equal(await page.getByText('0', { exact: true }).count(), 0, 'no counter claims zero');

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
-import type { BrowserContext, Page } from 'playwright-core';
-import { DEMO, WEB_URL, apiLogin, closeBrowser, control, newSession, seedSession, shot, storedSession } from './harness';
+import type { Page } from 'playwright-core';
+import { DEMO, abrirAppEn, apiLogin, closeBrowser, control, newSession, seedSession, shot, storedSession } from './harness';
 
 after(closeBrowser);
 
@@ -10,16 +10,6 @@ const DOCUMENTO = 'Abrir Denuncia de parte.pdf';
 const AUDIENCIA = 'CONTINUACIÓN DEL CONTROL DE ACUSACIÓN';
 const FALLO_DOCUMENTOS = 'No pudimos cargar sus documentos. Revise su conexión e intente de nuevo.';
 const FALLO_AUDIENCIAS = 'No pudimos cargar sus audiencias. Revise su conexión e intente de nuevo.';
-
-/** Starts the app in a new page of the context: what a phone does when the app is opened again. */
-async function abrirApp(context: BrowserContext): Promise<Page> {
-  const page = await context.newPage();
-  await page.goto(WEB_URL);
-  const logo = page.getByTestId('boot-overlay');
-  await logo.waitFor({ state: 'attached', timeout: 20000 });
-  await logo.waitFor({ state: 'detached', timeout: 10000 });
-  return page;
-}
 
 async function cliente() {
   const s = await newSession();
@@ -40,7 +30,7 @@ describe('the case file', () => {
   test('with the backend down, the next start shows case, documents and hearings from the phone, with the freshness line', async () => {
     const { context } = await cliente();
     // a first start online fills the offline copies
-    const antes = await abrirApp(context);
+    const antes = await abrirAppEn(context);
     let caso = await irAMiCaso(antes);
     await caso.getByRole('button', { name: 'Documentos' }).click();
     await antes.getByRole('button', { name: DOCUMENTO }).waitFor();
@@ -51,7 +41,7 @@ describe('the case file', () => {
 
     await control('/__dev/faults', [{ path: '/api/*', disconnect: true }]);
     try {
-      const page = await abrirApp(context);
+      const page = await abrirAppEn(context);
       caso = await irAMiCaso(page);
       const linea = page.getByTestId('linea-frescura');
       await linea.waitFor();
@@ -88,7 +78,7 @@ describe('the case file', () => {
       { path: '/api/caso/audiencias', disconnect: true },
     ]);
     try {
-      const page = await abrirApp(context);
+      const page = await abrirAppEn(context);
       const caso = await irAMiCaso(page);
       await caso.getByRole('button', { name: 'Documentos' }).click();
       await page.getByText(FALLO_DOCUMENTOS).waitFor();
@@ -118,14 +108,14 @@ describe('the case file', () => {
 
   test('an empty body on /api/caso keeps the client\'s case, on this start and the next', async () => {
     const { context } = await cliente();
-    const antes = await abrirApp(context);
+    const antes = await abrirAppEn(context);
     await irAMiCaso(antes);
     await antes.close();
 
     await control('/__dev/faults', [{ path: '/api/caso', body: 'empty' }]);
     try {
       for (const vez of [1, 2]) {
-        const page = await abrirApp(context);
+        const page = await abrirAppEn(context);
         const caso = await irAMiCaso(page);
         await caso.getByText('GESTIONES DEL CASO', { exact: true }).waitFor();
         assert.deepEqual(
@@ -153,7 +143,7 @@ describe('the firm configuration document', () => {
       await route.fulfill({ response: res, json: doc });
     });
     for (const vez of [1, 2]) {
-      const page = await abrirApp(context);
+      const page = await abrirAppEn(context);
       await page.getByLabel('login-email').waitFor({ timeout: 15000 });
       // the office without a city is left out; the others stay
       await page.getByText('LIMA · TRUJILLO', { exact: true }).waitFor();
@@ -162,7 +152,7 @@ describe('the firm configuration document', () => {
       await page.close();
     }
     // and signing in still works
-    const page = await abrirApp(context);
+    const page = await abrirAppEn(context);
     await page.getByLabel('login-email').fill(DEMO.cliente.email);
     await page.getByLabel('login-password').fill(DEMO.cliente.password);
     await page.getByLabel('login-submit').click({ force: true });
@@ -180,7 +170,7 @@ describe('answer size', () => {
     assert.ok(enorme.length > 30 * 1024 * 1024);
     await context.route('**/api/caso/audiencias', (route) => route.fulfill({ status: 200, contentType: 'application/json', body: enorme }));
     try {
-      const page = await abrirApp(context);
+      const page = await abrirAppEn(context);
       const caso = await irAMiCaso(page);
       await caso.getByRole('button', { name: 'Audiencias' }).click();
       await page.getByText(FALLO_AUDIENCIAS).waitFor({ timeout: 10000 });

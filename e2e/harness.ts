@@ -40,6 +40,16 @@ export async function newSession(opts: { reducedMotion?: boolean } = {}): Promis
   return { context, page, errors };
 }
 
+/** Starts the app in a new page of the context: what a phone does when the app is opened again. */
+export async function abrirAppEn(context: BrowserContext): Promise<Page> {
+  const page = await context.newPage();
+  await page.goto(WEB_URL);
+  const logo = page.getByTestId('boot-overlay');
+  await logo.waitFor({ state: 'attached', timeout: 20000 });
+  await logo.waitFor({ state: 'detached', timeout: 10000 });
+  return page;
+}
+
 export async function shot(page: Page, name: string) {
   await page.screenshot({ path: path.join(ARTIFACTS, 'shots', `${name}.png`) });
 }

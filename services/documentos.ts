@@ -1,4 +1,3 @@
-import { abrirConElSistema, esDireccionWeb } from './abrir';
 import * as FileSystem from 'expo-file-system/legacy';
 import * as IntentLauncher from 'expo-intent-launcher';
 import * as Sharing from 'expo-sharing';
@@ -9,7 +8,6 @@ import {
   contentTypeDe,
   DescargaEstancada,
   descargarConSesion,
-  enlaceFallido,
   errorAlAbrir,
   fuente,
   vigilarDescarga,
@@ -18,19 +16,7 @@ import {
 /** Flag of a view intent that lets the viewer read the content URI. */
 const GRANT_READ_URI_PERMISSION = 1;
 
-/** Opens a document that is a link to an outside page. */
-export async function abrirEnlace(url: string): Promise<void> {
-  // A link of the case file is an outside web page: no other scheme (intent:, javascript:, file:) is handed on.
-  if (!esDireccionWeb(url)) {
-    enlaceFallido();
-    return;
-  }
-  try {
-    await abrirConElSistema(url);
-  } catch {
-    enlaceFallido();
-  }
-}
+export { abrirEnlace } from './documentosSesion';
 
 /** A download to `destino` that fails once no byte has arrived for a while, instead of spinning forever. */
 function bajarVigilado(direccion: string, destino: string, headers: Record<string, string>) {

@@ -1,4 +1,3 @@
-import { abrirConElSistema, esDireccionWeb } from './abrir';
 import { mimeDe, nombreSeguro } from '@/constants/documentos';
 import { alerta } from '@/services/alert';
 import type { Documento } from '@/stores/casoStore';
@@ -6,7 +5,6 @@ import {
   contentTypeDe,
   DescargaEstancada,
   descargarConSesion,
-  enlaceFallido,
   errorAlAbrir,
   fuente,
   vigilarDescarga,
@@ -15,18 +13,7 @@ import {
 /** How long a downloaded document stays addressable in the browser. */
 const VIDA_DEL_BLOB_MS = 60_000;
 
-export async function abrirEnlace(url: string): Promise<void> {
-  // A link of the case file is an outside web page: no other scheme (intent:, javascript:, file:) is handed on.
-  if (!esDireccionWeb(url)) {
-    enlaceFallido();
-    return;
-  }
-  try {
-    await abrirConElSistema(url);
-  } catch {
-    enlaceFallido();
-  }
-}
+export { abrirEnlace } from './documentosSesion';
 
 /**
  * Fetches a document, giving up once no byte has arrived for a while (while

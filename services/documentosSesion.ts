@@ -1,4 +1,5 @@
 import { fuenteDeDocumento } from '@/constants/documentos';
+import { abrirConElSistema, esDireccionWeb } from './abrir';
 import { alerta } from '@/services/alert';
 import { API, esDelBackend, renovarToken, tokenDeAcceso } from '@/services/api';
 
@@ -86,4 +87,18 @@ export function vigilarDescarga(estancada: () => void, ms = DESCARGA_ESTANCADA_M
       clearTimeout(timer);
     },
   };
+}
+
+/** Opens a document that is a link to an outside page. */
+export async function abrirEnlace(url: string): Promise<void> {
+  // A link of the case file is an outside web page: no other scheme (intent:, javascript:, file:) is handed on.
+  if (!esDireccionWeb(url)) {
+    enlaceFallido();
+    return;
+  }
+  try {
+    await abrirConElSistema(url);
+  } catch {
+    enlaceFallido();
+  }
 }
