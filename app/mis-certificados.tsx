@@ -19,7 +19,7 @@ export { ErrorBoundary } from '@/components/estados/ErrorDePantalla';
 /** The user's certificates, refreshed every time the screen gains focus. */
 export default function MisCertificadosScreen() {
   const insets = useSafeAreaInsets();
-  const { items: certificados, carga, refrescando, onRefresh, reintentar } = useListaAlEnfocar(API.CERTIFICADOS, leerCertificados);
+  const { items: certificados, carga, refrescando, onRefresh, reintentar } = useListaAlEnfocar(API.CERTIFICADOS, leerCertificados, 'fetchCertificados');
   const vista = vistaDe(carga, certificados.length === 0);
 
   const renderItem: ListRenderItem<Certificado> = useCallback(

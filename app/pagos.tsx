@@ -19,7 +19,7 @@ export { ErrorBoundary } from '@/components/estados/ErrorDePantalla';
 /** Everything the user paid (or tried to pay) through the web checkouts, with the total actually paid. */
 export default function PagosScreen() {
   const insets = useSafeAreaInsets();
-  const { items: pagos, carga, refrescando, onRefresh, reintentar } = useListaAlEnfocar(API.PAGOS_HISTORIAL, leerPagos);
+  const { items: pagos, carga, refrescando, onRefresh, reintentar } = useListaAlEnfocar(API.PAGOS_HISTORIAL, leerPagos, 'fetchPagos');
   const vista = vistaDe(carga, pagos.length === 0);
 
   const renderItem: ListRenderItem<Pago> = useCallback(({ item, index }) => <FilaDePago pago={item} index={index} />, []);

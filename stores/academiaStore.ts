@@ -1,9 +1,8 @@
 import { create } from 'zustand';
 import { API } from '@/services/api';
 import { leerOverview, OVERVIEW_INCORPORADO, type AcademiaOverview } from '@/services/respuestas/academia';
-import { copiaEnPantalla, copiaReemplazada, guardarCopia, leerCopia } from '@/services/respuestas/cache';
-import { alEmpezar, CARGA_INICIAL, conCopia, conFallo, conRespuesta, type Carga } from '@/services/respuestas/carga';
-import { pedir } from '@/services/respuestas/lectura';
+import { CARGA_INICIAL, type Carga } from '@/services/respuestas/carga';
+import { cargarConCopia } from '@/services/respuestas/cargarConCopia';
 
 export type { AcademiaOverview };
 
@@ -22,21 +21,15 @@ export const useAcademiaStore = create<AcademiaState>()((set, get) => ({
   loaded: false,
   carga: CARGA_INICIAL,
 
-  fetchAcademia: async () => {
-    set({ carga: alEmpezar(get().carga) });
-    const copia = await leerCopia(CACHE_ACADEMIA, leerOverview);
-    if (copia && get().carga.actualizadoEn === undefined) {
-      set({ ...copia.valor, loaded: true, carga: conCopia(get().carga, copia.en) });
-      copiaEnPantalla(CACHE_ACADEMIA);
-    }
-    try {
-      const overview = await pedir(API.ACADEMIA, leerOverview);
-      const en = Date.now();
-      set({ ...overview, loaded: true, carga: conRespuesta(en) });
-      copiaReemplazada(CACHE_ACADEMIA);
-      guardarCopia(CACHE_ACADEMIA, overview, en);
-    } catch (e) {
-      set({ loaded: true, carga: conFallo(get().carga, e) });
-    }
-  },
+  fetchAcademia: () =>
+    cargarConCopia({
+      clave: CACHE_ACADEMIA,
+      direccion: API.ACADEMIA,
+      leer: leerOverview,
+      vigente: () => true, // the overview is public: it outlives the session
+      carga: () => get().carga,
+      // loaded: a saved or server overview was applied, or the request has ended
+      poner: (carga, valor) => set({ carga, ...(valor ? valor.v : {}), ...(valor || !carga.cargando ? { loaded: true } : {}) }),
+      fuente: 'fetchAcademia',
+    }),
 }));

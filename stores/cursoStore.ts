@@ -3,9 +3,8 @@ import type { CursoResumen, Inscripcion } from '@/constants/academia';
 import { API, errorDelServidor } from '@/services/api';
 import { abrirHandoff, type ResultadoPago } from '@/services/handoff';
 import { leerCatalogo, leerMisCursos } from '@/services/respuestas/academia';
-import { copiaEnPantalla, copiaReemplazada, guardarCopia, leerCopia } from '@/services/respuestas/cache';
-import { alEmpezar, CARGA_INICIAL, conCopia, conFallo, conRespuesta, type Carga } from '@/services/respuestas/carga';
-import { pedir } from '@/services/respuestas/lectura';
+import { CARGA_INICIAL, type Carga } from '@/services/respuestas/carga';
+import { cargarConCopia } from '@/services/respuestas/cargarConCopia';
 import { reportarProgreso } from './colaDeProgreso';
 import { marcarHandoffAbierto } from './retornoDePago';
 import { registrarReinicioDeSesion } from './sessionResets';
@@ -46,44 +45,34 @@ export const useCursoStore = create<CursoState>()((set, get) => ({
   isLoading: false,
   comprandoCurso: false,
 
-  fetchCatalogo: async () => {
-    set({ isLoading: true, cargaCatalogo: alEmpezar(get().cargaCatalogo) });
-    const copia = await leerCopia(CACHE_CATALOGO, leerCatalogo);
-    // An answer of this run is newer than the saved copy: the copy only stands in before one.
-    if (copia && get().cargaCatalogo.actualizadoEn === undefined) {
-      set({ catalogo: copia.valor, cargaCatalogo: conCopia(get().cargaCatalogo, copia.en) });
-      copiaEnPantalla(CACHE_CATALOGO);
-    }
-    try {
-      const catalogo = await pedir(API.CURSOS, leerCatalogo);
-      const en = Date.now();
-      set({ catalogo, catalogoCargado: true, isLoading: false, cargaCatalogo: conRespuesta(en) });
-      copiaReemplazada(CACHE_CATALOGO);
-      guardarCopia(CACHE_CATALOGO, catalogo, en);
-    } catch (e) {
-      set({ isLoading: false, cargaCatalogo: conFallo(get().cargaCatalogo, e) });
-    }
-  },
+  fetchCatalogo: () =>
+    cargarConCopia({
+      clave: CACHE_CATALOGO,
+      direccion: API.CURSOS,
+      leer: leerCatalogo,
+      vigente: () => true, // the catalogue is public: it outlives the session
+      carga: () => get().cargaCatalogo,
+      poner: (cargaCatalogo, valor) =>
+        set({
+          cargaCatalogo,
+          isLoading: cargaCatalogo.cargando,
+          ...(valor ? { catalogo: valor.v } : {}),
+          ...(valor && cargaCatalogo.fresco ? { catalogoCargado: true } : {}),
+        }),
+      fuente: 'fetchCatalogo',
+    }),
 
-  fetchMisCursos: async () => {
+  fetchMisCursos: () => {
     const mia = sesion;
-    set({ isLoading: true, cargaMisCursos: alEmpezar(get().cargaMisCursos) });
-    const copia = await leerCopia(CACHE_MIS_CURSOS, leerMisCursos);
-    if (mia !== sesion) return;
-    if (copia && get().cargaMisCursos.actualizadoEn === undefined) {
-      set({ misCursos: copia.valor, cargaMisCursos: conCopia(get().cargaMisCursos, copia.en) });
-      copiaEnPantalla(CACHE_MIS_CURSOS);
-    }
-    try {
-      const misCursos = await pedir(API.MIS_CURSOS, leerMisCursos);
-      if (mia !== sesion) return;
-      const en = Date.now();
-      set({ misCursos, isLoading: false, cargaMisCursos: conRespuesta(en) });
-      copiaReemplazada(CACHE_MIS_CURSOS);
-      guardarCopia(CACHE_MIS_CURSOS, misCursos, en);
-    } catch (e) {
-      if (mia === sesion) set({ isLoading: false, cargaMisCursos: conFallo(get().cargaMisCursos, e) });
-    }
+    return cargarConCopia({
+      clave: CACHE_MIS_CURSOS,
+      direccion: API.MIS_CURSOS,
+      leer: leerMisCursos,
+      vigente: () => mia === sesion,
+      carga: () => get().cargaMisCursos,
+      poner: (cargaMisCursos, valor) => set({ cargaMisCursos, isLoading: cargaMisCursos.cargando, ...(valor ? { misCursos: valor.v } : {}) }),
+      fuente: 'fetchMisCursos',
+    });
   },
 
   comprarEnLaWeb: async (cursoId) => {

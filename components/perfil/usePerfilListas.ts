@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { API } from '@/services/api';
 import { leerCertificados, type Certificado } from '@/services/respuestas/certificados';
-import { CARGA_INICIAL, alEmpezar, conFallo, conRespuesta, type Carga } from '@/services/respuestas/carga';
-import { pedir, type Lector } from '@/services/respuestas/lectura';
+import { CARGA_INICIAL, type Carga } from '@/services/respuestas/carga';
+import { cargarConCopia } from '@/services/respuestas/cargarConCopia';
+import type { Lector } from '@/services/respuestas/lectura';
 import { leerPagos, type Pago } from '@/services/respuestas/pagos';
 
 export interface ListaDelPerfil<T> {
@@ -31,17 +32,23 @@ export function usePerfilListas() {
     };
   }, []);
 
+  // the loads read the latest state between their steps
+  const actual = useRef({ certificados: CARGA_INICIAL, pagos: CARGA_INICIAL });
+
   const cargar = useCallback(async () => {
-    const una = async <T,>(url: string, leer: Lector<T[]>, fijar: (f: (l: ListaDelPerfil<T>) => ListaDelPerfil<T>) => void) => {
-      fijar((l) => ({ ...l, carga: alEmpezar(l.carga) }));
-      try {
-        const items = await pedir(url, leer);
-        if (montado.current) fijar(() => ({ items, carga: conRespuesta(Date.now()) }));
-      } catch (e) {
-        if (montado.current) fijar((l) => ({ ...l, carga: conFallo(l.carga, e) }));
-      }
-    };
-    await Promise.all([una(API.CERTIFICADOS, leerCertificados, setCertificados), una(API.PAGOS_HISTORIAL, leerPagos, setPagos)]);
+    const una = <T,>(cual: 'certificados' | 'pagos', url: string, leer: Lector<T[]>, fijar: (f: (l: ListaDelPerfil<T>) => ListaDelPerfil<T>) => void) =>
+      cargarConCopia({
+        direccion: url,
+        leer,
+        vigente: () => montado.current,
+        carga: () => actual.current[cual],
+        poner: (carga, valor) => {
+          actual.current[cual] = carga;
+          fijar((l) => ({ items: valor ? valor.v : l.items, carga }));
+        },
+        fuente: cual === 'pagos' ? 'fetchPagos' : 'fetchCertificados',
+      });
+    await Promise.all([una('certificados', API.CERTIFICADOS, leerCertificados, setCertificados), una('pagos', API.PAGOS_HISTORIAL, leerPagos, setPagos)]);
   }, []);
 
   return { certificados, pagos, cargar };
