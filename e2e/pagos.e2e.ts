@@ -213,3 +213,53 @@ describe('the app follows the payment', () => {
     await context.close();
   });
 });
+
+describe('booking and contact for everyone', () => {
+  test('a student reaches booking and the offices from the home card and the profile; twenty taps book once', async () => {
+    const { page, context, errors } = await sesion('estudiante');
+    const handoffs = pedidosA(page, '/api/consulta/handoff');
+    const paginas = paginasAbiertas(context);
+    await abrirApp(page);
+
+    const tarjeta = page.getByTestId('tarjeta-consulta');
+    await tarjeta.getByText('¿Necesita un abogado penalista?', { exact: true }).waitFor({ timeout: 15000 });
+    await tarjeta.getByText(/^Consulta con el estudio: S\/ 200\.00 · /).waitFor();
+    await tarjeta.scrollIntoViewIfNeeded();
+    await page.waitForTimeout(500);
+    await shot(page, 'pago-inicio-tarjeta-consulta');
+    await tarjeta.getByRole('link', { name: 'Sede y contacto' }).click();
+    await page.getByText('Estamos cerca.', { exact: true }).waitFor({ timeout: 10000 });
+    await page.getByLabel('Volver').first().click();
+    await tarjeta.getByRole('link', { name: 'Agendar una consulta' }).click();
+    await page.getByText('Sus citas con el estudio.', { exact: true }).waitFor({ timeout: 10000 });
+    await page.getByText(/Agende una consulta con el estudio\. Se abrirá el navegador/).waitFor();
+
+    await handoffLento('/api/consulta/handoff');
+    const boton = page.getByRole('button', { name: 'Agendar una consulta →' });
+    await veinteToques(boton);
+    await page.getByRole('button', { name: 'Abriendo…' }).waitFor();
+    await boton.waitFor({ timeout: 10000 });
+    await page.waitForTimeout(500);
+    assert.equal(handoffs.length, 1);
+    assert.equal(paginas.length, 1);
+    await paginas[0].close();
+
+    await page.getByLabel('Volver').first().click();
+    await page.getByRole('tab', { name: 'Perfil' }).click();
+    const perfil = page.getByTestId('perfil-estudiante');
+    await perfil.waitFor({ timeout: 10000 });
+    await perfil.getByText('ESTUDIANTE', { exact: true }).waitFor();
+    const agendar = perfil.getByLabel('Agendar una consulta', { exact: true });
+    await agendar.getByText('S/ 200.00', { exact: true }).waitFor();
+    await agendar.scrollIntoViewIfNeeded();
+    await page.waitForTimeout(500);
+    await shot(page, 'pago-perfil-estudiante-consulta');
+    await agendar.click();
+    await page.getByText('Sus citas con el estudio.', { exact: true }).waitFor({ timeout: 10000 });
+    await page.getByLabel('Volver').first().click();
+    await perfil.getByLabel('Sede y contacto', { exact: true }).click();
+    await page.getByText('Estamos cerca.', { exact: true }).waitFor({ timeout: 10000 });
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});

@@ -81,7 +81,7 @@ describe('profile tab', () => {
     const pagos = ((await api(s.token, '/api/pagos/historial')) as unknown[]).length;
     assert.deepEqual(await contadores(page), [`Cursos: ${cursos}`, `Certificados: ${certificados}`, `Pagos: ${pagos}`]);
     await page.getByLabel('Historial de pagos').getByText(`${pagos} pagos`).waitFor();
-    for (const label of ['Mi caso', 'Mi WhatsApp', 'Mis consultas', 'Sede y contacto']) {
+    for (const label of ['Mi caso', 'Mi WhatsApp', 'Mis consultas']) {
       assert.equal(await page.getByLabel(label, { exact: true }).count(), 0, label);
     }
     await page.waitForTimeout(700);

@@ -165,13 +165,13 @@ describe('case tab', () => {
     expect(screen.getByText('¿Aún sin patrocinio?')).toBeTruthy();
     expect(
       screen.getByText(
-        'Agende una consulta de S/ 250. Cuando su caso quede registrado, su expediente y línea de tiempo aparecerán aquí en tiempo real.',
+        'Agende una consulta de S/ 250.00. Cuando su caso quede registrado, su expediente y línea de tiempo aparecerán aquí en tiempo real.',
       ),
     ).toBeTruthy();
     expect(screen.getByText(`${FIRM.consulta.durationMinutes} min · ${FIRM.consulta.modes}`)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Escribir por WhatsApp' }));
     expect(openURL).toHaveBeenCalledWith(FIRM.whatsapp.url);
-    fireEvent.press(screen.getByRole('button', { name: 'Agendar consulta · S/ 250' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Agendar consulta · S/ 250.00' }));
     await act(async () => undefined);
     expect(impact).toHaveBeenCalledWith(Haptics.ImpactFeedbackStyle.Light);
     expect(screen).toHavePathname('/consultas');

@@ -146,7 +146,9 @@ describe('derived values', () => {
     ['before the first answer', null, 29],
     ['miPrecio before precioMes', { miPrecio: 19, precioMes: 29 }, 19],
     ['precioMes rounded', { precioMes: 29.5 }, 30],
-    ['a price of 0 is a price', { precioMes: 0 }, 0],
+    ['a price of 0 is no price', { precioMes: 0 }, undefined],
+    ['nor is a negative one', { precioMes: -5 }, undefined],
+    ["the user's own price still shows", { precioMes: 0, miPrecio: 19 }, 19],
   ])('tab price: %s', (_n, estado, precio) => {
     expect(store.precioDelTab(estado)).toBe(precio);
   });

@@ -82,10 +82,24 @@ function monto(v: unknown): number | undefined {
   return typeof v === 'number' && Number.isFinite(v) ? v : undefined;
 }
 
-/** The tab's price: the user's own, else the plan's, else 29; whole soles. */
-export function precioDelTab(estado: Partial<SuscripcionEstado> | null | undefined): number {
-  return Math.round(monto(estado?.miPrecio) ?? monto(estado?.precioMes) ?? 29);
+/**
+ * The tab's price in whole soles: the user's own, else the plan's, else 29
+ * when the backend names none. A plan price of 0 or less is no price (the
+ * plan is not on sale): undefined.
+ */
+export function precioDelTab(estado: Partial<SuscripcionEstado> | null | undefined): number | undefined {
+  const mio = monto(estado?.miPrecio);
+  if (mio !== undefined && mio > 0) return Math.round(mio);
+  const plan = monto(estado?.precioMes);
+  if (plan === undefined) return 29;
+  return plan > 0 ? Math.round(plan) : undefined;
 }
+
+/** The backend states a plan price of 0 or less: the plan is not on sale, nothing offers its checkout. */
+export const planSinPrecio = (estado: Partial<SuscripcionEstado> | null | undefined): boolean => {
+  const plan = monto(estado?.precioMes);
+  return plan !== undefined && plan <= 0;
+};
 
 /** The plan's monthly price for course pages and the player: 0 when absent (not on sale). */
 export function precioMes(estado: Partial<SuscripcionEstado> | null | undefined): number {

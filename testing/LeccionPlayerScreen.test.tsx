@@ -457,10 +457,11 @@ describe('comments', () => {
   });
 
   test.each([
-    [402, 'Necesita la suscripción', 'Suscríbase a la academia para poder comentar en las clases.'],
-    [500, 'No se pudo enviar', 'Intente nuevamente.'],
-  ])('a failure with status %p: "%s", and the text stays', async (status, title, message) => {
-    backend({ 'POST /api/lecciones/l1/comentarios': [status, { success: false, error: 'no' }] });
+    [402, { success: false, error: 'no' }, 'Necesita la suscripción', 'Suscríbase a la academia para poder comentar en las clases.'],
+    [400, { success: false, error: 'El comentario es demasiado largo.' }, 'No se pudo enviar', 'El comentario es demasiado largo.'],
+    [500, { success: false }, 'No se pudo enviar', 'Intente nuevamente.'],
+  ])('a failure with status %p: "%s", and the text stays', async (status, body, title, message) => {
+    backend({ 'POST /api/lecciones/l1/comentarios': [status, body] });
     await abrir(LECCION, comentariosListos);
     fireEvent.changeText(screen.getByLabelText('comentario'), 'Mi pregunta');
     fireEvent.press(screen.getByLabelText('Enviar comentario'));
@@ -468,6 +469,24 @@ describe('comments', () => {
     expect(alertSpy).toHaveBeenCalledWith(title, message, undefined);
     expect(screen.getByLabelText('comentario').props.value).toBe('Mi pregunta');
     expect(screen.getByLabelText('Enviar comentario').props.accessibilityState).toMatchObject({ disabled: false });
+  });
+});
+
+describe('comment length', () => {
+  asentarAlFinal();
+
+  test('the field takes 2,000 characters at most (a huge paste included) and counts from 1,800', async () => {
+    backend();
+    await abrir(LECCION, comentariosListos);
+    const campo = () => screen.getByLabelText('comentario');
+    expect(campo().props.maxLength).toBe(2000);
+    fireEvent.changeText(campo(), 'a'.repeat(1799));
+    expect(screen.queryByTestId('contador-comentario')).toBeNull();
+    fireEvent.changeText(campo(), 'a'.repeat(1800));
+    expect(screen.getByTestId('contador-comentario').props.children).toBe('1800/2000');
+    fireEvent.changeText(campo(), 'b'.repeat(2_000_000));
+    expect(campo().props.value).toHaveLength(2000);
+    expect(screen.getByTestId('contador-comentario').props.children).toBe('2000/2000');
   });
 });
 

@@ -132,6 +132,18 @@ test('not subscribed: the plan price rounded to whole soles', async () => {
   expect(screen.getByLabelText('S/ 30 / mes')).toBeTruthy();
 });
 
+test.each([
+  ['0', 0],
+  ['below 0', -10],
+])('a plan price of %s is no price: the "opening soon" form and nothing to buy', async (_n, precioMes) => {
+  backend({ puedeVer: false, precioMes });
+  await renderTab();
+  expect(screen.getByText('Un solo plan.')).toBeTruthy();
+  expect(screen.getByText('Las inscripciones abren en los próximos días.')).toBeTruthy();
+  expect(screen.queryByLabelText(/^S\/ .* \/ mes$/)).toBeNull();
+  expect(screen.queryByText('Suscribirme →')).toBeNull();
+});
+
 test('pull-to-refresh loads the state again and shows it', async () => {
   backend({ puedeVer: false, precioMes: 39 });
   await renderTab();

@@ -28,6 +28,7 @@ import { CursoCardAC } from '@/components/CursoCardAC';
 import { haptic } from '@/components/haptics';
 import { Monogram } from '@/components/Monogram';
 import { PulseDot } from '@/components/PulseDot';
+import { TarjetaConsulta } from '@/components/inicio/TarjetaConsulta';
 import { HomeSkeleton } from '@/components/skeletons';
 import { TabFocusFade } from '@/components/TabFocusFade';
 import { Tilt3D } from '@/components/Tilt3D';
@@ -296,12 +297,13 @@ function AtencionCard() {
 
 // ------------------------------------------------------------------- screen
 
-/** The landing tab: the student's courses and catalogue, or the client's case. */
 /** A later visit to the home tab: the user's courses and the case again, over what is shown. */
 const recargarInicio = () => {
   useCursoStore.getState().fetchMisCursos();
   useCasoStore.getState().fetchCaso();
 };
+
+/** The landing tab: the student's courses and catalogue, or the client's case. */
 
 export default function HomeTab() {
   const insets = useSafeAreaInsets();
@@ -436,6 +438,7 @@ export default function HomeTab() {
           ) : (
             <>
               {hero ? <HeroCurso key={hero.id} entry={hero} /> : null}
+              <TarjetaConsulta />
               <BusquedaYTitulo onBuscar={setBusqueda} />
             </>
           )}

@@ -16,6 +16,7 @@ import { leerTelefono, pagosLabel } from '@/components/perfil/perfilModel';
 import { cuenta, usePerfilListas } from '@/components/perfil/usePerfilListas';
 import { TabFocusFade } from '@/components/TabFocusFade';
 import { SCENE } from '@/constants/images';
+import { soles } from '@/constants/format';
 import { SETTINGS } from '@/constants/settings';
 import { AC, Colors, Spacing, Typography } from '@/constants/theme';
 import { abrirSinAviso as abrir } from '@/services/abrir';
@@ -26,6 +27,7 @@ import { useAuthStore } from '@/stores/authStore';
 import { useCasoStore } from '@/stores/casoStore';
 import { useFirm } from '@/stores/configStore';
 import { useCursoStore } from '@/stores/cursoStore';
+import { useSuscripcionStore } from '@/stores/suscripcionStore';
 export { ErrorBoundary } from '@/components/estados/ErrorDePantalla';
 
 function Entrada({ delay, children }: { delay: number; children: ReactNode }) {
@@ -62,7 +64,14 @@ export default function PerfilTab() {
   const cargarListas = listas.cargar;
   const cargar = useCallback(async () => {
     const caso = useCasoStore.getState();
-    await Promise.allSettled([cargarListas(), caso.fetchCaso(), caso.fetchAudiencias(), caso.fetchDocumentos()]);
+    await Promise.allSettled([
+      cargarListas(),
+      caso.fetchCaso(),
+      caso.fetchAudiencias(),
+      caso.fetchDocumentos(),
+      // the student's role line follows the subscription
+      useSuscripcionStore.getState().fetchEstado(),
+    ]);
   }, [cargarListas]);
 
   useEffect(() => {
@@ -291,7 +300,19 @@ export default function PerfilTab() {
                   onPress={() => abrir(firm.whatsapp.url)}
                 />
               </>
-            ) : null}
+            ) : (
+              <>
+                {/* Booking a consultation is how a student becomes a client. */}
+                <EditorialRow
+                  icon="calendar"
+                  label="Agendar una consulta"
+                  value={soles(firm.consulta.price, 2)}
+                  light
+                  onPress={() => router.push('/consultas')}
+                />
+                <EditorialRow icon="map-pin" label="Sede y contacto" value={SETTINGS.hqCity} light onPress={() => router.push('/contacto')} />
+              </>
+            )}
             {soporte}
           </View>
         </Entrada>

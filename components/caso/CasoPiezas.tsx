@@ -125,7 +125,7 @@ export function ConCaso({ caso, carga, whatsappDisplay, whatsappUrl }: { caso: C
 export function SinCaso() {
   const firm = useFirm();
   const insets = useSafeAreaInsets();
-  const precio = soles(firm.consulta.price);
+  const precio = soles(firm.consulta.price, 2);
   return (
     <>
       <Cover uri={SCENE.casoHero} height={300} scrim="full" overlayJustify="flex-end" overlayPad={Spacing.lg}>

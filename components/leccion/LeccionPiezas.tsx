@@ -9,18 +9,21 @@ import { PestanasDeTexto } from '@/components/Pestanas';
 import { PulseDot } from '@/components/PulseDot';
 import { fechaCorta } from '@/constants/format';
 import { AC, Colors, Fonts, Radius, Spacing, Typography } from '@/constants/theme';
-import { frasePaywall, inicialDe } from './playerModel';
+import { contadorDeComentario, frasePaywall, inicialDe, MAX_COMENTARIO, recortarComentario } from './playerModel';
 import type { Comentario } from './useLeccionDatos';
 
 export const COMENTARIOS_NO_CARGADOS = 'No pudimos cargar los comentarios. Revise su conexión e intente de nuevo.';
 
 export function Paywall({
   precioMes,
+  enVenta = true,
   abriendoPago,
   onSuscribir,
   onVerCurso,
 }: {
   precioMes: number | undefined;
+  /** False when the backend states a plan price of 0 or less: nothing to buy yet. */
+  enVenta?: boolean;
   abriendoPago: boolean;
   onSuscribir: () => void;
   onVerCurso?: () => void;
@@ -30,12 +33,16 @@ export function Paywall({
       <Feather name="lock" size={22} color={Colors.gold} />
       <Text style={s.payTitle}>Esto es apenas el inicio.</Text>
       <Text style={s.payText}>{frasePaywall(precioMes)}</Text>
-      <GoldButton
-        label="Suscribirme ahora →"
-        onPress={onSuscribir}
-        loading={abriendoPago}
-        style={[s.payButton, abriendoPago && s.payBusy]}
-      />
+      {enVenta ? (
+        <GoldButton
+          label="Suscribirme ahora →"
+          onPress={onSuscribir}
+          loading={abriendoPago}
+          style={[s.payButton, abriendoPago && s.payBusy]}
+        />
+      ) : (
+        <Text style={s.payText}>Las inscripciones abren en los próximos días. Escríbanos y le avisamos.</Text>
+      )}
       {onVerCurso ? (
         <Pressable
           accessibilityRole="link"
@@ -128,17 +135,26 @@ export function EntradaComentario({
   onEnviar: () => void;
 }) {
   const inactivo = !texto.trim() || enviando;
+  const contador = contadorDeComentario(texto);
   return (
     <View style={s.inputRow}>
-      <TextInput
-        accessibilityLabel="comentario"
-        value={texto}
-        onChangeText={onChange}
-        placeholder="Escriba un comentario…"
-        placeholderTextColor={AC.muted}
-        multiline
-        style={s.input}
-      />
+      <View style={s.inputCol}>
+        <TextInput
+          accessibilityLabel="comentario"
+          value={texto}
+          onChangeText={(t) => onChange(recortarComentario(t))}
+          maxLength={MAX_COMENTARIO}
+          placeholder="Escriba un comentario…"
+          placeholderTextColor={AC.muted}
+          multiline
+          style={s.input}
+        />
+        {contador ? (
+          <Text style={s.contador} accessibilityLiveRegion="polite" testID="contador-comentario">
+            {contador}
+          </Text>
+        ) : null}
+      </View>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Enviar comentario"
@@ -240,8 +256,9 @@ const s = StyleSheet.create({
   linkText: { flex: 1, fontFamily: Fonts.sansMedium, fontSize: 14, color: AC.ink },
   tabs: { marginTop: Spacing.lg },
   inputRow: { flexDirection: 'row', alignItems: 'flex-end', gap: Spacing.sm, marginTop: Spacing.md, marginBottom: Spacing.sm },
+  inputCol: { flex: 1 },
+  contador: { ...Typography.bodyS, fontSize: 11, color: AC.muted, textAlign: 'right', marginTop: 4 },
   input: {
-    flex: 1,
     minHeight: 44,
     maxHeight: 120,
     borderWidth: StyleSheet.hairlineWidth,

@@ -117,6 +117,7 @@ describe('paywall sentence', () => {
     [29.9, 'Por S/ 30 al mes termina esta clase y desbloquea TODO el catálogo — cada curso, cada certificado, sin límite.'],
     [39, 'Por S/ 39 al mes termina esta clase y desbloquea TODO el catálogo — cada curso, cada certificado, sin límite.'],
     [0, 'Con la suscripción termina esta clase y desbloquea todo el catálogo, sin límite.'],
+    [-5, 'Con la suscripción termina esta clase y desbloquea todo el catálogo, sin límite.'],
     [undefined, 'Con la suscripción termina esta clase y desbloquea todo el catálogo, sin límite.'],
   ])('price %p', (precio, frase) => {
     expect(frasePaywall(precio)).toBe(frase);

@@ -74,7 +74,7 @@ export function reporteDeProgreso(posicion: number, duracion: number): { segundo
 
 /** The paywall's sentence, naming the monthly price when there is one. */
 export function frasePaywall(precioMes: number | undefined): string {
-  if (typeof precioMes !== 'number' || !Number.isFinite(precioMes) || precioMes === 0) {
+  if (typeof precioMes !== 'number' || !Number.isFinite(precioMes) || precioMes <= 0) {
     return 'Con la suscripción termina esta clase y desbloquea todo el catálogo, sin límite.';
   }
   return `Por S/ ${Math.round(precioMes)} al mes termina esta clase y desbloquea TODO el catálogo — cada curso, cada certificado, sin límite.`;
@@ -95,6 +95,18 @@ export function contextoDeLeccion(
     descripcion: typeof descripcion === 'string' && descripcion.trim() ? descripcion : undefined,
   };
 }
+
+/** The longest comment the field takes. */
+export const MAX_COMENTARIO = 2000;
+/** From this length on, the field counts what is left. */
+export const AVISO_COMENTARIO = 1800;
+
+/** The typed text held to the field's limit (a paste of any length included). */
+export const recortarComentario = (texto: string) => (texto.length > MAX_COMENTARIO ? texto.slice(0, MAX_COMENTARIO) : texto);
+
+/** "1850/2000" once the text is long enough to need it, else nothing. */
+export const contadorDeComentario = (texto: string): string | undefined =>
+  texto.length >= AVISO_COMENTARIO ? `${texto.length}/${MAX_COMENTARIO}` : undefined;
 
 /** The avatar letter of a comment's author. */
 export const inicialDe = (autor: string | undefined) => (autor ?? '').charAt(0).toLocaleUpperCase('es-PE');

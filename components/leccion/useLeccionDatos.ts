@@ -4,7 +4,7 @@ import { haptic } from '@/components/haptics';
 import type { LeccionDetalle } from '@/components/curso/cursoModel';
 import type { LeccionConocida } from './accesoModel';
 import { alerta } from '@/services/alert';
-import { API, http } from '@/services/api';
+import { API, errorDelServidor, http } from '@/services/api';
 import { leerCursoDetalle } from '@/services/respuestas/academia';
 import { leerComentarioNuevo, leerComentarios, type Comentario } from '@/services/respuestas/comentarios';
 import { leerRespuesta, pedir } from '@/services/respuestas/lectura';
@@ -101,7 +101,8 @@ export function useComentarios(leccionId: string) {
         if ((e as AxiosError)?.response?.status === 402) {
           alerta('Necesita la suscripción', 'Suscríbase a la academia para poder comentar en las clases.');
         } else {
-          alerta('No se pudo enviar', 'Intente nuevamente.');
+          // the backend's own refusal ("El comentario es demasiado largo.") tells the user what to change
+          alerta('No se pudo enviar', errorDelServidor(e) ?? 'Intente nuevamente.');
         }
         return false;
       } finally {

@@ -3,6 +3,7 @@ import { Image } from 'expo-image';
 import { Monogram } from '@/components/Monogram';
 import { AC, Colors, Fonts, Spacing, Typography } from '@/constants/theme';
 import type { User } from '@/stores/authStore';
+import { useAcceso } from '@/stores/suscripcionStore';
 import { iniciales, lineaDeRol } from './perfilModel';
 
 const AVATAR = 84;
@@ -10,6 +11,7 @@ const AVATAR = 84;
 /** Avatar, name, e-mail and the role line. */
 export function Identidad({ user, conCaso }: { user: User; conCaso: boolean }) {
   const claro = !conCaso;
+  const suscrito = useAcceso() === 'suscrito';
   return (
     <View style={styles.box} testID="perfil-identidad">
       {user.avatarUrl ? (
@@ -31,7 +33,7 @@ export function Identidad({ user, conCaso }: { user: User; conCaso: boolean }) {
       <Text style={[styles.email, claro && styles.emailClaro]} numberOfLines={1}>
         {user.email}
       </Text>
-      <Text style={[styles.rol, claro && styles.rolClaro]}>{lineaDeRol(user.role, conCaso)}</Text>
+      <Text style={[styles.rol, claro && styles.rolClaro]}>{lineaDeRol(user.role, conCaso, suscrito)}</Text>
     </View>
   );
 }

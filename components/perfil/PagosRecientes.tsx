@@ -41,7 +41,7 @@ export function PagosRecientes({ pagos, claro }: { pagos: Pago[]; claro: boolean
             </Text>
             <Text style={[styles.fecha, claro && styles.fechaClara]}>{fechaNumerica(p.fecha)}</Text>
           </View>
-          <Text style={[styles.monto, claro && styles.montoClaro]}>{p.monto === undefined ? '—' : soles(p.monto)}</Text>
+          <Text style={[styles.monto, claro && styles.montoClaro]}>{p.monto === undefined ? '—' : soles(p.monto, 2)}</Text>
         </View>
       ))}
     </View>

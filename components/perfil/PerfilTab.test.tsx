@@ -84,6 +84,7 @@ beforeEach(async () => {
   servidor();
   useCasoStore.setState({ caso: null, audiencias: [], documentos: [] });
   useCursoStore.setState({ misCursos: [], cargaMisCursos: CARGA_INICIAL });
+  require('@/stores/suscripcionStore').useSuscripcionStore.setState({ estado: null, leidoEn: null, fallo: false });
   act(() => useAuthStore.getState().setAuth('tok-1', USER));
 });
 afterEach(() => jest.useRealTimers());
@@ -143,7 +144,8 @@ describe('variants', () => {
     expect(valores()).toEqual(['Audiencias: cargando', 'Documentos: cargando', 'Pagos: cargando']);
     expect(screen.getAllByText('·')).toHaveLength(3);
     await cargado();
-    expect(valores()).toEqual(['Audiencias: 1', 'Documentos: 4', 'Pagos: 2']);
+    // each counter follows its own list, which may land after the payments
+    await waitFor(() => expect(valores()).toEqual(['Audiencias: 1', 'Documentos: 4', 'Pagos: 2']));
     for (const label of ['Escribir al estudio por WhatsApp', 'Mi caso', 'Mi WhatsApp', 'Mis consultas', 'Sede y contacto', 'Atención 24h en emergencias']) {
       expect(screen.getByLabelText(label)).toBeTruthy();
     }
@@ -167,9 +169,12 @@ describe('variants', () => {
     expect(valores()).toEqual(['Cursos: 3', 'Certificados: 1', 'Pagos: 2']);
     expect(within(screen.getByLabelText('Mis cursos')).getByText('3')).toBeTruthy();
     expect(within(screen.getByLabelText('Mis certificados')).getByText('1')).toBeTruthy();
-    for (const label of ['Mi caso', 'Mi WhatsApp', 'Mis consultas', 'Sede y contacto', 'Escribir al estudio por WhatsApp']) {
+    for (const label of ['Mi caso', 'Mi WhatsApp', 'Mis consultas', 'Escribir al estudio por WhatsApp']) {
       expect(screen.queryByLabelText(label)).toBeNull();
     }
+    // booking and the offices are for everyone: a consultation is how a student becomes a client
+    expect(within(screen.getByLabelText('Agendar una consulta')).getByText('S/ 200.00')).toBeTruthy();
+    expect(screen.getByLabelText('Sede y contacto')).toBeTruthy();
     expect(screen.getByLabelText('Soporte por correo')).toBeTruthy();
     expect(screen.UNSAFE_getByType(RefreshControl).props.tintColor).toBe(AC.ink);
   });
@@ -203,7 +208,7 @@ describe('variants', () => {
     servidor({ caso: null });
     abrir({ caso: false });
     await cargado();
-    expect(screen.getByText('SUSCRIPTOR')).toBeTruthy();
+    expect(screen.getByText('ESTUDIANTE')).toBeTruthy();
     act(() => useCasoStore.setState({ caso: CASO as never }));
     expect(screen.getByTestId('perfil-caso')).toBeTruthy();
     expect(screen.getByText('CLIENTE')).toBeTruthy();
@@ -220,16 +225,20 @@ describe('variants', () => {
 
 describe('identity', () => {
   test.each([
-    ['SUPERADMIN', true, 'ADMINISTRADOR'],
-    ['SUPERADMIN', false, 'SUSCRIPTOR'],
-    ['ABOGADO', true, 'ABOGADO'],
-    ['perito', true, 'PERITO'],
-  ])('role %s, case %p: the role line reads %s', async (role, conCaso, linea) => {
+    // role, case, subscription state the backend reports, line
+    ['SUPERADMIN', true, { puedeVer: true }, 'ADMINISTRADOR'],
+    ['SUPERADMIN', false, { puedeVer: true }, 'SUSCRIPTOR'],
+    ['SUPERADMIN', false, { puedeVer: false }, 'ESTUDIANTE'],
+    ['CLIENTE', false, undefined, 'ESTUDIANTE'], // the state could not be read
+    ['ABOGADO', true, { puedeVer: false }, 'ABOGADO'],
+    ['perito', true, { puedeVer: false }, 'PERITO'],
+  ])('role %s, case %p, subscription %j: the role line reads %s', async (role, conCaso, suscripcion, linea) => {
     act(() => useAuthStore.getState().setAuth('tok-1', { ...USER, role }));
     if (!conCaso) servidor({ caso: null });
+    if (suscripcion) routes['GET /api/suscripcion'] = ok(suscripcion);
     abrir({ caso: conCaso });
-    expect(screen.getByText(linea)).toBeTruthy();
     await cargado();
+    await waitFor(() => expect(screen.getByText(linea)).toBeTruthy());
   });
 
   test('without a photo, a monogram of the first letters of the first two words', async () => {
@@ -264,7 +273,7 @@ describe('payments', () => {
     else expect(within(screen.getByTestId('perfil-pagos-recientes')).getAllByText(/^Pago número/)).toHaveLength(filas);
   });
 
-  test('a recent payment: the course title, numeric es-PE date and the amount as received', async () => {
+  test('a recent payment: the course title, numeric es-PE date and the amount with two decimals', async () => {
     servidor({
       pagos: [{ id: 'x', cursoTitulo: 'Lavado de activos', concepto: 'Inscripción a la academia', fecha: '2025-03-05T10:00:00', monto: '49.9', estado: 'COMPLETADO' }] as never,
     });
@@ -274,7 +283,7 @@ describe('payments', () => {
     expect(bloque.getByText('Lavado de activos')).toBeTruthy();
     expect(bloque.queryByText('Inscripción a la academia')).toBeNull();
     expect(bloque.getByText('5/3/2025')).toBeTruthy();
-    expect(bloque.getByText('S/ 49.9')).toBeTruthy();
+    expect(bloque.getByText('S/ 49.90')).toBeTruthy();
   });
 
   test('failed loads keep the previous lists; pull-to-refresh loads all five again', async () => {

@@ -12,14 +12,17 @@ test.each([
 });
 
 test.each([
-  ['SUPERADMIN', true, 'ADMINISTRADOR'],
-  ['SUPERADMIN', false, 'SUSCRIPTOR'],
-  ['CLIENTE', true, 'CLIENTE'],
-  ['ASISTENTE', true, 'ASISTENTE'],
-  ['perito', true, 'PERITO'],
-  ['toString', true, 'TOSTRING'],
-])('role %s with a case %p: %s', (role, conCaso, linea) => {
-  expect(lineaDeRol(role, conCaso)).toBe(linea);
+  // role, with a case, subscription covers the catalogue, line
+  ['SUPERADMIN', true, false, 'ADMINISTRADOR'],
+  ['SUPERADMIN', false, true, 'SUSCRIPTOR'],
+  ['SUPERADMIN', false, false, 'ESTUDIANTE'],
+  ['CLIENTE', false, false, 'ESTUDIANTE'],
+  ['CLIENTE', true, true, 'CLIENTE'],
+  ['ASISTENTE', true, false, 'ASISTENTE'],
+  ['perito', true, false, 'PERITO'],
+  ['toString', true, false, 'TOSTRING'],
+])('role %s with a case %p, subscribed %p: %s', (role, conCaso, suscrito, linea) => {
+  expect(lineaDeRol(role, conCaso, suscrito)).toBe(linea);
 });
 
 test('the role table', () => {

@@ -16,9 +16,13 @@ export function iniciales(name: string | null | undefined): string {
     .join('');
 }
 
-/** The role line, in capitals: students are "Suscriptor" whatever their role. */
-export function lineaDeRol(role: string | null | undefined, conCaso: boolean): string {
-  return mayusculas(conCaso ? rolLabel(role) : 'Suscriptor');
+/**
+ * The role line, in capitals: a client's role; for a student "Suscriptor" only
+ * when the backend says the subscription covers the catalogue, else "Estudiante".
+ */
+export function lineaDeRol(role: string | null | undefined, conCaso: boolean, suscrito: boolean): string {
+  if (conCaso) return mayusculas(rolLabel(role));
+  return mayusculas(suscrito ? 'Suscriptor' : 'Estudiante');
 }
 
 /**

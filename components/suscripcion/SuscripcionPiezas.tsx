@@ -58,12 +58,19 @@ export function TarjetaDelPlan({
         </View>
       ) : null}
       <Text style={styles.plan}>Academia Dalvoria</Text>
-      <View style={styles.priceRow} accessible accessibilityLabel={`S/ ${precio} / mes`}>
-        <Text style={styles.currency}>S/</Text>
-        <Text style={styles.amount}>{precio}</Text>
-        <Text style={styles.period}>/ mes</Text>
-      </View>
-      <Text style={styles.note}>Cargo automático mensual · cancele cuando quiera</Text>
+      {precio !== undefined ? (
+        <>
+          <View style={styles.priceRow} accessible accessibilityLabel={`S/ ${precio} / mes`}>
+            <Text style={styles.currency}>S/</Text>
+            <Text style={styles.amount}>{precio}</Text>
+            <Text style={styles.period}>/ mes</Text>
+          </View>
+          <Text style={styles.note}>Cargo automático mensual · cancele cuando quiera</Text>
+        </>
+      ) : !activa ? (
+        // Not on sale: the course page's wording, and nothing to buy.
+        <Text style={styles.pronto}>Las inscripciones abren en los próximos días.</Text>
+      ) : null}
       <View style={styles.rule} />
       {BENEFICIOS.map((b) => (
         <View key={b} style={styles.benefit}>
@@ -71,17 +78,21 @@ export function TarjetaDelPlan({
           <Text style={styles.benefitText}>{b}</Text>
         </View>
       ))}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ disabled: abriendoPago, busy: abriendoPago }}
-        disabled={abriendoPago}
-        onPress={onSuscribir}
-        style={({ pressed }) => [styles.button, (pressed || abriendoPago) && styles.buttonDim]}
-      >
-        <Text style={styles.buttonText}>
-          {abriendoPago ? 'Abriendo…' : activa ? 'Gestionar suscripción →' : 'Suscribirme →'}
-        </Text>
-      </Pressable>
+      {activa || precio !== undefined ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ disabled: abriendoPago, busy: abriendoPago }}
+          disabled={abriendoPago}
+          onPress={onSuscribir}
+          style={({ pressed }) => [styles.button, (pressed || abriendoPago) && styles.buttonDim]}
+        >
+          <Text style={styles.buttonText}>
+            {abriendoPago ? 'Abriendo…' : activa ? 'Gestionar suscripción →' : 'Suscribirme →'}
+          </Text>
+        </Pressable>
+      ) : (
+        <Text style={styles.manage}>Escríbanos y le avisamos.</Text>
+      )}
       {activa ? <Text style={styles.manage}>Cambiar de tarjeta o cancelar se hace desde ahí mismo.</Text> : null}
     </Animated.View>
   );
@@ -129,6 +140,7 @@ const styles = StyleSheet.create({
   amount: { fontFamily: Fonts.serifMedium, fontSize: 64, lineHeight: 70, color: AC.ink },
   period: { fontFamily: Fonts.sans, fontSize: 14, color: AC.muted, marginBottom: 12, marginLeft: 6 },
   note: { ...Typography.bodyS, color: AC.muted, marginTop: 4 },
+  pronto: { fontFamily: Fonts.serifMedium, fontSize: 26, lineHeight: 31, color: AC.ink, marginTop: Spacing.md },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: AC.border, marginVertical: Spacing.lg },
   benefit: { flexDirection: 'row', alignItems: 'flex-start', gap: 10, marginBottom: Spacing.sm },
   benefitText: { ...Typography.body, color: AC.ink2, flex: 1, lineHeight: 20 },

@@ -33,7 +33,7 @@ import { PulseDot } from '@/components/PulseDot';
 import { VENTANA_DE_LISTA } from '@/components/ventanaDeLista';
 import { AC, Colors, Fonts, Spacing, Typography } from '@/constants/theme';
 import { useCursoStore } from '@/stores/cursoStore';
-import { precioMes, useSuscripcionStore } from '@/stores/suscripcionStore';
+import { planSinPrecio, precioMes, useSuscripcionStore } from '@/stores/suscripcionStore';
 export { ErrorBoundary } from '@/components/estados/ErrorDePantalla';
 
 type Params = { id?: string; videoUrl?: string; titulo?: string; cursoId?: string; bloqueada?: string };
@@ -185,6 +185,7 @@ export default function LeccionPlayerScreen() {
         {paywall ? (
           <Paywall
             precioMes={precioMes(estado)}
+            enVenta={!planSinPrecio(estado)}
             abriendoPago={abriendoPago}
             onSuscribir={suscribirseConAviso}
             onVerCurso={cursoId ? verCurso : undefined}
