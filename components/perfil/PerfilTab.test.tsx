@@ -166,7 +166,7 @@ describe('variants', () => {
     expect(screen.getByTestId('perfil-estudiante')).toBeTruthy();
     expect(screen.queryByLabelText('Mis cursos')).toBeTruthy();
     await cargado();
-    expect(valores()).toEqual(['Cursos: 3', 'Certificados: 1', 'Pagos: 2']);
+    await waitFor(() => expect(valores()).toEqual(['Cursos: 3', 'Certificados: 1', 'Pagos: 2']));
     expect(within(screen.getByLabelText('Mis cursos')).getByText('3')).toBeTruthy();
     expect(within(screen.getByLabelText('Mis certificados')).getByText('1')).toBeTruthy();
     for (const label of ['Mi caso', 'Mi WhatsApp', 'Mis consultas', 'Escribir al estudio por WhatsApp']) {
