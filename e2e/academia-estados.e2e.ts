@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, beforeEach, describe, test } from 'node:test';
+import { after, afterEach, beforeEach, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { BACKEND_URL, DEMO, abrirAppEn, apiLogin, closeBrowser, control, newSession, seedSession, shot, storedSession } from './harness';
 
@@ -8,6 +8,8 @@ beforeEach(async () => {
   await control('/__dev/faults', []);
   await control('/__dev/reset');
 });
+// The backend is shared with the other files: no fault may outlive its test.
+afterEach(() => control('/__dev/faults', []));
 
 const FALLO_SUSCRIPCION = 'No pudimos consultar su suscripción. Revise su conexión e intente de nuevo.';
 const FALLO_CURSOS = 'No pudimos cargar sus cursos. Revise su conexión e intente de nuevo.';
