@@ -122,7 +122,10 @@ describe('the case file', () => {
           await page.getByRole('tab').evaluateAll((els) => els.filter((e) => e.closest('[role="tablist"]')).map((e) => e.getAttribute('aria-label'))),
           ['Cursos', 'Mi Caso', 'Perfil'],
         );
-        if (vez === 2) await shot(page, 'caso-respuesta-vacia');
+        if (vez === 2) {
+          await page.waitForTimeout(900);
+          await shot(page, 'caso-respuesta-vacia');
+        }
         await page.close();
       }
     } finally {
