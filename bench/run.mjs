@@ -30,7 +30,7 @@ const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b);
   return s.length ? s[Math.floor(s.length / 2)] : NaN;
 };
-const fmt = (n, unit = 'ms') => (Number.isFinite(n) ? `${Math.round(n)} ${unit}` : 'n/a');
+const fmt = (n, unit = 'ms') => (Number.isFinite(n) ? `${Math.round(n)}${unit ? ` ${unit}` : ''}` : 'n/a');
 const ratio = (a, b) => (Number.isFinite(a) && Number.isFinite(b) && b > 0 ? `${(a / b).toFixed(2)}×` : 'n/a');
 
 // Counts React commits (and when the last one was), records when the boot
