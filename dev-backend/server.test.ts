@@ -428,6 +428,22 @@ describe('dev-backend', () => {
       }
     });
 
+    test('the control mode keeps the log\'s lines for tests to count, without checkout ids or its own requests', async () => {
+      const ctl = await startServer({ port: 0, control: true });
+      try {
+        const { token } = await login(ctl, 'estudiante');
+        const { json } = await call(ctl, '/api/consulta/handoff', { method: 'POST', token });
+        await fetch(json.data.url);
+        const registro: string[] = (await call(ctl, '/__dev/registro')).json.data;
+        expect(registro.filter((l) => l.startsWith('POST /api/consulta/handoff 200 '))).toHaveLength(1);
+        expect(registro.some((l) => l.startsWith('GET /checkout/… 200 '))).toBe(true);
+        expect(registro.some((l) => l.includes('/__dev/'))).toBe(false);
+        expect((await call(srv, '/__dev/registro')).status).toBe(404); // only in control mode
+      } finally {
+        await ctl.close();
+      }
+    });
+
     test('a fault limited by `times` switches itself off; a dropped connection fails the request', async () => {
       srv.setFaults([{ path: '/api/config', status: 500, times: 1 }, { path: '/descargas/*', disconnect: true }]);
       expect((await call(srv, '/api/config')).status).toBe(500);

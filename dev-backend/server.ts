@@ -84,6 +84,8 @@ export interface DevBackend {
 }
 
 const MAX_BODY = 1024 * 1024;
+/** How many of the latest log lines the control mode keeps. */
+const REGISTRO_MAX = 2000;
 
 const CORS_HEADERS = {
   'Access-Control-Allow-Origin': '*',
@@ -141,13 +143,19 @@ export async function startServer(options: ServerOptions = {}): Promise<DevBacke
   pagosRoutes(app);
   casoRoutes(app);
   sitioRoutes(app);
+  /** The log's latest lines, for tests that count what reached the backend (control mode only). */
+  const registro: string[] = [];
   if (options.control) {
     controlRoutes(app, {
+      registro: () => registro,
       faults: () => faults,
       setFaults: (rules) => {
         faults = rules;
       },
-      reset: () => handle.reset(),
+      reset: () => {
+        registro.length = 0; // each test counts from its own start
+        handle.reset();
+      },
       advanceClock: (ms) => handle.advanceClock(ms),
       recoveryCode: (mail) => handle.recoveryCode(mail),
       pushUrl: options.pushUrl ?? PUSH_URL_EXPO,
@@ -310,7 +318,14 @@ export async function startServer(options: ServerOptions = {}): Promise<DevBacke
     }
     // The log names the path only: no query, no one-time checkout ids, no tokens.
     const logged = url.pathname.replace(/^\/checkout\/[^/]+/, '/checkout/…');
-    res.on('finish', () => options.log?.(`${method} ${logged} ${res.statusCode} ${Date.now() - started}ms`));
+    res.on('finish', () => {
+      const linea = `${method} ${logged} ${res.statusCode} ${Date.now() - started}ms`;
+      options.log?.(linea);
+      if (options.control && !logged.startsWith('/__dev/')) {
+        registro.push(linea);
+        if (registro.length > REGISTRO_MAX) registro.splice(0, registro.length - REGISTRO_MAX);
+      }
+    });
 
     if (method === 'OPTIONS') {
       res.writeHead(204, {

@@ -20,13 +20,11 @@ async function sesion(cuenta: keyof typeof DEMO) {
   return s;
 }
 
-/** The app's requests to one backend path, as the browser sent them. */
-function pedidosA(page: Page, ruta: string) {
-  const lista: string[] = [];
-  page.on('request', (r) => {
-    if (r.url().startsWith(BACKEND_URL) && new URL(r.url()).pathname === ruta) lista.push(r.method());
-  });
-  return lista;
+/** How many times the backend's log (kept since this test's reset) shows `metodoYRuta` answered. */
+async function enElRegistro(metodoYRuta: string): Promise<number> {
+  const res = await fetch(`${BACKEND_URL}/__dev/registro`);
+  const lineas = ((await res.json()) as { data: string[] }).data;
+  return lineas.filter((l) => l.startsWith(`${metodoYRuta} `)).length;
 }
 
 /** Pages the app opened beside its own (checkouts open in a tab of their own). */
@@ -56,7 +54,6 @@ const TITULO = 'Litigación Oral en el Proceso Penal';
 describe('one checkout per press', () => {
   test('twenty taps on the subscription tab\'s button: one request, one checkout page', async () => {
     const { page, context, errors } = await sesion('estudiante');
-    const handoffs = pedidosA(page, '/api/suscripcion/handoff');
     const paginas = paginasAbiertas(context);
     await handoffLento('/api/suscripcion/handoff');
     await abrirApp(page);
@@ -69,7 +66,7 @@ describe('one checkout per press', () => {
     await shot(page, 'pago-suscripcion-abriendo');
     await boton.waitFor({ timeout: 10000 }); // back once the checkout opened
     await page.waitForTimeout(500);
-    assert.equal(handoffs.length, 1);
+    assert.equal(await enElRegistro('POST /api/suscripcion/handoff'), 1);
     assert.equal(paginas.length, 1);
     assert.match(paginas[0].url(), /\/checkout\//);
     assert.deepEqual(errors, []);
@@ -78,7 +75,6 @@ describe('one checkout per press', () => {
 
   test('twenty taps on the course page\'s "Suscribirme →": one request, one checkout page', async () => {
     const { page, context, errors } = await sesion('estudiante');
-    const handoffs = pedidosA(page, '/api/suscripcion/handoff');
     const paginas = paginasAbiertas(context);
     await handoffLento('/api/suscripcion/handoff');
     await abrirApp(page);
@@ -90,7 +86,7 @@ describe('one checkout per press', () => {
     await page.getByRole('button', { name: 'Abriendo…' }).waitFor();
     await boton.waitFor({ timeout: 10000 });
     await page.waitForTimeout(500);
-    assert.equal(handoffs.length, 1);
+    assert.equal(await enElRegistro('POST /api/suscripcion/handoff'), 1);
     assert.equal(paginas.length, 1);
     assert.deepEqual(errors, []);
     await context.close();
@@ -98,7 +94,6 @@ describe('one checkout per press', () => {
 
   test('twenty taps on the paywall\'s button: one request, one checkout page', async () => {
     const { page, context, errors } = await sesion('estudiante');
-    const handoffs = pedidosA(page, '/api/suscripcion/handoff');
     const paginas = paginasAbiertas(context);
     await handoffLento('/api/suscripcion/handoff');
     await abrirApp(page);
@@ -110,7 +105,7 @@ describe('one checkout per press', () => {
     await page.getByTestId('gold-button-spinner').waitFor();
     await page.getByTestId('gold-button-spinner').waitFor({ state: 'detached', timeout: 10000 });
     await page.waitForTimeout(500);
-    assert.equal(handoffs.length, 1);
+    assert.equal(await enElRegistro('POST /api/suscripcion/handoff'), 1);
     assert.equal(paginas.length, 1);
     assert.deepEqual(errors, []);
     await context.close();
@@ -217,7 +212,6 @@ describe('the app follows the payment', () => {
 describe('booking and contact for everyone', () => {
   test('a student reaches booking and the offices from the home card and the profile; twenty taps book once', async () => {
     const { page, context, errors } = await sesion('estudiante');
-    const handoffs = pedidosA(page, '/api/consulta/handoff');
     const paginas = paginasAbiertas(context);
     await abrirApp(page);
 
@@ -240,7 +234,7 @@ describe('booking and contact for everyone', () => {
     await page.getByRole('button', { name: 'Abriendo…' }).waitFor();
     await boton.waitFor({ timeout: 10000 });
     await page.waitForTimeout(500);
-    assert.equal(handoffs.length, 1);
+    assert.equal(await enElRegistro('POST /api/consulta/handoff'), 1);
     assert.equal(paginas.length, 1);
     await paginas[0].close();
 

@@ -19,6 +19,8 @@ export const PUSH_URL_EXPO = 'https://exp.host/--/api/v2/push/send';
 const textoOpcional = (body: Body, name: string, porDefecto: string) => (body[name] === undefined ? porDefecto : str(body, name));
 
 export interface Controls {
+  /** The log's latest lines since the last reset ("POST /api/consulta/handoff 200 12ms"), oldest first. */
+  registro(): string[];
   faults(): FaultRule[];
   setFaults(rules: FaultRule[]): void;
   reset(): void;
@@ -32,6 +34,8 @@ export function controlRoutes(app: App, controls: Controls) {
   const { route, iso } = app;
 
   route('GET', '/__dev/faults', { auth: false }, () => ok(controls.faults()));
+  // What reached the backend, as its log has it: tests count requests here, on the server's side.
+  route('GET', '/__dev/registro', { auth: false }, () => ok(controls.registro()));
   // Body: a list of rules, one rule, or {faults: [...]}; it replaces the rules in force.
   route('POST', '/__dev/faults', { auth: false, body: 'any-json' }, ({ json }) => {
     const wrapped = json && typeof json === 'object' && 'faults' in json ? (json as { faults: unknown }).faults : json;
