@@ -27,3 +27,34 @@ jest.mock('expo-secure-store', () => {
     }),
   };
 });
+
+// Google Sign-In's native module with the constants Android gives it (the
+// cancel code is Google's "12501"): tests drive the library's own JavaScript
+// and the app's real mapping of its status codes.
+jest.mock('./node_modules/@react-native-google-signin/google-signin/lib/module/spec/NativeGoogleSignin', () => ({
+  NativeModule: {
+    getConstants: () => ({
+      BUTTON_SIZE_ICON: 2,
+      BUTTON_SIZE_STANDARD: 0,
+      BUTTON_SIZE_WIDE: 1,
+      SIGN_IN_CANCELLED: '12501',
+      SIGN_IN_REQUIRED: '4',
+      SCOPES_ALREADY_GRANTED: 'NEVER_HAPPENS_ON_ANDROID',
+      ONE_TAP_START_FAILED: 'ONE_TAP_START_FAILED',
+      NO_SAVED_CREDENTIAL_FOUND: 'NO_SAVED_CREDENTIAL_FOUND',
+      IN_PROGRESS: 'ASYNC_OP_IN_PROGRESS',
+      PLAY_SERVICES_NOT_AVAILABLE: 'PLAY_SERVICES_NOT_AVAILABLE',
+    }),
+    configure: jest.fn(async () => null),
+    playServicesAvailable: jest.fn(async () => true),
+    signIn: jest.fn(async () => ({ idToken: null, user: {}, scopes: [], serverAuthCode: null })),
+    signOut: jest.fn(async () => null),
+    revokeAccess: jest.fn(async () => null),
+    hasPreviousSignIn: jest.fn(() => false),
+    getCurrentUser: jest.fn(() => null),
+    clearCachedAccessToken: jest.fn(async () => null),
+    getTokens: jest.fn(async () => ({ idToken: '', accessToken: '' })),
+    addScopes: jest.fn(async () => null),
+    signInSilently: jest.fn(async () => null),
+  },
+}));

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useFonts } from 'expo-font';
-import { router, Stack } from 'expo-router';
+import { Stack } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import Animated, { Easing, useAnimatedStyle, useReducedMotion, useSharedValue, withTiming } from 'react-native-reanimated';
@@ -9,9 +9,9 @@ import { AlertHost } from '@/components/AlertHost';
 import { AssemblingLogo } from '@/components/AssemblingLogo';
 import { AvisoActualizacion } from '@/components/AvisoActualizacion';
 import { useAbrirNotificaciones } from '@/components/notificaciones/useAbrirNotificaciones';
+import { useNavegacionDeSesion } from '@/components/sesion/useNavegacionDeSesion';
 import { useSeguirElPago } from '@/components/useSeguirElPago';
 import { TYPEFACES } from '@/constants/typefaces';
-import { setOnUnauthorized } from '@/services/api';
 import { initSentry } from '@/services/errorCapture';
 import { useAuthStore } from '@/stores/authStore';
 import { useConfigStore } from '@/stores/configStore';
@@ -39,13 +39,7 @@ export default function RootLayout() {
   useEffect(() => seguirAudiencias(), []);
   useAbrirNotificaciones();
 
-  useEffect(() => {
-    setOnUnauthorized(async () => {
-      await useAuthStore.getState().clearAuth();
-      router.replace('/(auth)/login');
-    });
-    return () => setOnUnauthorized(null);
-  }, []);
+  useNavegacionDeSesion();
 
   useEffect(() => {
     if (!settled) return;

@@ -457,3 +457,35 @@ describe('dev-backend', () => {
     });
   });
 });
+
+describe('push tokens', () => {
+  let srv: DevBackend;
+  beforeAll(async () => {
+    srv = await startServer({ port: 0 });
+  });
+  afterAll(() => srv.close());
+
+  const registrar = (token: string, device: string) =>
+    call(srv, '/api/notificaciones/token', { token, body: { token: device, platform: 'android' } });
+
+  test("a DELETE naming a device's token removes only that one; without a body, all of the user's", async () => {
+    const { token } = await login(srv, 'cliente');
+    await registrar(token, 'telefono-1');
+    await registrar(token, 'telefono-2');
+    const baja = await call(srv, '/api/notificaciones/token', { method: 'DELETE', token, body: { token: 'telefono-1' } });
+    expect(baja.status).toBe(200);
+    expect(srv.pushTokens(ACCOUNTS.cliente[0])).toEqual(['telefono-2']);
+    await registrar(token, 'telefono-3');
+    expect((await call(srv, '/api/notificaciones/token', { method: 'DELETE', token })).status).toBe(200);
+    expect(srv.pushTokens(ACCOUNTS.cliente[0])).toEqual([]);
+  });
+
+  test('a device registered by a second user moves to that user', async () => {
+    const ana = await login(srv, 'cliente');
+    const diego = await login(srv, 'estudiante');
+    await registrar(ana.token, 'telefono-compartido');
+    await registrar(diego.token, 'telefono-compartido');
+    expect(srv.pushTokens(ACCOUNTS.cliente[0])).not.toContain('telefono-compartido');
+    expect(srv.pushTokens(ACCOUNTS.estudiante[0])).toContain('telefono-compartido');
+  });
+});

@@ -81,6 +81,8 @@ export interface DevBackend {
   advanceClock(ms: number): void;
   /** The password-recovery code last sent for an e-mail address (it would travel by WhatsApp). */
   recoveryCode(email: string): string | undefined;
+  /** The push tokens registered for an account (the devices it would notify). */
+  pushTokens(email: string): string[];
 }
 
 const MAX_BODY = 1024 * 1024;
@@ -407,6 +409,10 @@ export async function startServer(options: ServerOptions = {}): Promise<DevBacke
     },
     advanceClock: (ms) => {
       clockOffset += ms;
+    },
+    pushTokens: (mail) => {
+      const user = app.state.userByEmail(mail.trim().toLowerCase());
+      return user ? [...app.state.datosDe(user.id).pushTokens] : [];
     },
     recoveryCode: (mail) => {
       const entry = app.state.recovery.get(mail.trim().toLowerCase());

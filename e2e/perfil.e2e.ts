@@ -132,25 +132,15 @@ describe('profile tab', () => {
     await context.close();
   });
 
-  test('the notification switch: a change that cannot take effect goes back and explains why', async () => {
+  test('in the browser there is no notification switch: the profile says what the phone app offers', async () => {
     const { page, context, errors } = await newSession();
     await seedSession(context, storedSession(await apiLogin(DEMO.cliente.email, DEMO.cliente.password)));
     await abrir(page);
     await cargado(page);
-    const sw = page.getByRole('switch', { name: 'Notificaciones' });
-    await sw.scrollIntoViewIfNeeded();
-    assert.equal(await sw.isChecked(), true, 'a fresh install counts as on');
-
-    await sw.click(); // off: nothing of this browser is registered, so it takes effect
-    await page.waitForFunction(() => localStorage.getItem('pref_notificaciones') === 'off');
-    assert.equal(await sw.isChecked(), false);
-
-    await sw.click(); // on: the browser has no push service, so it cannot
-    const d = await dialogo(page, 'No se pudo cambiar');
-    await d.getByText('No pudimos activar las notificaciones. Revise los permisos del celular.').waitFor();
-    assert.equal(await sw.isChecked(), false);
-    await shot(page, 'perfil-notificaciones-error');
-    await d.getByRole('button', { name: 'OK' }).click();
+    const nota = page.getByText('Las notificaciones y el bloqueo con huella están disponibles en la app para Android.');
+    await nota.scrollIntoViewIfNeeded();
+    assert.equal(await page.getByRole('switch', { name: 'Notificaciones' }).count(), 0);
+    await shot(page, 'perfil-preferencias-web');
     assert.deepEqual(errors, []);
     await context.close();
   });

@@ -159,18 +159,48 @@ describe('expired access token', () => {
     ['no refresh token stored', async () => storage.remove('auth_refresh'), undefined, 0],
     ['refresh refused with 401', async () => undefined, (res: http.ServerResponse) => json(res, 401, { error: 'x' }), 1],
     ['refresh answer without token', async () => undefined, (res: http.ServerResponse) => json(res, 200, { success: true, data: {} }), 1],
-  ])('dead session (%s): keys removed, hook called, caller gets the 401', async (_n, arrange, refresh, calls) => {
+  ])('dead session (%s): the hook ends it, caller gets the 401', async (_n, arrange, refresh, calls) => {
     await arrange();
     handler = backend((_q, _b, res) => (refresh ? refresh(res) : json(res, 500, {})));
+    // The hook is the app's end of session: it needs the token still stored
+    // to unregister the device's push token, and removes the session itself.
+    hook.mockImplementation(async () => {
+      expect(await storage.get('auth_token')).toBe('old-access');
+    });
     const err = await api.http.get(api.API.MI_CASO).catch((e) => e);
     expect(err.response.status).toBe(401);
     expect(refreshCalls()).toHaveLength(calls);
     expect(hook).toHaveBeenCalledTimes(1);
+  });
+
+  test('dead session without a hook installed: the client removes the three keys itself', async () => {
+    api.setOnUnauthorized(null);
+    await storage.remove('auth_refresh');
+    handler = backend();
+    await api.http.get(api.API.MI_CASO).catch(() => undefined);
     for (const k of ['auth_token', 'auth_refresh', 'auth_user']) expect(await storage.get(k)).toBeNull();
+  });
+
+  test('a 401 that lands after the session ended (and another began) ends nothing', async () => {
+    await storage.remove('auth_refresh');
+    let answer: (() => void) | undefined;
+    handler = (_q, _b, res) => {
+      answer = () => json(res, 401, { error: 'Sesión expirada' });
+    };
+    const late = api.http.get(api.API.MIS_CURSOS).catch((e) => e);
+    while (!answer) await new Promise((r) => setTimeout(r, 5));
+    require('@/stores/sessionResets').reiniciarDatosDeUsuario(); // sign-out; the next user signs in
+    await storage.set('auth_token', 'next-user');
+    answer();
+    expect((await late).response.status).toBe(401);
+    expect(hook).not.toHaveBeenCalled();
+    expect(await storage.get('auth_token')).toBe('next-user');
   });
 
   test.each([
     ['server error', (res: http.ServerResponse) => json(res, 503, { error: 'mantenimiento' })],
+    ['408 request time-out', (res: http.ServerResponse) => json(res, 408, { error: 'tarde' })],
+    ['429 too many requests', (res: http.ServerResponse) => json(res, 429, { error: 'espere' })],
     ['dropped connection', (res: http.ServerResponse) => res.socket?.destroy()],
   ])('a transient refresh failure (%s) keeps the session and the next 401 tries again', async (_n, fail) => {
     let first = true;
@@ -193,7 +223,10 @@ describe('expired access token', () => {
   test.each([
     ['login', () => api.API.LOGIN],
     ['register', () => api.API.REGISTER],
-  ])('a 401 from %s triggers no refresh', async (_n, url) => {
+    ['Google sign-in', () => api.API.GOOGLE_LOGIN],
+    ['recovery code request', () => api.API.FORGOT],
+    ['password reset', () => api.API.RESET],
+  ])('a 401 from %s triggers no refresh and no end of session', async (_n, url) => {
     handler = (_q, _b, res) => json(res, 401, { error: 'Credenciales incorrectas.' });
     const err = await api.http.post(url(), { email: 'a', password: 'b' }).catch((e) => e);
     expect(err.response.status).toBe(401);

@@ -1,5 +1,6 @@
 import axios, { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { SETTINGS } from '@/constants/settings';
+import { numeroDeSesion, sigueLaSesion } from '@/stores/sessionResets';
 import { captureError } from './errorCapture';
 import { storage } from './storage';
 
@@ -45,7 +46,19 @@ export const TIMEOUT_MS = 15000;
  */
 export const MAX_RESPUESTA_BYTES = 5 * 1024 * 1024;
 
-const EXEMPT = ['/auth/mobile/login', '/auth/mobile/register', '/auth/mobile/refresh'];
+/**
+ * Sign-in, registration, Google sign-in, recovery and refresh answer 401 for
+ * a wrong password, account or code: that is the answer to show, never a
+ * session to renew or end.
+ */
+export const EXEMPT = [
+  '/auth/mobile/login',
+  '/auth/mobile/register',
+  '/auth/mobile/google',
+  '/auth/mobile/forgot',
+  '/auth/mobile/reset',
+  '/auth/mobile/refresh',
+];
 
 function originOf(url: string): string | null {
   const m = /^(https?:\/\/[^/?#]+)/i.exec(url);
@@ -59,7 +72,18 @@ export function esDelBackend(url: string): boolean {
   return own !== null && target === own;
 }
 
-type RetriableConfig = InternalAxiosRequestConfig & { _retried?: boolean };
+type RetriableConfig = InternalAxiosRequestConfig & {
+  _retried?: boolean;
+  /** The session in force when the request left: a late 401 of an ended session ends nothing. */
+  _sesion?: number;
+  /** Sent by the end of session itself with the token it was given: no refresh, no hook. */
+  _alTerminar?: boolean;
+};
+
+/** Request options for the end of session's own requests (the push unregistration). */
+export function alTerminarLaSesion(token: string | undefined): { _alTerminar: true; headers: Record<string, string> } {
+  return { _alTerminar: true, headers: token ? { Authorization: `Bearer ${token}` } : {} };
+}
 
 export const http = axios.create({
   baseURL: API.BASE,
@@ -93,7 +117,8 @@ http.interceptors.request.use(async (config: RetriableConfig) => {
     config.headers.delete('Authorization');
     return config;
   }
-  if (config._retried) return config; // the error step set the new token already
+  if (config._retried || config._alTerminar) return config; // the token is set already
+  config._sesion ??= numeroDeSesion();
   const token = await storage.get('auth_token').catch(() => null);
   if (token) config.headers.set('Authorization', `Bearer ${token}`);
   else config.headers.delete('Authorization');
@@ -160,10 +185,17 @@ http.interceptors.response.use(
 
 /**
  * How a refresh ended. Only a definitive answer ends the session; a dropped
- * connection, a time-out or a server error keeps it, so that a flaky network
- * never signs the user out.
+ * connection, a time-out, a server error, "try later" (408) or "too many
+ * requests" (429) keeps it, so that a flaky network never signs the user out.
  */
-type RefreshOutcome = { kind: 'ok'; token: string } | { kind: 'dead' } | { kind: 'transient' };
+export type RefreshOutcome = { kind: 'ok'; token: string } | { kind: 'dead' } | { kind: 'transient' };
+
+const TEMPORARY_STATUSES = [408, 429];
+
+/** A refresh answered with this status says the session is over. */
+export function refrescoDefinitivo(status: number): boolean {
+  return status >= 400 && status < 500 && !TEMPORARY_STATUSES.includes(status);
+}
 
 let pendingRefresh: Promise<RefreshOutcome> | null = null;
 
@@ -197,7 +229,7 @@ async function refreshOnce(): Promise<RefreshOutcome> {
   } catch (e) {
     captureError(e, { source: 'refreshAccessToken' });
     const status = (e as AxiosError).response?.status;
-    if (typeof status === 'number' && status >= 400 && status < 500) return { kind: 'dead' };
+    if (typeof status === 'number' && refrescoDefinitivo(status)) return { kind: 'dead' };
     return { kind: 'transient' };
   }
 }
@@ -215,6 +247,11 @@ function sharedRefresh(): Promise<RefreshOutcome> {
 export async function renovarToken(): Promise<string | undefined> {
   const outcome = await sharedRefresh();
   return outcome.kind === 'ok' ? outcome.token : undefined;
+}
+
+/** The shared refresh with how it ended, for callers that tell an ended session from a bad moment. Never ends the session. */
+export function renovarConMotivo(): Promise<RefreshOutcome> {
+  return sharedRefresh();
 }
 
 /** The stored access token, for transfers that cannot go through the client. */
@@ -240,7 +277,11 @@ async function onRequestFailed(error: unknown): Promise<AxiosResponse> {
   const config = err.config as RetriableConfig | undefined;
   const address = config ? http.getUri(config) : '';
   const exempt = EXEMPT.some((p) => address.includes(p));
-  if (err.response?.status !== 401 || !config || config._retried || exempt) throw error;
+  if (err.response?.status !== 401 || !config || config._retried || config._alTerminar || exempt) throw error;
+  // A request of a session that has ended since (signed out, someone else
+  // signed in) is neither repeated with the next user's token nor ends the
+  // session in force, which is not its own.
+  if (!sigueLaSesion(config._sesion ?? numeroDeSesion())) throw error;
 
   config._retried = true;
   // Sent with a token that a refresh has already replaced: repeat with the new
@@ -256,12 +297,17 @@ async function onRequestFailed(error: unknown): Promise<AxiosResponse> {
     config.headers.set('Authorization', `Bearer ${outcome.token}`);
     return http.request(config);
   }
-  if (outcome.kind === 'dead') {
-    await storage.remove('auth_token', 'auth_refresh', 'auth_user').catch(() => undefined);
-    try {
-      await __onUnauthorized?.();
-    } catch {
-      // the hook's own failures stay with it
+  if (outcome.kind === 'dead' && sigueLaSesion(config._sesion ?? numeroDeSesion())) {
+    if (__onUnauthorized) {
+      try {
+        // The hook is the end of session: it removes the session itself,
+        // after telling the backend to stop this device's notifications.
+        await __onUnauthorized();
+      } catch {
+        // the hook's own failures stay with it
+      }
+    } else {
+      await storage.remove('auth_token', 'auth_refresh', 'auth_user').catch(() => undefined);
     }
   }
   throw error;

@@ -105,6 +105,11 @@ export async function fetchMe(): Promise<User> {
   return data;
 }
 
+/** Writes the signed-in user's record after a change of its own (the WhatsApp number), so a restart shows it. */
+export async function persistUser(user: User): Promise<void> {
+  await storage.set('auth_user', JSON.stringify(user));
+}
+
 export async function persistTokens(token: string, refresh: string): Promise<void> {
   await storage.set('auth_token', token);
   await storage.set('auth_refresh', refresh);

@@ -70,9 +70,11 @@ jest.mock('expo-file-system/legacy', () => {
       files.set(to, files.get(from)!);
       files.delete(from);
     },
+    // A folder's address ends in "/": deleting it removes everything under it.
     deleteAsync: async (uri: string) => {
-      files.delete(uri);
+      for (const k of [...files.keys()]) if (k === uri || (uri.endsWith('/') && k.startsWith(uri))) files.delete(k);
     },
+    makeDirectoryAsync: async () => undefined,
     getInfoAsync: async (uri: string) => ({ exists: files.has(uri), uri }),
     getContentUriAsync: async (uri: string) => uri.replace('file:///data/user/0/app/cache/', 'content://app.provider/cache/'),
   };
@@ -81,7 +83,8 @@ jest.mock('expo-intent-launcher', () => ({ startActivityAsync: jest.fn() }));
 jest.mock('expo-sharing', () => ({ isAvailableAsync: jest.fn(), shareAsync: jest.fn() }));
 
 const fs = require('expo-file-system/legacy') as { __files: Map<string, Buffer>; __fallas: { mover: boolean } };
-const CACHE = 'file:///data/user/0/app/cache/';
+/** The case's downloads have a folder of their own in the cache directory. */
+const CACHE = 'file:///data/user/0/app/cache/documentos/';
 
 let srv: Awaited<ReturnType<typeof startLocalServer>>;
 let servicio: typeof import('./documentos');
@@ -130,7 +133,7 @@ test('downloads with the token under the API base, saves it under a safe name an
   expect(srv.seen).toMatchObject([{ method: 'GET', url: '/api/caso/documentos/doc-7/archivo', auth: 'Bearer tok-1' }]);
   expect([...fs.__files.keys()]).toEqual([`${CACHE}Resolucion-N.-4.pdf`]);
   expect(intent).toHaveBeenCalledWith('android.intent.action.VIEW', {
-    data: 'content://app.provider/cache/Resolucion-N.-4.pdf',
+    data: 'content://app.provider/cache/documentos/Resolucion-N.-4.pdf',
     type: 'application/pdf',
     flags: 1,
   });
@@ -186,6 +189,30 @@ test.each([
   expect(await storage.get('auth_refresh')).toBe('ref-1');
 });
 
+test.each([
+  ['a server error', 503],
+  ['"try later"', 408],
+  ['too many requests', 429],
+])('the refresh failed only for a moment (%s): it could not download, the session is not called expired', async (_n, status) => {
+  srv.handle((req, _b, res) => {
+    if (req.url === '/api/auth/mobile/refresh') return sendJson(res, status, { error: 'momento' });
+    sendJson(res, 401, { error: 'token' });
+  });
+  await servicio.descargarYAbrir(DOC);
+  expect(alertas()).toEqual([['No se pudo descargar', 'Revise su conexión e intente de nuevo.']]);
+  expect(intent).not.toHaveBeenCalled();
+  expect(await storage.get('auth_token')).toBe('tok-1');
+});
+
+test('the downloaded documents go at sign-out, the rest of the cache stays', async () => {
+  srv.handle((req, _b, res) => archivoPdf(req, res));
+  await servicio.descargarYAbrir(DOC);
+  fs.__files.set('file:///data/user/0/app/cache/otra-cosa.bin', Buffer.from('x'));
+  expect([...fs.__files.keys()].some((k) => k.startsWith(CACHE))).toBe(true);
+  await servicio.borrarDocumentosDescargados();
+  expect([...fs.__files.keys()]).toEqual(['file:///data/user/0/app/cache/otra-cosa.bin']);
+});
+
 test.each([404, 500, 204])('status %p: "No disponible"', async (status) => {
   srv.handle((_q, _b, res) => {
     res.writeHead(status);
@@ -216,7 +243,7 @@ test('a failed move opens the temporary file', async () => {
   srv.handle((req, _b, res) => archivoPdf(req, res));
   fs.__fallas.mover = true;
   await servicio.descargarYAbrir(DOC);
-  expect(intent.mock.calls[0][1].data).toBe('content://app.provider/cache/doc-doc-7');
+  expect(intent.mock.calls[0][1].data).toBe('content://app.provider/cache/documentos/doc-doc-7');
 });
 
 test('an id with path characters cannot name a file outside the cache directory', async () => {

@@ -18,6 +18,19 @@ const GRANT_READ_URI_PERMISSION = 1;
 
 export { abrirEnlace } from './documentosSesion';
 
+/** The case's downloaded files live in a folder of their own, removed at sign-out. */
+function carpetaDeDocumentos(): string | null {
+  const cache = FileSystem.cacheDirectory;
+  return cache ? `${cache}documentos/` : null;
+}
+
+/** Removes every downloaded case document of this phone. Never fails. */
+export async function borrarDocumentosDescargados(): Promise<void> {
+  const carpeta = carpetaDeDocumentos();
+  if (!carpeta) return;
+  await FileSystem.deleteAsync(carpeta, { idempotent: true }).catch(() => undefined);
+}
+
 /** A download to `destino` that fails once no byte has arrived for a while, instead of spinning forever. */
 function bajarVigilado(direccion: string, destino: string, headers: Record<string, string>) {
   return new Promise<FileSystem.FileSystemDownloadResult>((resolve, reject) => {
@@ -42,13 +55,14 @@ function bajarVigilado(direccion: string, destino: string, headers: Record<strin
 }
 
 /**
- * Downloads a file of the case into the cache directory and hands it to a
+ * Downloads a file of the case into its folder of the cache directory and hands it to a
  * viewer app; without one, to the share sheet. Every failure is shown here.
  */
 export async function descargarYAbrir(doc: Documento): Promise<void> {
   try {
-    const cache = FileSystem.cacheDirectory;
+    const cache = carpetaDeDocumentos();
     if (!cache) throw new Error('sin directorio de caché');
+    await FileSystem.makeDirectoryAsync(cache, { intermediates: true }).catch(() => undefined);
     const temporal = `${cache}doc-${segmentoSeguro(doc.id)}`;
     const res = await descargarConSesion(fuente(doc.url), (headers) => bajarVigilado(fuente(doc.url), temporal, headers));
     if (!res) return;

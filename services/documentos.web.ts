@@ -15,6 +15,9 @@ const VIDA_DEL_BLOB_MS = 60_000;
 
 export { abrirEnlace } from './documentosSesion';
 
+// Documents are shown from memory in the browser: nothing is kept to remove at sign-out.
+export async function borrarDocumentosDescargados(): Promise<void> {}
+
 /**
  * Fetches a document, giving up once no byte has arrived for a while (while
  * waiting for the answer or in the middle of its body).

@@ -1,7 +1,7 @@
 import { fuenteDeDocumento } from '@/constants/documentos';
 import { abrirConElSistema, esDireccionWeb } from './abrir';
 import { alerta } from '@/services/alert';
-import { API, esDelBackend, renovarToken, tokenDeAcceso } from '@/services/api';
+import { API, esDelBackend, renovarConMotivo, tokenDeAcceso } from '@/services/api';
 
 export interface RespuestaDescarga {
   status: number;
@@ -13,6 +13,12 @@ export const fuente = (url: string) => fuenteDeDocumento(url, API.BASE);
 
 export function sesionExpirada(): null {
   alerta('Sesión expirada', 'Vuelva a iniciar sesión para ver sus documentos.');
+  return null;
+}
+
+/** The token could not be renewed for a moment (no network, a busy server): the session itself is fine. */
+function noSeDescargo(): null {
+  alerta('No se pudo descargar', 'Revise su conexión e intente de nuevo.');
   return null;
 }
 
@@ -38,9 +44,10 @@ export async function descargarConSesion<R extends RespuestaDescarga>(
     if (!token) return sesionExpirada();
     res = await bajar({ Authorization: `Bearer ${token}` });
     if (res.status === 401) {
-      const nuevo = await renovarToken();
-      if (!nuevo) return sesionExpirada();
-      res = await bajar({ Authorization: `Bearer ${nuevo}` });
+      const renovado = await renovarConMotivo();
+      if (renovado.kind === 'transient') return noSeDescargo();
+      if (renovado.kind === 'dead') return sesionExpirada();
+      res = await bajar({ Authorization: `Bearer ${renovado.token}` });
     }
     if (res.status === 401) return sesionExpirada();
   } else {

@@ -1,8 +1,10 @@
 // The Google Sign-In library has no sign-in in the browser: the button runs
 // the same steps and ends in the screen's generic Google failure text.
-import type { MotivoGoogle, ResultadoGoogle } from './googleSignIn';
+import type { ResultadoGoogle } from './googleSignIn';
+import { TEXTOS_GOOGLE } from './googleTextos';
 
-export type { MotivoGoogle, ResultadoGoogle };
+export type { ResultadoGoogle };
+export { TEXTOS_GOOGLE };
 
 export function configurarGoogle(_webClientId: string): void {}
 
@@ -13,6 +15,8 @@ export async function elegirCuentaGoogle(): Promise<ResultadoGoogle> {
   throw new Error('');
 }
 
-export function motivoGoogle(_error: unknown): MotivoGoogle | undefined {
-  return undefined;
+export async function salirDeGoogle(): Promise<void> {}
+
+export function textoDeFalloGoogle(error: unknown): string | null {
+  return error instanceof Error && error.message ? error.message : TEXTOS_GOOGLE.generico;
 }

@@ -135,18 +135,30 @@ describe('notificacionesActivas', () => {
 });
 
 describe('fijarNotificaciones', () => {
+  const REGISTRADO = 'ExponentPushToken[abc]';
   test.each([
-    ['on, registered', true, {}, 200, true, 'on', ['POST /api/notificaciones/token']],
-    ['on, on an emulator', true, { isDevice: false }, 200, false, 'on', []],
-    ['on, token POST fails', true, {}, 500, true, 'on', ['POST /api/notificaciones/token']],
-    ['off, unregistered', false, {}, 200, true, 'off', ['DELETE /api/notificaciones/token']],
-    ['off, offline', false, {}, 503, false, 'off', ['DELETE /api/notificaciones/token']],
-  ])('%s', async (_n, wanted, over, status, result, stored, requests) => {
+    ['on, registered', true, {}, undefined, 200, true, 'on', ['POST /api/notificaciones/token']],
+    ['on, on an emulator', true, { isDevice: false }, undefined, 200, false, 'on', []],
+    ['on, token POST fails', true, {}, undefined, 500, true, 'on', ['POST /api/notificaciones/token']],
+    ['off, this device registered', false, {}, REGISTRADO, 200, true, 'off', ['DELETE /api/notificaciones/token']],
+    ['off, offline', false, {}, REGISTRADO, 503, false, 'off', ['DELETE /api/notificaciones/token']],
+    ['off, this device never registered: nothing to remove', false, {}, undefined, 200, true, 'off', []],
+  ])('%s', async (_n, wanted, over, registrado, status, result, stored, requests) => {
     Object.assign(platform, over);
+    if (registrado) await AsyncStorage.setItem(push.PUSH_TOKEN_REGISTRADO, registrado);
     srv.handle((_q, _b, res) => sendJson(res, status, { success: true, data: {} }));
     expect(await push.fijarNotificaciones(wanted)).toBe(result);
     expect(await AsyncStorage.getItem('pref_notificaciones')).toBe(stored);
     expect(sent()).toEqual(requests);
+  });
+
+  test("turning off names this device's token, so the user's other phones keep theirs", async () => {
+    await push.registerForPushNotifications();
+    srv.seen.length = 0;
+    expect(await push.fijarNotificaciones(false)).toBe(true);
+    expect(sent()).toEqual(['DELETE /api/notificaciones/token']);
+    expect(JSON.parse(srv.seen[0].body)).toEqual({ token: 'ExponentPushToken[abc]' });
+    expect(await AsyncStorage.getItem(push.PUSH_TOKEN_REGISTRADO)).toBeNull();
   });
 
   test('a failed preference write does not stop the change', async () => {

@@ -1,10 +1,17 @@
 import Constants, { ExecutionEnvironment } from 'expo-constants';
 import * as Device from 'expo-device';
 import * as Notifications from 'expo-notifications';
-import { API, http } from './api';
+import { API, alTerminarLaSesion, http } from './api';
 import { guardarPreferencia, notificacionesActivas } from './pushPreferencia';
+import { storage } from './storage';
 
 export { notificacionesActivas, PREF_NOTIFICACIONES } from './pushPreferencia';
+
+/** The push token this device last registered with the backend; the unregistration names it. */
+export const PUSH_TOKEN_REGISTRADO = 'push_token';
+
+/** An unregistration at sign-out waits this long at most: signing out never hangs on the network. */
+const ESPERA_DE_BAJA_MS = 5000;
 
 function projectId(): string | undefined {
   const fromConfig = (Constants.expoConfig?.extra as { eas?: { projectId?: unknown } } | undefined)?.eas?.projectId;
@@ -53,6 +60,8 @@ export async function registerForPushNotifications(): Promise<string> {
     return '';
   }
 
+  // Kept before the request: a registration the answer of which was lost may still have landed.
+  await storage.set(PUSH_TOKEN_REGISTRADO, token).catch(() => undefined);
   try {
     await http.post(API.PUSH_TOKEN, { token, platform: 'android' });
   } catch {
@@ -61,13 +70,50 @@ export async function registerForPushNotifications(): Promise<string> {
   return token;
 }
 
-/** Turns notifications on or off for this device; true when the change took effect. */
+async function tokenRegistrado(): Promise<string | undefined> {
+  return (await storage.get(PUSH_TOKEN_REGISTRADO).catch(() => null)) ?? undefined;
+}
+
+/**
+ * Turns notifications on or off for this device; true when the change took
+ * effect. Turning off names this device's token, so the user's other phones
+ * keep theirs; a device that never registered has nothing to remove.
+ */
 export async function fijarNotificaciones(activas: boolean): Promise<boolean> {
   await guardarPreferencia(activas);
   if (activas) return (await registerForPushNotifications()) !== '';
+  const token = await tokenRegistrado();
+  if (!token) return true;
   try {
-    await http.delete(API.PUSH_TOKEN);
+    await http.delete(API.PUSH_TOKEN, { data: { token } });
+    await storage.remove(PUSH_TOKEN_REGISTRADO).catch(() => undefined);
     return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * At the end of a session: tells the backend to stop sending this device the
+ * session's notifications, with the session's own access token (read before
+ * anything is removed). Best effort and bounded in time; never refreshes,
+ * never ends a session, never fails.
+ */
+export async function desregistrarAlTerminar(tokenDeSesion: string | undefined): Promise<void> {
+  const token = await tokenRegistrado();
+  await storage.remove(PUSH_TOKEN_REGISTRADO).catch(() => undefined);
+  if (!token || !tokenDeSesion) return;
+  try {
+    await http.delete(API.PUSH_TOKEN, { data: { token }, timeout: ESPERA_DE_BAJA_MS, ...alTerminarLaSesion(tokenDeSesion) });
+  } catch {
+    // the next user's registration moves the token on the backend anyway
+  }
+}
+
+/** Whether this device can receive notifications now: the system permission is granted. */
+export async function permisoDeNotificaciones(): Promise<boolean> {
+  try {
+    return (await Notifications.getPermissionsAsync()).granted;
   } catch {
     return false;
   }

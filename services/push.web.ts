@@ -16,3 +16,10 @@ export async function fijarNotificaciones(activas: boolean): Promise<boolean> {
   await guardarPreferencia(activas);
   return !activas;
 }
+
+// Nothing of this browser was registered: nothing to remove at sign-out.
+export async function desregistrarAlTerminar(_tokenDeSesion: string | undefined): Promise<void> {}
+
+export async function permisoDeNotificaciones(): Promise<boolean> {
+  return false;
+}

@@ -1,8 +1,8 @@
 import { create } from 'zustand';
 import * as auth from '@/services/auth';
 import type { User } from '@/services/auth';
-import { storage } from '@/services/storage';
-import { reiniciarDatosDeUsuario } from './sessionResets';
+import { terminarSesion } from './finDeSesion';
+import { registrarClavesDeSesion, registrarReinicioDeSesion } from './sessionResets';
 
 export type { User };
 
@@ -15,6 +15,7 @@ export const SIGN_OUT_CACHES = [
   'cache_audiencias',
   'cache_consultas',
 ] as const;
+registrarClavesDeSesion(...SIGN_OUT_CACHES);
 
 interface AuthState {
   user: User | undefined;
@@ -40,12 +41,8 @@ export const useAuthStore = create<AuthState>()((set) => ({
   triggerWelcomeBack: () => set({ showWelcomeBack: true }),
   dismissWelcomeBack: () => set({ showWelcomeBack: false }),
 
-  clearAuth: async () => {
-    await auth.logout();
-    await storage.remove(...SIGN_OUT_CACHES).catch(() => undefined);
-    reiniciarDatosDeUsuario();
-    set({ token: undefined, user: undefined, isAuthenticated: false, isLoading: false });
-  },
+  // The one end of session: push, Google, storage, files, stores, navigation.
+  clearAuth: () => terminarSesion(),
 
   hydrate: async () => {
     try {
@@ -60,6 +57,10 @@ export const useAuthStore = create<AuthState>()((set) => ({
     set({ isLoading: false });
   },
 }));
+
+registrarReinicioDeSesion(() =>
+  useAuthStore.setState({ token: undefined, user: undefined, isAuthenticated: false, isLoading: false, showWelcomeBack: false }),
+);
 
 /** The session plus the sign-in operations, for screens. */
 export function useAuth() {

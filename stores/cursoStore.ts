@@ -96,5 +96,5 @@ export const useCursoStore = create<CursoState>()((set, get) => ({
 // The user's own courses belong to the session; the catalogue is public and stays.
 registrarReinicioDeSesion(() => {
   sesion += 1;
-  useCursoStore.setState({ misCursos: [], cargaMisCursos: CARGA_INICIAL });
+  useCursoStore.setState({ misCursos: [], isLoading: false, cargaMisCursos: CARGA_INICIAL });
 });

@@ -1,17 +1,54 @@
 /**
- * Per-user data held in memory by other stores (the case, the user's courses,
- * the consultations, the subscription) is dropped at sign-out, so the next
- * person who signs in on the same phone never sees it. Each such store
- * registers its reset here.
+ * What the end of a session must leave behind it, registered by whoever holds
+ * per-user data, so that the next person who signs in on the same phone never
+ * sees, receives or reaches anything of the previous one.
+ *
+ * - `registrarReinicioDeSesion(fn)`: a synchronous reset of data held in
+ *   memory (a store's fields, a module's counters).
+ * - `registrarClavesDeSesion(...keys)`: keys of the key-value store that hold
+ *   per-user data (offline caches, per-user preferences); removed at the end.
+ * - `registrarLimpiezaDeSesion(fn)`: asynchronous work (files, scheduled
+ *   reminders); each runs once per end of session and may fail on its own.
+ *
+ * `numeroDeSesion()` changes at every end of session: a load that noted it
+ * when it started drops its answer when the number has changed since.
  */
 const resets = new Set<() => void>();
+const claves = new Set<string>();
+const limpiezas = new Set<() => Promise<unknown> | unknown>();
+let numero = 0;
 
 export function registrarReinicioDeSesion(reset: () => void): () => void {
   resets.add(reset);
   return () => resets.delete(reset);
 }
 
+export function registrarClavesDeSesion(...keys: string[]): void {
+  for (const k of keys) claves.add(k);
+}
+
+export function registrarLimpiezaDeSesion(limpiar: () => Promise<unknown> | unknown): () => void {
+  limpiezas.add(limpiar);
+  return () => limpiezas.delete(limpiar);
+}
+
+/** The keys every end of session removes. */
+export function clavesDeSesion(): string[] {
+  return [...claves];
+}
+
+export function numeroDeSesion(): number {
+  return numero;
+}
+
+/** True while the session in which `n` was noted is still the one in force. */
+export function sigueLaSesion(n: number): boolean {
+  return n === numero;
+}
+
+/** Ends the session in memory: answers still on their way are dropped from now on, and every store forgets its data. */
 export function reiniciarDatosDeUsuario(): void {
+  numero += 1;
   for (const reset of resets) {
     try {
       reset();
@@ -19,4 +56,9 @@ export function reiniciarDatosDeUsuario(): void {
       // one store's failure must not keep the others' data alive
     }
   }
+}
+
+/** Runs the registered asynchronous clean-ups side by side; each failure stays with its own. */
+export async function limpiarAlTerminar(): Promise<void> {
+  await Promise.allSettled([...limpiezas].map(async (limpiar) => limpiar()));
 }

@@ -14,7 +14,7 @@ import {
 import Feather from '@expo/vector-icons/Feather';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { router } from 'expo-router';
+import { router, useLocalSearchParams } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import Animated, {
   cancelAnimation,
@@ -38,7 +38,13 @@ import { SETTINGS } from '@/constants/settings';
 import { Colors, Fonts, Spacing, Typography } from '@/constants/theme';
 import { seguirAcelerometro } from '@/services/acelerometro';
 import { login, loginWithGoogle } from '@/services/auth';
-import { comprobarPlayServices, configurarGoogle, elegirCuentaGoogle, motivoGoogle } from '@/services/googleSignIn';
+import {
+  comprobarPlayServices,
+  configurarGoogle,
+  elegirCuentaGoogle,
+  TEXTOS_GOOGLE,
+  textoDeFalloGoogle,
+} from '@/services/googleSignIn';
 import { useAuthStore } from '@/stores/authStore';
 import { useSedes } from '@/stores/configStore';
 export { ErrorBoundary } from '@/components/estados/ErrorDePantalla';
@@ -49,10 +55,6 @@ const LOGO_RATIO = 4.12;
 const TXT = {
   vacio: 'Complete su correo y contraseña.',
   credenciales: 'Credenciales incorrectas.',
-  sinToken: 'Google no devolvió un token de acceso.',
-  sinPlay:
-    'Este celular no tiene Google Play actualizado. Instálelo o actualícelo desde la Play Store para usar este acceso.',
-  google: 'No se pudo iniciar sesión con Google.',
 };
 
 const messageOf = (error: unknown) => (error instanceof Error && error.message ? error.message : undefined);
@@ -68,7 +70,9 @@ export default function LoginScreen() {
   const setAuth = useAuthStore((s) => s.setAuth);
   const triggerWelcomeBack = useAuthStore((s) => s.triggerWelcomeBack);
 
-  const [email, setEmail] = useState('');
+  // A registration whose sign-in failed sends the e-mail along: the account exists.
+  const { email: emailCreado } = useLocalSearchParams<{ email?: string }>();
+  const [email, setEmail] = useState(typeof emailCreado === 'string' ? emailCreado : '');
   const [password, setPassword] = useState('');
   const [shown, setShown] = useState(false);
   const [signingIn, setSigningIn] = useState(false);
@@ -154,15 +158,14 @@ export default function LoginScreen() {
       await comprobarPlayServices();
       const cuenta = await elegirCuentaGoogle();
       if (cuenta.tipo === 'cancelado') return;
-      if (!cuenta.idToken) throw new Error(TXT.sinToken);
+      if (!cuenta.idToken) throw new Error(TEXTOS_GOOGLE.sinToken);
       const session = await loginWithGoogle(cuenta.idToken);
       setAuth(session.token, session.user);
       triggerWelcomeBack();
       router.replace('/(tabs)');
     } catch (e) {
-      const motivo = motivoGoogle(e);
-      if (motivo === 'cancelado') return;
-      setError(motivo === 'sinPlayServices' ? TXT.sinPlay : (messageOf(e) ?? TXT.google));
+      const texto = textoDeFalloGoogle(e);
+      if (texto !== null) setError(texto);
     } finally {
       setGoogleSigningIn(false);
     }

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { router } from 'expo-router';
 import Animated, { FadeInDown } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -22,7 +22,8 @@ import { AC, Colors, Spacing, Typography } from '@/constants/theme';
 import { abrirSinAviso as abrir } from '@/services/abrir';
 import { alerta } from '@/services/alert';
 import { API, http } from '@/services/api';
-import { fijarNotificaciones, notificacionesActivas } from '@/services/push';
+import { persistUser } from '@/services/auth';
+import { fijarNotificaciones, notificacionesActivas, permisoDeNotificaciones } from '@/services/push';
 import { useAuthStore } from '@/stores/authStore';
 import { useCasoStore } from '@/stores/casoStore';
 import { useFirm } from '@/stores/configStore';
@@ -60,6 +61,10 @@ export default function PerfilTab() {
   const [telefono, setTelefono] = useState('');
   const [guardando, setGuardando] = useState(false);
   const montado = useRef(true);
+  // Presses that arrive before the switch re-renders as disabled, and a system
+  // back while the number is being saved, find these set at once.
+  const cambiandoNotifRef = useRef(false);
+  const guardandoRef = useRef(false);
 
   const cargarListas = listas.cargar;
   const cargar = useCallback(async () => {
@@ -77,8 +82,9 @@ export default function PerfilTab() {
   useEffect(() => {
     montado.current = true;
     cargar();
-    notificacionesActivas().then((v) => {
-      if (montado.current) setNotifActivas(v);
+    // On while the preference is on and the phone lets the app notify: a refused permission reads off.
+    Promise.all([notificacionesActivas(), permisoDeNotificaciones()]).then(([preferencia, permiso]) => {
+      if (montado.current) setNotifActivas(preferencia && permiso);
     });
     return () => {
       montado.current = false;
@@ -92,10 +98,13 @@ export default function PerfilTab() {
   }, [cargar]);
 
   const cambiarNotificaciones = useCallback(async (valor: boolean) => {
+    if (cambiandoNotifRef.current) return;
+    cambiandoNotifRef.current = true;
     haptic('selection');
     setNotifActivas(valor);
     setCambiandoNotif(true);
     const ok = await fijarNotificaciones(valor);
+    cambiandoNotifRef.current = false;
     if (!montado.current) return;
     setCambiandoNotif(false);
     if (!ok) {
@@ -116,10 +125,8 @@ export default function PerfilTab() {
       {
         text: 'Cerrar sesión',
         style: 'destructive',
-        onPress: async () => {
-          await useAuthStore.getState().clearAuth();
-          router.replace('/(auth)/login');
-        },
+        // The end of session also takes the app back to the login, as its only screen.
+        onPress: () => useAuthStore.getState().clearAuth(),
       },
     ]);
   }, []);
@@ -129,24 +136,37 @@ export default function PerfilTab() {
     setEditando(true);
   }, []);
 
+  const cerrarEditor = useCallback(() => {
+    // While the number is being saved the editor waits for the answer (the system back too).
+    if (!guardandoRef.current) setEditando(false);
+  }, []);
+
   const guardarTel = useCallback(async () => {
+    if (guardandoRef.current) return;
     const leido = leerTelefono(telefono);
     if (!leido.ok) {
       alerta('Número inválido', 'Escriba su WhatsApp con el código de área, sin espacios.');
       return;
     }
+    guardandoRef.current = true;
     setGuardando(true);
     try {
       const { data } = await http.patch<unknown>(API.ME, { phone: leido.digitos });
       if (!data || typeof data !== 'object') throw new Error('respuesta sin usuario');
       const phone = (data as { phone?: unknown }).phone;
       const { token, user: actual, setAuth } = useAuthStore.getState();
-      // Only the user held in memory changes; the stored record is renewed at the next sign-in.
-      if (token && actual) setAuth(token, { ...actual, phone: typeof phone === 'string' ? phone : undefined });
+      if (token && actual) {
+        const user = { ...actual, phone: typeof phone === 'string' && phone ? phone : undefined };
+        setAuth(token, user);
+        // The stored record too: after a restart the profile shows the new number.
+        await persistUser(user).catch(() => undefined);
+      }
+      guardandoRef.current = false;
       if (montado.current) setEditando(false);
     } catch {
       alerta('No se pudo guardar', 'Intente de nuevo en un momento.');
     } finally {
+      guardandoRef.current = false;
       if (montado.current) setGuardando(false);
     }
   }, [telefono]);
@@ -320,12 +340,19 @@ export default function PerfilTab() {
         <Entrada delay={240}>
           <View style={styles.seccion}>
             <Eyebrow claro={claro}>PREFERENCIAS</Eyebrow>
-            <InterruptorNotificaciones
-              activas={notifActivas}
-              cambiando={cambiandoNotif}
-              claro={claro}
-              onCambiar={cambiarNotificaciones}
-            />
+            {Platform.OS === 'web' ? (
+              // A browser has no push service here and no fingerprint: say so instead of a switch that cannot work.
+              <Text style={[styles.nota, claro && styles.notaClara]}>
+                Las notificaciones y el bloqueo con huella están disponibles en la app para Android.
+              </Text>
+            ) : (
+              <InterruptorNotificaciones
+                activas={notifActivas}
+                cambiando={cambiandoNotif}
+                claro={claro}
+                onCambiar={cambiarNotificaciones}
+              />
+            )}
           </View>
         </Entrada>
 
@@ -350,7 +377,7 @@ export default function PerfilTab() {
           texto={telefono}
           guardando={guardando}
           onCambiar={setTelefono}
-          onCancelar={() => setEditando(false)}
+          onCancelar={cerrarEditor}
           onGuardar={guardarTel}
         />
       ) : null}
@@ -374,4 +401,6 @@ const styles = StyleSheet.create({
     marginBottom: Spacing.xs,
   },
   eyebrowClaro: { color: AC.muted },
+  nota: { ...Typography.body, fontSize: 13, lineHeight: 20, color: Colors.silver, paddingHorizontal: Spacing.lg, paddingVertical: Spacing.sm },
+  notaClara: { color: AC.muted },
 });

@@ -16,7 +16,7 @@ export interface EditorTelefonoProps {
 /** The editor of the user's WhatsApp number, over a dimmed screen. */
 export function EditorTelefono({ visible, texto, guardando, onCambiar, onCancelar, onGuardar }: EditorTelefonoProps) {
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={onCancelar} statusBarTranslucent>
+    <Modal transparent animationType="fade" visible={visible} onRequestClose={onCancelar} statusBarTranslucent testID="editor-telefono-modal">
       <KeyboardAvoidingView
         style={styles.backdrop}
         behavior="padding"

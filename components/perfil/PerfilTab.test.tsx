@@ -308,6 +308,7 @@ describe('notifications switch', () => {
     ['turning on with the permission refused', 'off', true, () => (phone.granted = false), 'No pudimos activar las notificaciones. Revise los permisos del celular.'],
   ])('%s: the switch goes back and an alert explains', async (_n, stored, wanted, fault, message) => {
     await AsyncStorage.setItem('pref_notificaciones', stored);
+    await AsyncStorage.setItem('push_token', 'ExponentPushToken[p]'); // registered by the home tab
     fault();
     abrir();
     await cargado();
@@ -322,14 +323,41 @@ describe('notifications switch', () => {
   });
 
   test('a change that takes effect stays, without an alert', async () => {
+    await AsyncStorage.setItem('push_token', 'ExponentPushToken[p]');
     abrir();
     await cargado();
     fireEvent(screen.getByLabelText('Notificaciones'), 'valueChange', false);
     await waitFor(() => expect(screen.getByLabelText('Notificaciones').props.disabled).toBe(false));
     expect(screen.getByLabelText('Notificaciones').props.value).toBe(false);
     expect(sent('DELETE', '/api/notificaciones/token')).toHaveLength(1);
+    expect(JSON.parse(sent('DELETE', '/api/notificaciones/token')[0].body)).toEqual({ token: 'ExponentPushToken[p]' });
     expect(await AsyncStorage.getItem('pref_notificaciones')).toBe('off');
     expect(alert).not.toHaveBeenCalled();
+  });
+
+  test('with the permission refused in the system, the switch reads off whatever the preference', async () => {
+    phone.granted = false;
+    abrir();
+    await cargado();
+    await waitFor(() => expect(screen.getByLabelText('Notificaciones').props.value).toBe(false));
+  });
+
+  test('quick presses while a change runs: one request, one alert', async () => {
+    await AsyncStorage.setItem('push_token', 'ExponentPushToken[p]');
+    routes['DELETE /api/notificaciones/token'] = (_q, _b, res) => {
+      pending.baja = () => sendJson(res, 503, { error: 'caído' });
+    };
+    abrir();
+    await cargado();
+    const sw = () => screen.getByLabelText('Notificaciones');
+    await waitFor(() => expect(sw().props.value).toBe(true));
+    // Presses that reach the switch before it re-renders as disabled.
+    for (let i = 0; i < 5; i++) fireEvent(sw(), 'valueChange', i % 2 === 0 ? false : true);
+    await waitFor(() => expect(pending.baja).toBeDefined());
+    act(() => pending.baja());
+    await waitFor(() => expect(sw().props.disabled).toBe(false));
+    expect(sent('DELETE', '/api/notificaciones/token')).toHaveLength(1);
+    expect(alertas()).toEqual([['No se pudo cambiar', 'No pudimos desactivarlas. Revise su conexión e intente de nuevo.']]);
   });
 });
 
@@ -368,7 +396,35 @@ describe('WhatsApp number', () => {
     expect(JSON.parse(sent('PATCH', '/api/me')[0].body)).toEqual({ phone: sentPhone });
     expect(within(screen.getByLabelText('Mi WhatsApp')).getByText(shown)).toBeTruthy();
     expect(useAuthStore.getState().token).toBe('tok-1');
-    expect(await AsyncStorage.getItem('auth_user')).toBe(stored); // memory only
+    // The stored record too, so that a restart shows the new number.
+    expect(JSON.parse((await AsyncStorage.getItem('auth_user'))!).phone).toBe(sentPhone || undefined);
+    expect(stored).toBeNull();
+  });
+
+  test.each([
+    ['emoji', '😀😀😀'],
+    ['Arabic digits', '٩٨٧٦٥٤٣٢١'],
+    ['sixteen digits', '5198765432100000'],
+  ])('%s are refused as "Número inválido", never sent as a removal', async (_n, typed) => {
+    fireEvent.changeText(await editar(), typed);
+    fireEvent.press(screen.getByLabelText('Guardar'));
+    expect(alertas()).toEqual([['Número inválido', 'Escriba su WhatsApp con el código de área, sin espacios.']]);
+    expect(sent('PATCH', '/api/me')).toEqual([]);
+    expect(within(screen.getByLabelText('Mi WhatsApp')).getByText('51987654321')).toBeTruthy();
+  });
+
+  test('while saving the editor stays open: the system back waits for the answer', async () => {
+    routes['PATCH /api/me'] = (_q, body, res) => {
+      pending.patch = () => sendJson(res, 200, { success: true, data: { ...USER, ...JSON.parse(body) } });
+    };
+    fireEvent.changeText(await editar(), '912345678');
+    fireEvent.press(screen.getByLabelText('Guardar'));
+    await waitFor(() => expect(pending.patch).toBeDefined());
+    fireEvent(screen.getByTestId('editor-telefono-modal'), 'requestClose');
+    expect(screen.getByLabelText('Su número de WhatsApp')).toBeTruthy();
+    act(() => pending.patch());
+    await waitFor(() => expect(screen.queryByLabelText('Su número de WhatsApp')).toBeNull());
+    expect(within(screen.getByLabelText('Mi WhatsApp')).getByText('912345678')).toBeTruthy();
   });
 
   test('a failed save keeps the editor open with the typed text', async () => {

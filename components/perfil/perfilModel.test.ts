@@ -30,16 +30,26 @@ test('the role table', () => {
   expect(rolLabel(undefined)).toBe('');
 });
 
+const NO = { ok: false };
 test.each([
-  ['987 654 32', { ok: false }],
-  ['1', { ok: false }],
-  ['', { ok: true, digitos: '' }],
-  ['  - ', { ok: true, digitos: '' }],
-  ['987654321', { ok: true, digitos: '987654321' }],
-  ['+51 (987) 654-321', { ok: true, digitos: '51987654321' }],
-  ['١٢٣٤٥٦٧٨٩', { ok: true, digitos: '' }],
-  ['5198765432100000000', { ok: true, digitos: '5198765432100000000' }],
-])('phone %p', (texto, leido) => {
+  ['eight digits with spaces', '987 654 32', NO],
+  ['one digit', '1', NO],
+  ['nothing: the number is removed', '', { ok: true, digitos: '' }],
+  ['spaces only: the number is removed', '   ', { ok: true, digitos: '' }],
+  ['separators only: the number is removed', '  - ', { ok: true, digitos: '' }],
+  ['nine digits', '987654321', { ok: true, digitos: '987654321' }],
+  ['"+51" with dashes', '+51 987-654-321', { ok: true, digitos: '51987654321' }],
+  ['"+51" with parentheses', '+51 (987) 654-321', { ok: true, digitos: '51987654321' }],
+  ['dots', '987.654.321', { ok: true, digitos: '987654321' }],
+  ['emoji, never a removal', '😀😀😀', NO],
+  ['Arabic digits, never a removal', '١٢٣٤٥٦٧٨٩', NO],
+  ['letters among the digits', '98765432l', NO],
+  ['another country\'s "+"', '+1 987 654 321', NO],
+  ['a "+" that is not in front', '51+987654321', NO],
+  ['fifteen digits', '519876543210000', { ok: true, digitos: '519876543210000' }],
+  ['sixteen digits', '5198765432100000', NO],
+  ['ten thousand digits', '9'.repeat(10000), NO],
+])('phone: %s', (_n, texto, leido) => {
   expect(leerTelefono(texto)).toEqual(leido);
 });
 

@@ -39,12 +39,22 @@ export const pagosLabel = (n: number) => (n === 1 ? '1 pago' : `${n} pagos`);
 
 export type TelefonoLeido = { ok: true; digitos: string } | { ok: false };
 
+/** The most digits a telephone number has (the international limit). */
+export const MAX_DIGITOS_TELEFONO = 15;
+
+/** What a person types for a number: digits, spaces, dashes, dots, parentheses, and "+51" in front. */
+const FORMA_DE_TELEFONO = /^\s*(\+51)?[0-9\s\-.()]*$/;
+
 /**
- * The WhatsApp number as it is saved: decimal digits only. No digits removes
- * the number; one to eight digits cannot be a number with its area code.
+ * The WhatsApp number as it is saved: its decimal digits. Nothing but blanks
+ * removes the number. Anything else that is typed (letters, emoji, digits of
+ * another script, another country's "+") is refused, never read as a removal;
+ * so are one to eight digits (no area code) and more than fifteen.
  */
 export function leerTelefono(texto: string): TelefonoLeido {
+  if (!FORMA_DE_TELEFONO.test(texto)) return { ok: false };
   const digitos = texto.replace(/[^0-9]/g, '');
   if (digitos.length >= 1 && digitos.length <= 8) return { ok: false };
+  if (digitos.length > MAX_DIGITOS_TELEFONO) return { ok: false };
   return { ok: true, digitos };
 }

@@ -4,8 +4,9 @@ import { act, fireEvent, render as rtlRender, screen, waitFor } from '@testing-l
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { router } from 'expo-router';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { FadeInUp, useReducedMotion } from 'react-native-reanimated';
+import { statusCodes } from '@react-native-google-signin/google-signin';
 import { sendJson, startLocalServer } from '@/testing/localServer';
 
 jest.mock('@/constants/settings', () => require('@/testing/localServer').settingsForLocalServer());
@@ -18,15 +19,11 @@ jest.mock('expo-router', () => ({
     canGoBack: jest.fn(() => true),
     canDismiss: jest.fn(() => true),
   },
+  useLocalSearchParams: jest.fn(() => ({})),
 }));
-// Google's account chooser and the accelerometer are the phone's: played by hand here.
-jest.mock('@/services/googleSignIn', () => ({
-  configurarGoogle: jest.fn(),
-  comprobarPlayServices: jest.fn(async () => undefined),
-  elegirCuentaGoogle: jest.fn(),
-  motivoGoogle: (e: { code?: string }) =>
-    e?.code === 'SIGN_IN_CANCELLED' ? 'cancelado' : e?.code === 'PLAY_SERVICES_NOT_AVAILABLE' ? 'sinPlayServices' : undefined,
-}));
+// The accelerometer is the phone's: played by hand here. Google's account
+// chooser is the library's native module (jest.setup.ts, with Android's
+// status codes): the library's JavaScript and the app's mapping run for real.
 jest.mock('react-native-reanimated', () => require('@/components/testMotion').stableReanimatedMock());
 jest.mock('@/services/acelerometro', () => ({ seguirAcelerometro: jest.fn() }));
 jest.mock('@expo/vector-icons/Feather', () => {
@@ -34,7 +31,10 @@ jest.mock('@expo/vector-icons/Feather', () => {
   return { __esModule: true, default: ({ name }: { name: string }) => <Text>{`[${name}]`}</Text> };
 });
 
-const google = jest.requireMock('@/services/googleSignIn') as Record<string, jest.Mock>;
+const google = jest.requireMock('../../node_modules/@react-native-google-signin/google-signin/lib/module/spec/NativeGoogleSignin')
+  .NativeModule as Record<string, jest.Mock>;
+const params = jest.requireMock('expo-router').useLocalSearchParams as jest.Mock;
+const cuenta = (idToken: string | null) => ({ idToken, user: { email: 'ana@gmail.com' }, scopes: [], serverAuthCode: null });
 const sensor = jest.requireMock('@/services/acelerometro') as { seguirAcelerometro: jest.Mock };
 
 let srv: Awaited<ReturnType<typeof startLocalServer>>;
@@ -66,7 +66,9 @@ beforeEach(async () => {
   srv.seen.length = 0;
   srv.handle((_q, _b, res) => sendJson(res, 200, SESSION));
   sensor.seguirAcelerometro.mockReturnValue(jest.fn());
-  google.comprobarPlayServices.mockResolvedValue(undefined);
+  google.playServicesAvailable.mockResolvedValue(true);
+  google.signIn.mockResolvedValue(cuenta('id-token-1'));
+  params.mockReturnValue({});
 });
 
 function fill(email: string, password: string) {
@@ -159,31 +161,43 @@ describe('e-mail sign-in', () => {
 
 describe('Google sign-in', () => {
   const press = () => fireEvent.press(screen.getByLabelText('Continuar con Google'));
+  // The library checks Play services only on Android, the phone this app is for.
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'android'));
+  afterEach(() => jest.restoreAllMocks());
 
   test('an ID token signs in, raises the welcome-back greeting and goes to the tabs', async () => {
-    google.elegirCuentaGoogle.mockResolvedValue({ tipo: 'cuenta', idToken: 'id-token-1' });
     render(<LoginScreen />);
-    expect(google.configurarGoogle).toHaveBeenCalledTimes(1);
+    expect(google.configure).toHaveBeenCalledTimes(1);
     press();
     await waitFor(() => expect(router.replace).toHaveBeenCalledWith('/(tabs)'));
     expect(JSON.parse(srv.seen[0].body)).toEqual({ idToken: 'id-token-1' });
     expect(useAuthStore.getState()).toMatchObject({ isAuthenticated: true, showWelcomeBack: true });
   });
 
-  const cancelled = Object.assign(new Error('cancelled'), { code: 'SIGN_IN_CANCELLED' });
-  const noPlay = Object.assign(new Error('play'), { code: 'PLAY_SERVICES_NOT_AVAILABLE' });
+  /** A failure of the library: a status code and an English message, as Android gives them. */
+  const fallo = (code: string, message: string) => Object.assign(new Error(message), { code });
+  const SIN_PLAY =
+    'Este celular no tiene Google Play actualizado. Instálelo o actualícelo desde la Play Store para usar este acceso.';
+  const GENERICO = 'No se pudo iniciar sesión con Google.';
 
   test.each([
-    ['cancelled chooser', () => google.elegirCuentaGoogle.mockResolvedValue({ tipo: 'cancelado' }), null],
-    ['cancelled as a failure', () => google.elegirCuentaGoogle.mockRejectedValue(cancelled), null],
+    ['cancelled chooser (Android answers "12501")', () => google.signIn.mockRejectedValue(fallo(statusCodes.SIGN_IN_CANCELLED, 'Sign in action cancelled')), null],
+    ['Play services missing (the check says no)', () => google.playServicesAvailable.mockResolvedValue(false), SIN_PLAY],
     [
-      'Play services missing',
-      () => google.comprobarPlayServices.mockRejectedValue(noPlay),
-      'Este celular no tiene Google Play actualizado. Instálelo o actualícelo desde la Play Store para usar este acceso.',
+      'Play services missing (the check fails with the code)',
+      () => google.playServicesAvailable.mockRejectedValue(fallo(statusCodes.PLAY_SERVICES_NOT_AVAILABLE, 'PLAY_SERVICES_NOT_AVAILABLE')),
+      SIN_PLAY,
     ],
-    ['no ID token', () => google.elegirCuentaGoogle.mockResolvedValue({ tipo: 'cuenta', idToken: null }), 'Google no devolvió un token de acceso.'],
-    ['a failure without message', () => google.elegirCuentaGoogle.mockRejectedValue(new Error('')), 'No se pudo iniciar sesión con Google.'],
-    ['a failure with its message', () => google.elegirCuentaGoogle.mockRejectedValue(new Error('DEVELOPER_ERROR')), 'DEVELOPER_ERROR'],
+    [
+      'another sign-in still running',
+      () => google.signIn.mockRejectedValue(fallo(statusCodes.IN_PROGRESS, 'Warning: previous promise did not settle')),
+      'Ya se está iniciando sesión con Google. Espere un momento.',
+    ],
+    ['sign-in required', () => google.signIn.mockRejectedValue(fallo(statusCodes.SIGN_IN_REQUIRED, 'SIGN_IN_REQUIRED')), GENERICO],
+    ['a developer error (code "10")', () => google.signIn.mockRejectedValue(fallo('10', 'DEVELOPER_ERROR')), GENERICO],
+    ['a network error (code "7")', () => google.signIn.mockRejectedValue(fallo('7', 'NETWORK_ERROR')), GENERICO],
+    ['no ID token', () => google.signIn.mockResolvedValue(cuenta(null)), 'Google no devolvió un token de acceso.'],
+    ['a failure without code or message', () => google.signIn.mockRejectedValue(new Error('')), GENERICO],
   ])('%s', async (_n, arrange, shown) => {
     arrange();
     render(<LoginScreen />);
@@ -192,22 +206,36 @@ describe('Google sign-in', () => {
     await act(async () => undefined);
     if (shown) expect(screen.getByText(shown)).toBeTruthy();
     else expect(screen.queryByText(/\[alert-triangle\]/)).toBeNull();
+    // The library's English never reaches the Spanish error row.
+    expect(screen.queryByText(/ERROR|cancel|Warning|SIGN_IN|PLAY_SERVICES/)).toBeNull();
     expect(srv.seen).toHaveLength(0);
     expect(useAuthStore.getState().isAuthenticated).toBe(false);
   });
 
   test.each([
     [403, {}, 'Esta app es solo para clientes del estudio.'],
-    [401, { error: 'Cuenta de Google no verificada.' }, 'Cuenta de Google no verificada.'],
+    [401, { error: 'No se pudo verificar la cuenta de Google.' }, 'No se pudo verificar la cuenta de Google.'],
     [500, {}, 'No se pudo iniciar sesión con Google.'],
-  ])('backend answers %p', async (status, body, shown) => {
-    google.elegirCuentaGoogle.mockResolvedValue({ tipo: 'cuenta', idToken: 'id' });
+  ])('backend answers %p: its text shows, no refresh and no end of session run', async (status, body, shown) => {
+    const hook = jest.fn();
+    require('@/services/api').setOnUnauthorized(hook);
+    await AsyncStorage.setItem('auth_refresh', 'ref-viejo');
     srv.handle((_q, _b, res) => sendJson(res, status, body));
     render(<LoginScreen />);
     press();
     expect(await errorRow(shown)).toBeTruthy();
     expect(useAuthStore.getState().showWelcomeBack).toBe(false);
+    expect(srv.seen.map((q) => q.url)).toEqual(['/api/auth/mobile/google']);
+    expect(hook).not.toHaveBeenCalled();
+    require('@/services/api').setOnUnauthorized(null);
   });
+});
+
+test('arriving from a registration whose sign-in failed: the e-mail is filled in', () => {
+  params.mockReturnValue({ email: 'nueva@correo.pe' });
+  render(<LoginScreen />);
+  expect(screen.getByLabelText('login-email').props.value).toBe('nueva@correo.pe');
+  expect(screen.getByLabelText('login-password').props.value).toBe('');
 });
 
 describe('ambient motion and footer', () => {

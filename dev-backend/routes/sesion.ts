@@ -120,12 +120,20 @@ export function sesionRoutes(app: App) {
     const platform = nonEmptyStr(body, 'platform');
     if (platform !== 'android') throw new HttpError(400, TXT.platform);
     if (token.length > 4096) throw new HttpError(400, 'El token es demasiado largo.');
+    // A device belongs to whoever signed in on it last: a phone passed on in
+    // the family stops receiving the previous user's notifications.
+    for (const other of app.state.users.values()) {
+      if (other.id !== user.id) app.state.datosDe(other.id).pushTokens.delete(token);
+    }
     app.state.datosDe(user.id).pushTokens.add(token);
     return ok({ registrado: true });
   });
 
-  route('DELETE', '/api/notificaciones/token', { auth: true }, ({ user }) => {
-    app.state.datosDe(user.id).pushTokens.clear();
+  // With {token}: only that device stops; without a body (older apps), every device of the user.
+  route('DELETE', '/api/notificaciones/token', { auth: true, body: 'optional-json' }, ({ user, body }) => {
+    const tokens = app.state.datosDe(user.id).pushTokens;
+    if (body.token === undefined) tokens.clear();
+    else tokens.delete(nonEmptyStr(body, 'token'));
     return ok({ eliminado: true });
   });
 }

@@ -1,0 +1,121 @@
+/**
+ * The end of session's data, without screens, against a local server: what
+ * must be gone is the same after "Cerrar sesión" and after a dead refresh
+ * (the client's hook); and every store that loads per-user data drops an
+ * answer that lands after its session has ended, so the next user never sees
+ * it and it is not cached under them. The navigation part is in
+ * finDeSesion.test.tsx.
+ * @jest-environment node
+ */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { sendJson, startLocalServer } from '@/testing/localServer';
+
+jest.mock('@/constants/settings', () => require('@/testing/localServer').settingsForLocalServer());
+jest.mock('expo-file-system/legacy', () => {
+  const files = new Map<string, string>();
+  return {
+    __files: files,
+    cacheDirectory: 'file:///cache/',
+    deleteAsync: async (uri: string) => {
+      for (const k of [...files.keys()]) if (k === uri || (uri.endsWith('/') && k.startsWith(uri))) files.delete(k);
+    },
+  };
+});
+
+const files = (require('expo-file-system/legacy') as { __files: Map<string, string> }).__files;
+const google = jest.requireMock('../node_modules/@react-native-google-signin/google-signin/lib/module/spec/NativeGoogleSignin')
+  .NativeModule as Record<string, jest.Mock>;
+
+let srv: Awaited<ReturnType<typeof startLocalServer>>;
+let storage: typeof import('@/services/storage').storage;
+let useAuthStore: typeof import('./authStore').useAuthStore;
+let useCasoStore: typeof import('./casoStore').useCasoStore;
+let useCursoStore: typeof import('./cursoStore').useCursoStore;
+let useConsultaStore: typeof import('./consultaStore').useConsultaStore;
+let useSuscripcionStore: typeof import('./suscripcionStore').useSuscripcionStore;
+
+beforeAll(async () => {
+  srv = await startLocalServer();
+  process.env.TEST_API_URL = srv.url;
+  ({ storage } = require('@/services/storage'));
+  ({ useAuthStore } = require('./authStore'));
+  ({ useCasoStore } = require('./casoStore'));
+  ({ useCursoStore } = require('./cursoStore'));
+  ({ useConsultaStore } = require('./consultaStore'));
+  ({ useSuscripcionStore } = require('./suscripcionStore'));
+  api = require('@/services/api');
+  api.setOnUnauthorized(() => require('./finDeSesion').terminarSesion());
+  require('./sessionResets').registrarClavesDeSesion('recordatorios_audiencias');
+});
+let api: typeof import('@/services/api');
+afterAll(() => srv.close());
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  (require('expo-secure-store').__mem as Map<string, string>).clear();
+  await storage.set('auth_token', 'tok-ana');
+  await storage.set('auth_user', '{"name":"Ana"}');
+  srv.seen.length = 0;
+});
+
+const PER_USER_KEYS = ['auth_token', 'auth_refresh', 'auth_user', 'cache_caso', 'cache_mis_cursos', 'cache_catalogo', 'cache_consultas', 'push_token', 'recordatorios_audiencias'];
+
+describe.each([
+  ['sign-out', () => useAuthStore.getState().clearAuth()],
+  ['a dead refresh', () => api.http.get(api.API.MI_CASO).catch(() => undefined)],
+])('after %s', (_n, terminar) => {
+  test('keys, documents, stores, Google and push: nothing of the session is left', async () => {
+    for (const k of PER_USER_KEYS) await storage.set(k, `de Ana: ${k}`);
+    await storage.set('auth_token', 'tok-ana');
+    await storage.set('push_token', 'ExponentPushToken[telefono-de-ana]');
+    await storage.set('pref_notificaciones', 'off');
+    files.set('file:///cache/documentos/Acusacion.pdf', '%PDF');
+    useCasoStore.setState({ caso: { id: 'c1', titulo: 'Caso de Ana' } });
+    useCursoStore.setState({ misCursos: [{ id: 'i1', curso: { id: 'k1' } }] as never });
+    useAuthStore.getState().setAuth('tok-ana', { name: 'Ana', email: 'a@b.pe', role: 'CLIENTE' });
+    google.signOut.mockClear();
+    srv.handle((req, _b, res) => {
+      if (req.url === '/api/auth/mobile/refresh') return sendJson(res, 401, { error: 'La sesión ya no es válida.' });
+      if (req.url === '/api/caso') return sendJson(res, 401, { error: 'Vencida' });
+      sendJson(res, 200, { success: true, data: {} });
+    });
+    await terminar();
+    for (const k of PER_USER_KEYS) expect([k, await storage.get(k)]).toEqual([k, null]);
+    expect(await storage.get('pref_notificaciones')).toBe('off');
+    expect([...files.keys()]).toEqual([]);
+    expect(useAuthStore.getState()).toMatchObject({ user: undefined, isAuthenticated: false });
+    expect(useCasoStore.getState().caso).toBeNull();
+    expect(useCursoStore.getState().misCursos).toEqual([]);
+    expect(google.signOut).toHaveBeenCalledTimes(1);
+    const bajas = srv.seen.filter((q) => q.method === 'DELETE' && q.url === '/api/notificaciones/token');
+    expect(bajas.map((b) => [JSON.parse(b.body), b.auth])).toEqual([[{ token: 'ExponentPushToken[telefono-de-ana]' }, 'Bearer tok-ana']]);
+  });
+});
+
+describe('answers for an ended session', () => {
+  test.each([
+    ['the user\'s courses', '/api/mis-cursos', () => useCursoStore.getState().fetchMisCursos(), () => useCursoStore.getState().misCursos, 'cache_mis_cursos', [{ id: 'i9', curso: { id: 'k9' } }]],
+    ['the case', '/api/caso', () => useCasoStore.getState().fetchCaso(), () => useCasoStore.getState().caso, 'cache_caso', { id: 'c9', titulo: 'Caso de Ana' }],
+    ['the documents', '/api/caso/documentos', () => useCasoStore.getState().fetchDocumentos(), () => useCasoStore.getState().documentos, null, [{ id: 9, nombre: 'x', url: '/x' }]],
+    ['the hearings', '/api/caso/audiencias', () => useCasoStore.getState().fetchAudiencias(), () => useCasoStore.getState().audiencias, null, [{ id: 'a9', tipo: 'x', fecha: '2026-01-01' }]],
+    ['the consultations', '/api/consulta/mias', () => useConsultaStore.getState().fetchConsultas(), () => useConsultaStore.getState().consultas, 'cache_consultas', [{ id: 'q9', tipoLabel: 'Consulta', estado: 'CONFIRMADA', fecha: '2026-01-01' }]],
+    ['the subscription', '/api/suscripcion', () => useSuscripcionStore.getState().fetchEstado(), () => useSuscripcionStore.getState().estado, null, { activa: true, plan: 'Mensual', precioMes: 39 }],
+  ])('%s: an answer landing after sign-out neither shows nor is cached', async (_n, path, cargar, leer, cache, payload) => {
+    let responder: (() => void) | undefined;
+    srv.handle((req, _b, res) => {
+      if (req.url === path) {
+        responder = () => sendJson(res, 200, { success: true, data: payload });
+        return;
+      }
+      sendJson(res, 200, { success: true, data: {} });
+    });
+    const carga = cargar();
+    while (!responder) await new Promise((r) => setTimeout(r, 5));
+    await useAuthStore.getState().clearAuth();
+    const vacio = JSON.stringify(leer());
+    responder();
+    await carga;
+    expect(JSON.stringify(leer())).toBe(vacio);
+    if (cache) expect(await storage.get(cache)).toBeNull();
+  });
+});

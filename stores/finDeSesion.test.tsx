@@ -1,0 +1,192 @@
+/**
+ * The one end of session with the navigation the root container gives it
+ * (`useNavegacionDeSesion`), against a local server: after "Cerrar sesión" on
+ * a pushed screen, nothing of the session is left, in storage, files, stores,
+ * Google, push or the navigation.
+ */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
+import { router, Stack } from 'expo-router';
+import { renderRouter } from 'expo-router/testing-library';
+import { sendJson, startLocalServer } from '@/testing/localServer';
+import { Lugar, usarTransporteDeNode } from '@/testing/pantallas';
+import '@/testing/routerMatchers';
+
+jest.mock('@/constants/settings', () => require('@/testing/localServer').settingsForLocalServer());
+// The phone's cache directory, in memory.
+jest.mock('expo-file-system/legacy', () => {
+  const files = new Map<string, string>();
+  return {
+    __files: files,
+    cacheDirectory: 'file:///cache/',
+    deleteAsync: async (uri: string) => {
+      for (const k of [...files.keys()]) if (k === uri || (uri.endsWith('/') && k.startsWith(uri))) files.delete(k);
+    },
+  };
+});
+
+const files = (require('expo-file-system/legacy') as { __files: Map<string, string> }).__files;
+const google = jest.requireMock('../node_modules/@react-native-google-signin/google-signin/lib/module/spec/NativeGoogleSignin')
+  .NativeModule as Record<string, jest.Mock>;
+
+let srv: Awaited<ReturnType<typeof startLocalServer>>;
+let storage: typeof import('@/services/storage').storage;
+let resets: typeof import('./sessionResets');
+let useAuthStore: typeof import('./authStore').useAuthStore;
+let useCasoStore: typeof import('./casoStore').useCasoStore;
+let useCursoStore: typeof import('./cursoStore').useCursoStore;
+let useConsultaStore: typeof import('./consultaStore').useConsultaStore;
+let useSuscripcionStore: typeof import('./suscripcionStore').useSuscripcionStore;
+
+beforeAll(async () => {
+  srv = await startLocalServer();
+  process.env.TEST_API_URL = srv.url;
+  usarTransporteDeNode();
+  ({ storage } = require('@/services/storage'));
+  resets = require('./sessionResets');
+  ({ useAuthStore } = require('./authStore'));
+  ({ useCasoStore } = require('./casoStore'));
+  ({ useCursoStore } = require('./cursoStore'));
+  ({ useConsultaStore } = require('./consultaStore'));
+  ({ useSuscripcionStore } = require('./suscripcionStore'));
+  // Something a later feature keeps per user, registered the way it would.
+  resets.registrarClavesDeSesion('recordatorios_audiencias');
+  resets.registrarLimpiezaDeSesion(limpiezaPropia);
+});
+afterAll(() => srv.close());
+
+const limpiezaPropia = jest.fn(async () => undefined);
+// Loaded once the server runs: the app's addresses are read when its modules load.
+/** The root stack with the root container's session navigation (fonts, boot and update notice left out). */
+function RaizConSesion() {
+  require('@/components/sesion/useNavegacionDeSesion').useNavegacionDeSesion();
+  return <Stack screenOptions={{ headerShown: false }} />;
+}
+const rutas = () => ({
+  _layout: RaizConSesion,
+  index: require('@/app/index').default,
+  '(auth)/_layout': require('@/app/(auth)/_layout').default,
+  '(auth)/login': Lugar('login'),
+  '(tabs)/perfil': Lugar('perfil'),
+  'curso/[id]': Lugar('curso'),
+});
+
+const esperaReal = setTimeout;
+async function waitFor(check: () => void, veces = 200) {
+  for (let i = 0; ; i++) {
+    try {
+      check();
+      return;
+    } catch (e) {
+      if (i >= veces) throw e;
+    }
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(20);
+      await new Promise((r) => esperaReal(r, 5));
+    });
+  }
+}
+
+const ANA = { name: 'Ana Quispe', email: 'ana@correo.pe', role: 'CLIENTE', phone: '51987654321' };
+const PER_USER_KEYS = [
+  'auth_token',
+  'auth_refresh',
+  'auth_user',
+  'cache_caso',
+  'cache_mis_cursos',
+  'cache_catalogo',
+  'cache_consultas',
+  'push_token',
+  'recordatorios_audiencias',
+];
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  (require('expo-secure-store').__mem as Map<string, string>).clear();
+  srv.seen.length = 0;
+  google.signOut.mockClear();
+  jest.spyOn(Image, 'clearDiskCache').mockResolvedValue(true);
+  jest.spyOn(Image, 'clearMemoryCache').mockResolvedValue(true);
+  limpiezaPropia.mockClear();
+  for (const [k, v] of Object.entries({
+    auth_token: 'tok-ana',
+    auth_refresh: 'ref-ana',
+    auth_user: JSON.stringify(ANA),
+    cache_caso: '{"id":"c1"}',
+    cache_mis_cursos: '[]',
+    cache_catalogo: '[]',
+    cache_consultas: '[]',
+    push_token: 'ExponentPushToken[telefono-de-ana]',
+    recordatorios_audiencias: '["a1"]',
+    pref_notificaciones: 'off',
+    'config:v1': '{}',
+  })) {
+    await storage.set(k, v);
+  }
+  files.clear();
+  files.set('file:///cache/documentos/Acusacion-fiscal.pdf', '%PDF');
+  files.set('file:///cache/actualizacion.apk', 'PK');
+  useCasoStore.setState({ caso: { id: 'c1', titulo: 'Caso de Ana' }, documentos: [{ id: 1, nombre: 'd', url: '/d' }] });
+  useCursoStore.setState({ misCursos: [{ id: 'i1', curso: { id: 'k1', titulo: 'Curso de Ana' } }] as never });
+  useConsultaStore.setState({ consultas: [{ id: 'q1' }] as never });
+  useSuscripcionStore.setState({ estado: { activa: true } as never });
+});
+
+/** Ana signed in, on a course page pushed over the tabs. */
+async function anaEnUnCurso() {
+  srv.handle((req, _b, res) => {
+    if (req.url === '/api/auth/mobile/refresh') return sendJson(res, 401, { error: 'La sesión ya no es válida.' });
+    if (req.url === '/api/caso' && req.headers.authorization === 'Bearer tok-ana') return sendJson(res, 401, { error: 'Vencida' });
+    sendJson(res, 200, { success: true, data: {} });
+  });
+  renderRouter(rutas(), { initialUrl: '/perfil' });
+  await act(async () => useAuthStore.getState().setAuth('tok-ana', ANA));
+  await act(async () => router.push('/curso/1'));
+  await waitFor(() => expect(screen).toHaveSegments(['curso', '[id]']));
+}
+
+/** Two ways a session ends; the test waits for it while the local server answers. */
+// A dead refresh runs the same end of session through the client's hook; its
+// table without screens is in finDeSesion.datos.test.ts.
+const FINALES: Record<string, () => Promise<unknown>> = {
+  'sign-out ("Cerrar sesión")': () => useAuthStore.getState().clearAuth(),
+};
+
+describe.each(Object.entries(FINALES))('after %s', (_n, terminar) => {
+  afterEach(() => jest.useRealTimers());
+
+  test('nothing of the session is left', async () => {
+    await anaEnUnCurso();
+    let terminado = false;
+    void terminar().then(() => (terminado = true));
+    await waitFor(() => expect(terminado).toBe(true));
+    await waitFor(() => expect(screen).toHaveSegments(['(auth)', 'login']));
+
+    // storage: the session and every per-user key; device preferences stay
+    for (const k of PER_USER_KEYS) expect([k, await storage.get(k)]).toEqual([k, null]);
+    expect(await storage.get('pref_notificaciones')).toBe('off');
+    expect(await storage.get('config:v1')).toBe('{}');
+    // the downloaded documents folder; the rest of the cache stays
+    expect([...files.keys()]).toEqual(['file:///cache/actualizacion.apk']);
+    // every per-user store
+    expect(useAuthStore.getState()).toMatchObject({ user: undefined, token: undefined, isAuthenticated: false, isLoading: false });
+    expect(useCasoStore.getState()).toMatchObject({ caso: null, documentos: [] });
+    expect(useCursoStore.getState().misCursos).toEqual([]);
+    expect(useConsultaStore.getState().consultas).toEqual([]);
+    expect(useSuscripcionStore.getState().estado).toBeNull();
+    // Google forgets the account; the image caches and later features' clean-ups run
+    expect(google.signOut).toHaveBeenCalledTimes(1);
+    expect(Image.clearDiskCache).toHaveBeenCalled();
+    expect(Image.clearMemoryCache).toHaveBeenCalled();
+    expect(limpiezaPropia).toHaveBeenCalledTimes(1);
+    // push: this device's token, unregistered with the session's own bearer
+    const bajas = srv.seen.filter((s) => s.method === 'DELETE' && s.url === '/api/notificaciones/token');
+    expect(bajas.map((b) => [JSON.parse(b.body), b.auth])).toEqual([[{ token: 'ExponentPushToken[telefono-de-ana]' }, 'Bearer tok-ana']]);
+    // navigation: the login is the only route; nothing of the session is mounted and back leaves the app
+    expect(router.canGoBack()).toBe(false);
+    expect(screen.queryByText('lugar:curso')).toBeNull();
+    expect(screen.queryByText('lugar:perfil')).toBeNull();
+    expect(screen.getByText('lugar:login')).toBeTruthy();
+  });
+});
