@@ -58,8 +58,10 @@ export const useAuthStore = create<AuthState>()((set) => ({
   },
 }));
 
-registrarReinicioDeSesion(() =>
-  useAuthStore.setState({ token: undefined, user: undefined, isAuthenticated: false, isLoading: false, showWelcomeBack: false }),
+// Last of all: the other stores' resets still see who is signing out.
+registrarReinicioDeSesion(
+  () => useAuthStore.setState({ token: undefined, user: undefined, isAuthenticated: false, isLoading: false, showWelcomeBack: false }),
+  { alFinal: true },
 );
 
 /** The session plus the sign-in operations, for screens. */

@@ -14,13 +14,16 @@
  * when it started drops its answer when the number has changed since.
  */
 const resets = new Set<() => void>();
+/** Run after every other reset: the session store itself, so the others still see whose data they drop. */
+const ultimos = new Set<() => void>();
 const claves = new Set<string>();
 const limpiezas = new Set<() => Promise<unknown> | unknown>();
 let numero = 0;
 
-export function registrarReinicioDeSesion(reset: () => void): () => void {
-  resets.add(reset);
-  return () => resets.delete(reset);
+export function registrarReinicioDeSesion(reset: () => void, opciones: { alFinal?: boolean } = {}): () => void {
+  const lista = opciones.alFinal ? ultimos : resets;
+  lista.add(reset);
+  return () => lista.delete(reset);
 }
 
 export function registrarClavesDeSesion(...keys: string[]): void {
@@ -49,7 +52,7 @@ export function sigueLaSesion(n: number): boolean {
 /** Ends the session in memory: answers still on their way are dropped from now on, and every store forgets its data. */
 export function reiniciarDatosDeUsuario(): void {
   numero += 1;
-  for (const reset of resets) {
+  for (const reset of [...resets, ...ultimos]) {
     try {
       reset();
     } catch {
