@@ -9,11 +9,11 @@ import { Cover } from '@/components/Cover';
 import { EditorialRow } from '@/components/EditorialRow';
 import { haptic } from '@/components/haptics';
 import { EditorTelefono } from '@/components/perfil/EditorTelefono';
-import { Contadores, Identidad, type Contador } from '@/components/perfil/Identidad';
+import { Contadores, Identidad } from '@/components/perfil/Identidad';
 import { InterruptorNotificaciones } from '@/components/perfil/InterruptorNotificaciones';
-import { PagosRecientes, PagosRecientesCargando, PagosRecientesFallidos } from '@/components/perfil/PagosRecientes';
-import { leerTelefono, pagosLabel } from '@/components/perfil/perfilModel';
-import { cuenta, usePerfilListas } from '@/components/perfil/usePerfilListas';
+import { UltimosPagos } from '@/components/perfil/PagosRecientes';
+import { leerTelefono } from '@/components/perfil/perfilModel';
+import { useCuentasDelPerfil, usePerfilListas } from '@/components/perfil/usePerfilListas';
 import { TabFocusFade } from '@/components/TabFocusFade';
 import { SCENE } from '@/constants/images';
 import { soles } from '@/constants/format';
@@ -27,7 +27,6 @@ import { fijarNotificaciones, notificacionesActivas, permisoDeNotificaciones } f
 import { useAuthStore } from '@/stores/authStore';
 import { useCasoStore } from '@/stores/casoStore';
 import { useFirm } from '@/stores/configStore';
-import { useCursoStore } from '@/stores/cursoStore';
 import { useSuscripcionStore } from '@/stores/suscripcionStore';
 export { ErrorBoundary } from '@/components/estados/ErrorDePantalla';
 
@@ -44,16 +43,10 @@ export default function PerfilTab() {
   const insets = useSafeAreaInsets();
   const user = useAuthStore((s) => s.user);
   const conCaso = useCasoStore((s) => !!s.caso);
-  const audiencias = useCasoStore((s) => s.audiencias);
-  const documentos = useCasoStore((s) => s.documentos);
-  const misCursos = useCursoStore((s) => s.misCursos);
-  const cargaMisCursos = useCursoStore((s) => s.cargaMisCursos);
-  const cargaAudiencias = useCasoStore((s) => s.cargaAudiencias);
-  const cargaDocumentos = useCasoStore((s) => s.cargaDocumentos);
   const firm = useFirm();
 
   const listas = usePerfilListas();
-  const { certificados, pagos } = listas;
+  const cuentas = useCuentasDelPerfil(conCaso, listas);
   const [notifActivas, setNotifActivas] = useState(true);
   const [cambiandoNotif, setCambiandoNotif] = useState(false);
   const [refrescando, setRefrescando] = useState(false);
@@ -174,22 +167,6 @@ export default function PerfilTab() {
   if (!user) return null;
 
   const claro = !conCaso;
-  // Each counter waits for its own list: "·" until that list has been read, the last count after a failure.
-  const nPagos = cuenta(pagos.items, pagos.carga);
-  const nCursos = cuenta(misCursos, cargaMisCursos);
-  const nCertificados = cuenta(certificados.items, certificados.carga);
-  const celdas: Contador[] = conCaso
-    ? [
-        { label: 'Audiencias', value: cuenta(audiencias, cargaAudiencias) },
-        { label: 'Documentos', value: cuenta(documentos, cargaDocumentos) },
-        { label: 'Pagos', value: nPagos },
-      ]
-    : [
-        { label: 'Cursos', value: nCursos },
-        { label: 'Certificados', value: nCertificados },
-        { label: 'Pagos', value: nPagos },
-      ];
-  const valorPagos = nPagos === undefined ? undefined : pagosLabel(nPagos);
   const soporte = (
     <EditorialRow
       icon="mail"
@@ -224,7 +201,7 @@ export default function PerfilTab() {
         </Animated.View>
 
         <Entrada delay={40}>
-          <Contadores celdas={celdas} claro={claro} />
+          <Contadores celdas={cuentas.celdas} claro={claro} />
         </Entrada>
 
         {conCaso ? (
@@ -248,7 +225,7 @@ export default function PerfilTab() {
             {conCaso ? (
               <>
                 <EditorialRow icon="briefcase" label="Mi caso" onPress={() => router.push('/(tabs)/caso')} />
-                <EditorialRow icon="credit-card" label="Historial de pagos" value={valorPagos} onPress={() => router.push('/pagos')} />
+                <EditorialRow icon="credit-card" label="Historial de pagos" value={cuentas.pagos} onPress={() => router.push('/pagos')} />
                 <EditorialRow
                   icon="message-circle"
                   label="Mi WhatsApp"
@@ -262,21 +239,21 @@ export default function PerfilTab() {
                 <EditorialRow
                   icon="book-open"
                   label="Mis cursos"
-                  value={nCursos === undefined ? undefined : String(nCursos)}
+                  value={cuentas.cursos}
                   light
                   onPress={() => router.push('/mis-cursos')}
                 />
                 <EditorialRow
                   icon="award"
                   label="Mis certificados"
-                  value={nCertificados === undefined ? undefined : String(nCertificados)}
+                  value={cuentas.certificados}
                   light
                   onPress={() => router.push('/mis-certificados')}
                 />
                 <EditorialRow
                   icon="credit-card"
                   label="Historial de pagos"
-                  value={valorPagos}
+                  value={cuentas.pagos}
                   divider={false}
                   light
                   onPress={() => router.push('/pagos')}
@@ -286,17 +263,7 @@ export default function PerfilTab() {
           </View>
         </Entrada>
 
-        {pagos.carga.actualizadoEn !== undefined ? (
-          pagos.items.length > 0 ? (
-            <Entrada delay={160}>
-              <PagosRecientes pagos={pagos.items} claro={claro} />
-            </Entrada>
-          ) : null
-        ) : pagos.carga.fallo && !pagos.carga.cargando ? (
-          <PagosRecientesFallidos claro={claro} onReintentar={cargarListas} />
-        ) : (
-          <PagosRecientesCargando claro={claro} />
-        )}
+        <UltimosPagos pagos={listas.pagos} claro={claro} onReintentar={cargarListas} />
 
         {conCaso ? (
           <Entrada delay={180}>

@@ -1,10 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
+import Animated, { FadeInDown } from 'react-native-reanimated';
 import { EstadoFallido } from '@/components/estados/EstadoFallido';
 import { Skeleton } from '@/components/Skeleton';
 import type { Pago } from '@/components/pagos/pagosModel';
 import { fechaNumerica, soles } from '@/constants/format';
 import { AC, Colors, Fonts, Spacing, Typography } from '@/constants/theme';
 import { tituloDePagoReciente } from './perfilModel';
+import type { ListaDelPerfil } from './usePerfilListas';
 
 export const PAGOS_NO_LEIDOS = 'No pudimos cargar sus pagos. Deslice hacia abajo o intente de nuevo.';
 
@@ -66,3 +68,23 @@ const styles = StyleSheet.create({
   monto: { fontFamily: Fonts.serifMedium, fontSize: 18, color: Colors.gold, fontVariant: ['lining-nums'] },
   montoClaro: { color: AC.ink },
 });
+
+/**
+ * The recent payments in their four states: placeholders until the list is
+ * read, its failure with "Reintentar", nothing for no payments, else the rows.
+ */
+export function UltimosPagos({ pagos, claro, onReintentar }: { pagos: ListaDelPerfil<Pago>; claro: boolean; onReintentar: () => void }) {
+  if (pagos.carga.actualizadoEn === undefined) {
+    return pagos.carga.fallo && !pagos.carga.cargando ? (
+      <PagosRecientesFallidos claro={claro} onReintentar={onReintentar} />
+    ) : (
+      <PagosRecientesCargando claro={claro} />
+    );
+  }
+  if (pagos.items.length === 0) return null;
+  return (
+    <Animated.View entering={FadeInDown.delay(160).duration(400)}>
+      <PagosRecientes pagos={pagos.items} claro={claro} />
+    </Animated.View>
+  );
+}

@@ -5,6 +5,10 @@ import { CARGA_INICIAL, type Carga } from '@/services/respuestas/carga';
 import { cargarConCopia } from '@/services/respuestas/cargarConCopia';
 import type { Lector } from '@/services/respuestas/lectura';
 import { leerPagos, type Pago } from '@/services/respuestas/pagos';
+import { useCasoStore } from '@/stores/casoStore';
+import { useCursoStore } from '@/stores/cursoStore';
+import type { Contador } from './Identidad';
+import { pagosLabel } from './perfilModel';
 
 export interface ListaDelPerfil<T> {
   items: T[];
@@ -52,4 +56,34 @@ export function usePerfilListas() {
   }, []);
 
   return { certificados, pagos, cargar };
+}
+
+/**
+ * The profile's counts, each waiting for its own list: "·" (undefined) until
+ * that list has been read, the last count after a failure.
+ */
+export function useCuentasDelPerfil(conCaso: boolean, listas: { certificados: ListaDelPerfil<Certificado>; pagos: ListaDelPerfil<Pago> }) {
+  const audiencias = useCasoStore((s) => cuenta(s.audiencias, s.cargaAudiencias));
+  const documentos = useCasoStore((s) => cuenta(s.documentos, s.cargaDocumentos));
+  const cursos = useCursoStore((s) => cuenta(s.misCursos, s.cargaMisCursos));
+  const certificados = cuenta(listas.certificados.items, listas.certificados.carga);
+  const pagos = cuenta(listas.pagos.items, listas.pagos.carga);
+  const celdas: Contador[] = conCaso
+    ? [
+        { label: 'Audiencias', value: audiencias },
+        { label: 'Documentos', value: documentos },
+        { label: 'Pagos', value: pagos },
+      ]
+    : [
+        { label: 'Cursos', value: cursos },
+        { label: 'Certificados', value: certificados },
+        { label: 'Pagos', value: pagos },
+      ];
+  const texto = (n: number | undefined) => (n === undefined ? undefined : String(n));
+  return {
+    celdas,
+    cursos: texto(cursos),
+    certificados: texto(certificados),
+    pagos: pagos === undefined ? undefined : pagosLabel(pagos),
+  };
 }
