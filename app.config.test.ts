@@ -69,14 +69,38 @@ run('generated Android project', () => {
   const { manifest, gradle } = plain as Prebuild;
   const permisos = [...manifest.matchAll(/<uses-permission\b[^>]*>/g)].map((m) => attrs(m[0]));
 
-  test('requests exactly internet, notifications, package installs and vibration', () => {
+  test('requests exactly the permissions the app uses (each with its reason in the README)', () => {
     const pedidos = permisos.filter((p) => p['tools:node'] !== 'remove').map((p) => p['android:name']);
     expect(pedidos.sort()).toEqual([
+      'android.permission.ACCESS_NETWORK_STATE',
       'android.permission.INTERNET',
       'android.permission.POST_NOTIFICATIONS',
+      'android.permission.RECEIVE_BOOT_COMPLETED',
       'android.permission.REQUEST_INSTALL_PACKAGES',
+      'android.permission.USE_BIOMETRIC',
+      'android.permission.USE_FINGERPRINT',
       'android.permission.VIBRATE',
     ]);
+    const readme = readFileSync(path.join(ROOT, 'README.md'), 'utf8');
+    for (const p of pedidos) expect([p, readme.includes(`\`${p.replace('android.permission.', '')}\``)]).toEqual([p, true]);
+  });
+
+  test('removes what libraries add and the app never uses: step counter, screenshot detection, media reading', () => {
+    const quitados = permisos.filter((p) => p['tools:node'] === 'remove').map((p) => p['android:name']);
+    expect(quitados).toEqual(
+      expect.arrayContaining([
+        'android.permission.ACTIVITY_RECOGNITION',
+        'android.permission.DETECT_SCREEN_CAPTURE',
+        'android.permission.READ_MEDIA_IMAGES',
+      ]),
+    );
+    // Every permission a library's manifest declares is either kept on purpose or removed.
+    const libs = ['expo-sensors', 'expo-screen-capture', 'expo-local-authentication', 'expo-file-system', 'expo-image', 'expo-notifications', 'expo-haptics'];
+    const declarados = libs.flatMap((l) =>
+      [...readFileSync(path.join(ROOT, 'node_modules', l, 'android/src/main/AndroidManifest.xml'), 'utf8').matchAll(/android\.permission\.[A-Z_]+/g)].map((m) => m[0]),
+    );
+    const decididos = new Set(permisos.map((p) => p['android:name']));
+    expect([...new Set(declarados)].filter((p) => !decididos.has(p))).toEqual([]);
   });
 
   test('removes the external-storage permissions libraries would merge in', () => {
@@ -104,6 +128,22 @@ run('generated Android project', () => {
 
   test('notifications are configured with the default channel', () => {
     expect(manifest).toContain('android:name="com.google.firebase.messaging.default_notification_channel_id" android:value="default"');
+  });
+
+  test('a production build with an update address and no signing certificate stops with a clear message', () => {
+    const salida = (() => {
+      try {
+        execFileSync('node', ['-e', "require('tsx/cjs'); require('./app.config.ts')"], {
+          cwd: ROOT,
+          env: { ...process.env, EAS_BUILD_PROFILE: 'production', EXPO_PUBLIC_UPDATES_URL: 'https://u.expo.dev/x', EXPO_UPDATES_CODE_SIGNING_CERT: '' },
+          stdio: 'pipe',
+        });
+        return 'sin error';
+      } catch (e) {
+        return String((e as { stderr?: Buffer }).stderr ?? e);
+      }
+    })();
+    expect(salida).toMatch(/sin certificado de firma: defina EXPO_UPDATES_CODE_SIGNING_CERT/);
   });
 
   test('over-the-air updates are signed only when the firm provides its certificate', () => {

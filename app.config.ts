@@ -14,19 +14,37 @@ if (codeSigningCertificate && !existsSync(path.resolve(__dirname, codeSigningCer
   throw new Error(`EXPO_UPDATES_CODE_SIGNING_CERT: no existe el certificado ${codeSigningCertificate}`);
 }
 
-/** Exactly the Android permissions the app uses. */
+// An over-the-air update replaces the app's code: a production build that
+// accepts updates from an address must only run code signed by the firm.
+const updatesUrl = process.env.EXPO_PUBLIC_UPDATES_URL?.trim() || undefined;
+const esProduccion = process.env.EAS_BUILD_PROFILE === 'production' || process.env.DALVORIA_RELEASE === '1';
+if (esProduccion && updatesUrl && !codeSigningCertificate) {
+  throw new Error(
+    'Compilación de producción con actualizaciones por aire (EXPO_PUBLIC_UPDATES_URL) y sin certificado de firma: ' +
+      'defina EXPO_UPDATES_CODE_SIGNING_CERT con el certificado del estudio (ver README, "App updates and their signing keys"), ' +
+      'o quite EXPO_PUBLIC_UPDATES_URL.',
+  );
+}
+
+/** Exactly the Android permissions the app uses; each one's reason is in the README. */
 const ANDROID_PERMISSIONS = [
   'android.permission.INTERNET',
+  'android.permission.ACCESS_NETWORK_STATE',
   'android.permission.POST_NOTIFICATIONS',
+  'android.permission.RECEIVE_BOOT_COMPLETED',
   'android.permission.REQUEST_INSTALL_PACKAGES',
   'android.permission.VIBRATE',
+  'android.permission.USE_BIOMETRIC',
+  'android.permission.USE_FINGERPRINT',
 ];
 
 /**
  * Permissions that the template and libraries would add and the app never
  * uses: files live in the app's own cache directory, nothing draws over
  * other apps, hearings reach the calendar through the system's own new-event
- * screen (no calendar access), and nothing authenticates with biometrics yet.
+ * screen (no calendar access), the sensors module's step counter is not used
+ * (only the accelerometer, which needs no permission), and the screen-capture
+ * module only keeps screens out of screenshots (no screenshot detection).
  */
 const ANDROID_BLOCKED_PERMISSIONS = [
   'android.permission.READ_EXTERNAL_STORAGE',
@@ -34,8 +52,9 @@ const ANDROID_BLOCKED_PERMISSIONS = [
   'android.permission.SYSTEM_ALERT_WINDOW',
   'android.permission.READ_CALENDAR',
   'android.permission.WRITE_CALENDAR',
-  'android.permission.USE_BIOMETRIC',
-  'android.permission.USE_FINGERPRINT',
+  'android.permission.ACTIVITY_RECOGNITION',
+  'android.permission.DETECT_SCREEN_CAPTURE',
+  'android.permission.READ_MEDIA_IMAGES',
 ];
 
 /** Every connection of a release build is encrypted: no cleartext HTTP. */
@@ -60,7 +79,7 @@ const config: ExpoConfig = {
   backgroundColor: '#000000',
   runtimeVersion: { policy: 'appVersion' },
   updates: {
-    url: process.env.EXPO_PUBLIC_UPDATES_URL || undefined,
+    url: updatesUrl,
     enabled: true,
     checkAutomatically: 'NEVER',
     ...(codeSigningCertificate

@@ -1,4 +1,5 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors, Fonts, Radius, Spacing } from '@/constants/theme';
 import { useAlertQueue } from '@/services/alertQueue';
 
@@ -9,12 +10,38 @@ import { useAlertQueue } from '@/services/alertQueue';
 export function AlertHost() {
   const current = useAlertQueue((s) => s.alerts[0]);
   const answer = useAlertQueue((s) => s.answer);
+  const dialogo = useRef<View>(null);
+  const abierto = !!current;
+  // Nothing under the open dialog takes presses, clicks or keys: everything
+  // else on the page is inert until it closes (screens and other modals alike).
+  useEffect(() => {
+    if (!abierto || Platform.OS !== 'web' || typeof document === 'undefined') return;
+    let fondo: HTMLElement[] = [];
+    let frame = 0;
+    const aislar = () => {
+      // The dialog's own layer must be known first: it is the one part left alive.
+      const propio = dialogo.current as unknown as HTMLElement | null;
+      if (!propio) {
+        frame = requestAnimationFrame(aislar);
+        return;
+      }
+      fondo = Array.from(document.body.children).filter(
+        (el): el is HTMLElement => el instanceof HTMLElement && !el.contains(propio) && !el.inert,
+      );
+      for (const el of fondo) el.inert = true;
+    };
+    aislar();
+    return () => {
+      cancelAnimationFrame(frame);
+      for (const el of fondo) el.inert = false;
+    };
+  }, [abierto]);
   if (!current) return null;
   const buttons = current.buttons?.length ? current.buttons : [{ text: 'OK' }];
   // A modal of its own, so the dialog also lands above a screen's open modal.
   return (
     <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
-      <View style={styles.backdrop} accessibilityViewIsModal>
+      <View ref={dialogo} style={styles.backdrop} accessibilityViewIsModal>
         <View style={styles.dialog} accessibilityRole="alert" aria-label={current.title}>
           <Text style={styles.title}>{current.title}</Text>
           {current.message ? <Text style={styles.message}>{current.message}</Text> : null}

@@ -201,6 +201,20 @@ describe('buscarActualizacion', () => {
     }
   });
 
+  test('the installed package tells its version, not the configuration an over-the-air update replaced', async () => {
+    const app = require('expo-application');
+    const antes = app.nativeBuildVersion;
+    app.nativeBuildVersion = '3';
+    build.androidVersionCode = 5; // the configuration of a newer code update
+    try {
+      expect(up.versionInstalada()).toBe(3);
+      sirveManifiesto({ ...V2, versionCode: 4 });
+      expect((await up.buscarActualizacion()).hayActualizacion).toBe(true);
+    } finally {
+      app.nativeBuildVersion = antes;
+    }
+  });
+
   test('an installed version code that is not a number counts as 0', async () => {
     build.androidVersionCode = 'uno';
     expect(up.versionInstalada()).toBe(0);

@@ -1,3 +1,4 @@
+import * as Application from 'expo-application';
 import axios from 'axios';
 import { SETTINGS } from '@/constants/settings';
 
@@ -31,8 +32,16 @@ export const PAQUETE_POR_DEFECTO = 'duv.ovedararedurorevov.iro';
 export const MANIFIESTO_URL = () => `${SETTINGS.webUrl}/descargas/version.json`;
 export const DESCARGAS_URL = () => `${SETTINGS.webUrl}/descargas`;
 
-/** The Android version code this build was made with; 0 when the configuration holds no number. */
+/**
+ * The Android version code of the installed package. It is read from the
+ * package itself: an over-the-air update replaces the app's code and its
+ * configuration, not the package, so the configuration's number could be
+ * ahead of what is installed. Without a package (tests, a development run)
+ * the configuration's number; 0 when neither holds a number.
+ */
 export function versionInstalada(): number {
+  const instalado = Number.parseInt(Application.nativeBuildVersion ?? '', 10);
+  if (Number.isFinite(instalado) && instalado > 0) return instalado;
   const code: unknown = SETTINGS.androidVersionCode;
   return typeof code === 'number' && Number.isFinite(code) ? code : 0;
 }

@@ -64,6 +64,13 @@ registrarReinicioDeSesion(
   { alFinal: true },
 );
 
+/** The account was created, but the sign-in after it failed: the person is told to sign in, not that nothing happened. */
+export class CuentaCreadaSinSesion extends Error {
+  constructor(readonly email: string) {
+    super('Su cuenta fue creada. Inicie sesión para continuar.');
+  }
+}
+
 /** The session plus the sign-in operations, for screens. */
 export function useAuth() {
   const state = useAuthStore();
@@ -77,10 +84,20 @@ export function useAuth() {
     isLoading: state.isLoading,
     isAuthenticated: state.isAuthenticated,
     login,
-    // Registration always ends in an ordinary sign-in with the same credentials.
+    // A registration answered with a session is signed in with it; otherwise
+    // an ordinary sign-in with the same credentials follows. Once the account
+    // exists, a failure of that sign-in says so.
     register: async (name: string, email: string, password: string) => {
-      await auth.register(name, email, password);
-      await login(email, password);
+      const session = await auth.register(name, email, password);
+      if (session?.user && typeof session.user === 'object') {
+        useAuthStore.getState().setAuth(session.token, session.user);
+        return;
+      }
+      try {
+        await login(email, password);
+      } catch {
+        throw new CuentaCreadaSinSesion(email);
+      }
     },
     logout: () => useAuthStore.getState().clearAuth(),
   };

@@ -63,6 +63,16 @@ test('a fresh document is mapped, applied and persisted as received', async () =
   expect(warn).not.toHaveBeenCalled();
 });
 
+test.each([
+  ['a web address', 'https://maps.example/lima', 'https://maps.example/lima'],
+  ['another app\'s scheme', 'intent://maps#Intent;scheme=geo;end', undefined],
+  ['a script', 'javascript:alert(1)', undefined],
+  ['a file of the phone', 'file:///data/data/app/x', undefined],
+])('an office map link that is %s: %p', (_n, mapsUrl, maps) => {
+  const doc = { ...DOC, sedes: [{ id: 'lima', ciudad: 'Lima', direccion: 'Av. Arequipa 100', mapsUrl }] };
+  expect(mod.aSedes(doc)[0].maps).toBe(maps);
+});
+
 test('without horario on the first office the built-in office hours stay', () => {
   const doc = { ...DOC, sedes: [{ id: 'x', ciudad: 'X', direccion: 'Y' }] };
   expect(mod.aFirm(doc).officeHours).toBe('Lunes a viernes · 08:00 – 18:30');

@@ -14,6 +14,7 @@ import {
   type Sede,
 } from '@/constants/firm';
 import { leerConfig, type ConfigDocumento } from '@/services/respuestas/config';
+import { esDireccionWeb } from '@/services/abrir';
 import { storage } from '@/services/storage';
 
 export const CONFIG_KEY = 'config:v1';
@@ -70,7 +71,8 @@ export function aSedes(doc: unknown): Sede[] {
     key: s.id.toUpperCase(),
     city: s.ciudad,
     address: s.direccion ?? '',
-    maps: s.mapsUrl || undefined,
+    // A map link is handed to the system like every other address: web addresses only.
+    maps: esDireccionWeb(s.mapsUrl) ? s.mapsUrl : undefined,
     status: 'OPERATIVA' as const,
   }));
 }

@@ -73,6 +73,12 @@ export default function LoginScreen() {
   // A registration whose sign-in failed sends the e-mail along: the account exists.
   const { email: emailCreado } = useLocalSearchParams<{ email?: string }>();
   const [email, setEmail] = useState(typeof emailCreado === 'string' ? emailCreado : '');
+  // Back to this login from the registration: the new e-mail replaces what was typed.
+  const [emailRecibido, setEmailRecibido] = useState(emailCreado);
+  if (emailCreado !== emailRecibido) {
+    setEmailRecibido(emailCreado);
+    if (typeof emailCreado === 'string' && emailCreado) setEmail(emailCreado);
+  }
   const [password, setPassword] = useState('');
   const [shown, setShown] = useState(false);
   const [signingIn, setSigningIn] = useState(false);

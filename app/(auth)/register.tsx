@@ -5,7 +5,7 @@ import { AuthButton, AuthField, AuthHeading, AuthLink, AuthPage, BackControl, ir
 import { haptic } from '@/components/haptics';
 import { alerta } from '@/services/alert';
 import { errorDelServidor } from '@/services/api';
-import { useAuth } from '@/stores/authStore';
+import { CuentaCreadaSinSesion, useAuth } from '@/stores/authStore';
 export { ErrorBoundary } from '@/components/estados/ErrorDePantalla';
 
 /** New account with name, e-mail and password; signed in straight away. */
@@ -40,7 +40,14 @@ export default function RegisterScreen() {
       await register(name.trim(), email.trim().toLowerCase(), password);
       router.replace('/(tabs)');
     } catch (error) {
-      // The follow-up sign-in's failure has no error body: it gets the fallback.
+      if (error instanceof CuentaCreadaSinSesion) {
+        // The account exists: a retry here would be refused as taken. To the login, with the e-mail filled in.
+        alerta('Cuenta creada', error.message);
+        const login = { pathname: '/(auth)/login' as const, params: { email: error.email } };
+        if (router.canDismiss()) router.dismissTo(login);
+        else router.replace(login);
+        return;
+      }
       alerta('Error', errorDelServidor(error, 'message') ?? 'No se pudo crear la cuenta.');
     } finally {
       setBusy(false);

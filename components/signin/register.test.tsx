@@ -105,7 +105,6 @@ type Answer = (url: string) => [number, object];
 test.each<[string, Answer, string]>([
   ['the register answer has a message', (url) => (url.endsWith('/register') ? [409, { error: 'x', message: 'Ya existe una cuenta con ese correo.' }] : [200, {}]), 'Ya existe una cuenta con ese correo.'],
   ['the register answer has no message', (url) => (url.endsWith('/register') ? [409, { error: 'Solo error.' }] : [200, {}]), 'No se pudo crear la cuenta.'],
-  ['the follow-up sign-in fails', (url) => (url.endsWith('/register') ? [201, { success: true, data: {} }] : [401, { error: 'Credenciales incorrectas.' }]), 'No se pudo crear la cuenta.'],
 ])('%s', async (_n, answer, message) => {
   srv.handle((req, _b, res) => {
     const [status, body] = answer(req.url!);
@@ -156,4 +155,32 @@ test.each([
   render(<RegisterScreen />);
   fireEvent.press(screen.getByRole('button', { name: 'Volver' }));
   expect(router[how]).toHaveBeenCalledTimes(1);
+});
+
+describe('an account created whose sign-in failed', () => {
+  test.each([
+    ['the sign-in is refused', 401],
+    ['the sign-in meets a server error', 503],
+  ])('%s: says the account exists and goes to the login with the e-mail filled in', async (_n, status) => {
+    srv.handle((req, _b, res) =>
+      req.url!.endsWith('/register') ? sendJson(res, 201, { success: true, data: {} }) : sendJson(res, status, { error: 'x' }),
+    );
+    render(<RegisterScreen />);
+    fill('Ana', ' Ana@B.pe ', 'secreta12', 'secreta12');
+    submit();
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('Cuenta creada', 'Su cuenta fue creada. Inicie sesión para continuar.', undefined));
+    expect(router.dismissTo).toHaveBeenCalledWith({ pathname: '/(auth)/login', params: { email: 'ana@b.pe' } });
+    expect(alert).not.toHaveBeenCalledWith('Error', expect.anything(), undefined);
+    expect(useAuthStore.getState().isAuthenticated).toBe(false);
+  });
+});
+
+test('a registration answered with a session signs in with it, without a second sign-in', async () => {
+  srv.handle((_q, _b, res) => sendJson(res, 201, { success: true, data: { token: 'tok-r', refreshToken: 'ref-r', user: USER } }));
+  render(<RegisterScreen />);
+  fill('Ana', 'a@b.pe', 'secreta12', 'secreta12');
+  submit();
+  await waitFor(() => expect(router.replace).toHaveBeenCalledWith('/(tabs)'));
+  expect(srv.seen.map((q) => q.url)).toEqual(['/api/auth/mobile/register']);
+  expect(useAuthStore.getState()).toMatchObject({ isAuthenticated: true, token: 'tok-r' });
 });
