@@ -8,6 +8,7 @@ import Animated, { Easing, useAnimatedStyle, useReducedMotion, useSharedValue, w
 import { AlertHost } from '@/components/AlertHost';
 import { AssemblingLogo } from '@/components/AssemblingLogo';
 import { AvisoActualizacion } from '@/components/AvisoActualizacion';
+import { PantallaDeBloqueo } from '@/components/bloqueo/PantallaDeBloqueo';
 import { useAbrirNotificaciones } from '@/components/notificaciones/useAbrirNotificaciones';
 import { useNavegacionDeSesion } from '@/components/sesion/useNavegacionDeSesion';
 import { useSeguirElPago } from '@/components/useSeguirElPago';
@@ -90,6 +91,7 @@ export default function RootLayout() {
           <Stack.Screen name="pagos" options={{ animation: 'fade_from_bottom' }} />
         </Stack>
       </Animated.View>
+      <PantallaDeBloqueo />
       {settled && !bootDone ? <AssemblingLogo onDone={onBootDone} /> : null}
       <AvisoActualizacion />
       <AlertHost />

@@ -10,7 +10,7 @@ import { EditorialRow } from '@/components/EditorialRow';
 import { haptic } from '@/components/haptics';
 import { EditorTelefono } from '@/components/perfil/EditorTelefono';
 import { Contadores, Identidad } from '@/components/perfil/Identidad';
-import { InterruptorNotificaciones } from '@/components/perfil/InterruptorNotificaciones';
+import { InterruptorDePreferencia, InterruptorNotificaciones } from '@/components/perfil/InterruptorNotificaciones';
 import { UltimosPagos } from '@/components/perfil/PagosRecientes';
 import { leerTelefono } from '@/components/perfil/perfilModel';
 import { useCuentasDelPerfil, usePerfilListas } from '@/components/perfil/usePerfilListas';
@@ -23,6 +23,7 @@ import { abrirSinAviso as abrir } from '@/services/abrir';
 import { alerta } from '@/services/alert';
 import { API, http } from '@/services/api';
 import { persistUser } from '@/services/auth';
+import { bloqueoActivo, bloqueoDisponible, fijarBloqueo } from '@/services/bloqueo';
 import { fijarNotificaciones, notificacionesActivas, permisoDeNotificaciones } from '@/services/push';
 import { useAuthStore } from '@/stores/authStore';
 import { useCasoStore } from '@/stores/casoStore';
@@ -57,6 +58,11 @@ export default function PerfilTab() {
   // Presses that arrive before the switch re-renders as disabled, and a system
   // back while the number is being saved, find these set at once.
   const cambiandoNotifRef = useRef(false);
+  // The app lock: offered only where the phone has a lock of its own.
+  const [bloqueoPosible, setBloqueoPosible] = useState(false);
+  const [bloqueo, setBloqueo] = useState(false);
+  const [cambiandoBloqueo, setCambiandoBloqueo] = useState(false);
+  const cambiandoBloqueoRef = useRef(false);
   const guardandoRef = useRef(false);
 
   const cargarListas = listas.cargar;
@@ -75,6 +81,11 @@ export default function PerfilTab() {
   useEffect(() => {
     montado.current = true;
     cargar();
+    Promise.all([bloqueoDisponible(), bloqueoActivo()]).then(([posible, activo]) => {
+      if (!montado.current) return;
+      setBloqueoPosible(posible);
+      setBloqueo(activo);
+    });
     // On while the preference is on and the phone lets the app notify: a refused permission reads off.
     Promise.all([notificacionesActivas(), permisoDeNotificaciones()]).then(([preferencia, permiso]) => {
       if (montado.current) setNotifActivas(preferencia && permiso);
@@ -109,6 +120,20 @@ export default function PerfilTab() {
           : 'No pudimos desactivarlas. Revise su conexión e intente de nuevo.',
       );
     }
+  }, []);
+
+  const cambiarBloqueo = useCallback(async (valor: boolean) => {
+    if (cambiandoBloqueoRef.current) return;
+    cambiandoBloqueoRef.current = true;
+    haptic('selection');
+    setBloqueo(valor);
+    setCambiandoBloqueo(true);
+    // Turning it on asks for the fingerprint or PIN first: a cancelled prompt leaves it off.
+    const ok = await fijarBloqueo(valor);
+    cambiandoBloqueoRef.current = false;
+    if (!montado.current) return;
+    setCambiandoBloqueo(false);
+    if (!ok) setBloqueo(!valor);
   }, []);
 
   const handleLogout = useCallback(() => {
@@ -313,12 +338,24 @@ export default function PerfilTab() {
                 Las notificaciones y el bloqueo con huella están disponibles en la app para Android.
               </Text>
             ) : (
-              <InterruptorNotificaciones
-                activas={notifActivas}
-                cambiando={cambiandoNotif}
-                claro={claro}
-                onCambiar={cambiarNotificaciones}
-              />
+              <>
+                <InterruptorNotificaciones
+                  activas={notifActivas}
+                  cambiando={cambiandoNotif}
+                  claro={claro}
+                  onCambiar={cambiarNotificaciones}
+                />
+                {bloqueoPosible ? (
+                  <InterruptorDePreferencia
+                    icono="lock"
+                    etiqueta="Bloquear la app con huella o PIN"
+                    activas={bloqueo}
+                    cambiando={cambiandoBloqueo}
+                    claro={claro}
+                    onCambiar={cambiarBloqueo}
+                  />
+                ) : null}
+              </>
             )}
           </View>
         </Entrada>

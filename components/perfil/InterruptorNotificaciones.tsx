@@ -3,16 +3,25 @@ import Feather from '@expo/vector-icons/Feather';
 import { AC, Colors, Spacing, Typography } from '@/constants/theme';
 
 /** The "Notificaciones" row with its switch, followed by a thin rule. */
-export function InterruptorNotificaciones({
+export function InterruptorNotificaciones(props: { activas: boolean; cambiando: boolean; claro: boolean; onCambiar: (valor: boolean) => void }) {
+  return <InterruptorDePreferencia {...props} icono="bell" etiqueta="Notificaciones" />;
+}
+
+/** A preference row of the profile: icon, label and switch, followed by a thin rule. */
+export function InterruptorDePreferencia({
   activas,
   cambiando,
   claro,
   onCambiar,
+  icono,
+  etiqueta,
 }: {
   activas: boolean;
   cambiando: boolean;
   claro: boolean;
   onCambiar: (valor: boolean) => void;
+  icono: 'bell' | 'lock';
+  etiqueta: string;
 }) {
   const thumb = claro ? AC.accentOn : activas ? Colors.gold : Colors.silver;
   const track = claro
@@ -22,9 +31,9 @@ export function InterruptorNotificaciones({
     <View>
       <View style={styles.fila}>
         <View style={styles.icono}>
-          <Feather name="bell" size={18} color={claro ? AC.ink : Colors.gold} />
+          <Feather name={icono} size={18} color={claro ? AC.ink : Colors.gold} />
         </View>
-        <Text style={[styles.label, { color: claro ? AC.ink : Colors.white }]}>Notificaciones</Text>
+        <Text style={[styles.label, { color: claro ? AC.ink : Colors.white }]}>{etiqueta}</Text>
         <Switch
           value={activas}
           onValueChange={onCambiar}
@@ -33,7 +42,7 @@ export function InterruptorNotificaciones({
           trackColor={track}
           // the browser's switch takes the thumb colour of its "on" state separately
           {...({ activeThumbColor: thumb } as object)}
-          accessibilityLabel="Notificaciones"
+          accessibilityLabel={etiqueta}
         />
       </View>
       <View style={[styles.regla, { backgroundColor: claro ? AC.borderSub : Colors.borderSub }]} />

@@ -1,0 +1,20 @@
+// A browser has no device lock to ask for: the lock is never offered there.
+export const PREF_BLOQUEO = 'pref_bloqueo';
+
+export async function bloqueoDisponible(): Promise<boolean> {
+  return false;
+}
+
+export async function bloqueoActivo(): Promise<boolean> {
+  return false;
+}
+
+export async function autenticar(): Promise<boolean> {
+  return true;
+}
+
+export async function protegerPantallas(_si: boolean): Promise<void> {}
+
+export async function fijarBloqueo(_activo: boolean): Promise<boolean> {
+  return false;
+}
