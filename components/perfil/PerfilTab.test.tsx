@@ -13,13 +13,19 @@ import type { User } from '@/stores/authStore';
 jest.mock('@/constants/settings', () => require('@/testing/localServer').settingsForLocalServer());
 
 // The phone: an installed build on a physical device whose notification permission the test sets.
-const phone = { granted: true };
+const phone = { granted: true, nivelDeBloqueo: 0, huellaOk: false };
 jest.mock('expo-constants', () => ({
   __esModule: true,
   ExecutionEnvironment: { Bare: 'bare', Standalone: 'standalone', StoreClient: 'storeClient' },
   default: { executionEnvironment: 'standalone', expoConfig: { extra: { eas: { projectId: 'proj-1' } } } },
 }));
 jest.mock('expo-device', () => ({ isDevice: true }));
+jest.mock('expo-local-authentication', () => ({
+  SecurityLevel: { NONE: 0, SECRET: 1, BIOMETRIC_WEAK: 2, BIOMETRIC_STRONG: 3 },
+  getEnrolledLevelAsync: jest.fn(async () => phone.nivelDeBloqueo),
+  authenticateAsync: jest.fn(async () => ({ success: phone.huellaOk })),
+}));
+jest.mock('expo-screen-capture', () => ({ preventScreenCaptureAsync: jest.fn(async () => undefined), allowScreenCaptureAsync: jest.fn(async () => undefined) }));
 jest.mock('expo-notifications', () => ({
   AndroidImportance: { MAX: 5 },
   setNotificationHandler: jest.fn(),
@@ -80,6 +86,8 @@ beforeEach(async () => {
   srv.seen.length = 0;
   pending = {};
   phone.granted = true;
+  phone.nivelDeBloqueo = 0;
+  phone.huellaOk = false;
   alert.mockClear();
   servidor();
   useCasoStore.setState({ caso: null, audiencias: [], documentos: [] });
@@ -358,6 +366,33 @@ describe('notifications switch', () => {
     await waitFor(() => expect(sw().props.disabled).toBe(false));
     expect(sent('DELETE', '/api/notificaciones/token')).toHaveLength(1);
     expect(alertas()).toEqual([['No se pudo cambiar', 'No pudimos desactivarlas. Revise su conexión e intente de nuevo.']]);
+  });
+});
+
+describe('app lock switch', () => {
+  const sw = () => screen.queryByLabelText('Bloquear la app con huella o PIN');
+
+  test('a phone without a lock of its own is not offered the switch', async () => {
+    abrir();
+    await cargado();
+    await waitFor(() => expect(screen.getByLabelText('Notificaciones').props.value).toBe(true));
+    expect(sw()).toBeNull();
+  });
+
+  test.each([
+    ['the prompt is cancelled: it goes back off', false, false, null],
+    ['the fingerprint or PIN is given: it stays on', true, true, 'on'],
+  ])('off by default; turning it on asks first — %s', async (_n, huella, queda, guardado) => {
+    phone.nivelDeBloqueo = 1;
+    phone.huellaOk = huella;
+    abrir();
+    await cargado();
+    await waitFor(() => expect(sw()).toBeTruthy());
+    expect(sw()!.props.value).toBe(false);
+    fireEvent(sw()!, 'valueChange', true);
+    await waitFor(() => expect(sw()!.props.disabled).toBe(false));
+    expect(sw()!.props.value).toBe(queda);
+    expect(await AsyncStorage.getItem('pref_bloqueo')).toBe(guardado);
   });
 });
 
