@@ -115,3 +115,36 @@ describe('registration', () => {
     await context.close();
   });
 });
+
+describe('an open dialog', () => {
+  test('nothing under it takes presses or keys, and repeated presses give one dialog', async () => {
+    const { page, context, errors } = await newSession();
+    await seedSession(context, storedSession(await apiLogin(DEMO.cliente.email, DEMO.cliente.password)));
+    await abrirApp(page);
+    await page.getByRole('tab', { name: 'Perfil' }).click();
+    await page.getByLabel('Mi WhatsApp').click({ timeout: 15000 });
+    const campo = page.getByLabel('Su número de WhatsApp');
+    await campo.fill('987 654 32');
+    const guardar = page.getByRole('button', { name: 'Guardar' });
+    await guardar.click();
+    const dialogo = page.getByRole('alert', { name: 'Número inválido' });
+    await dialogo.waitFor({ timeout: 10000 });
+    // Clicks and keys aimed at the editor beneath reach nothing.
+    await guardar.click({ force: true, timeout: 2000 }).catch(() => undefined);
+    await guardar.dispatchEvent('click').catch(() => undefined);
+    for (let i = 0; i < 6; i++) await page.keyboard.press('Tab');
+    await page.keyboard.press('Enter');
+    // Focus stays in the dialog's own layer: nothing it rests on lies in the inert rest of the page.
+    const foco = await page.evaluate(() => !document.activeElement?.closest('[inert]'));
+    assert.ok(foco, 'the keyboard reached something under the dialog');
+    assert.ok(await page.evaluate(() => document.querySelectorAll('[inert]').length > 0), 'the rest of the page is inert while the dialog shows');
+    assert.equal(await page.getByRole('alert').count(), 1);
+    await dialogo.getByRole('button', { name: 'OK' }).click();
+    await dialogo.waitFor({ state: 'detached' });
+    assert.equal(await page.getByRole('alert').count(), 0);
+    assert.equal(await page.evaluate(() => document.querySelectorAll('[inert]').length), 0, 'the page stays inert after the dialog');
+    assert.equal(await campo.inputValue(), '987 654 32');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
