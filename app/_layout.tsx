@@ -8,6 +8,7 @@ import Animated, { Easing, useAnimatedStyle, useReducedMotion, useSharedValue, w
 import { AlertHost } from '@/components/AlertHost';
 import { AssemblingLogo } from '@/components/AssemblingLogo';
 import { AvisoActualizacion } from '@/components/AvisoActualizacion';
+import { useAppBloqueada } from '@/components/bloqueo/estadoDeBloqueo';
 import { PantallaDeBloqueo } from '@/components/bloqueo/PantallaDeBloqueo';
 import { useAbrirNotificaciones } from '@/components/notificaciones/useAbrirNotificaciones';
 import { useNavegacionDeSesion } from '@/components/sesion/useNavegacionDeSesion';
@@ -38,7 +39,7 @@ export default function RootLayout() {
 
   // The evening-before reminders follow the client's hearings for as long as the app runs.
   useEffect(() => seguirAudiencias(), []);
-  useAbrirNotificaciones();
+  useAbrirNotificaciones(useAppBloqueada());
 
   useNavegacionDeSesion();
 

@@ -6,6 +6,7 @@ import { Colors, Fonts, Spacing, Typography } from '@/constants/theme';
 import { autenticar, bloqueoActivo, protegerPantallas } from '@/services/bloqueo';
 import { useAuthStore } from '@/stores/authStore';
 import { debeBloquearAlVolver } from './bloqueoModel';
+import { useEstadoDeBloqueo } from './estadoDeBloqueo';
 
 /**
  * The optional app lock: with it on, a cold start with a session and a return
@@ -34,6 +35,8 @@ export function PantallaDeBloqueo() {
 
   /** Covers the app and opens the device's prompt at once. */
   const bloquear = useCallback(() => {
+    // Said at once, so nothing waiting behind the lock slips through before the next render.
+    useEstadoDeBloqueo.setState({ bloqueada: true });
     setBloqueada(true);
     void desbloquear();
   }, [desbloquear]);
@@ -42,12 +45,21 @@ export function PantallaDeBloqueo() {
   useEffect(() => {
     if (restaurando || arranqueVisto.current) return;
     arranqueVisto.current = true;
-    if (!conSesion) return;
+    if (!conSesion) {
+      useEstadoDeBloqueo.setState({ decidiendo: false });
+      return;
+    }
     bloqueoActivo().then((activo) => {
-      protegerPantallas(activo);
       if (activo) bloquear();
+      useEstadoDeBloqueo.setState({ decidiendo: false });
+      protegerPantallas(activo);
     });
   }, [restaurando, conSesion, bloquear]);
+
+  // What waits behind the lock (a tapped notification's screen) follows it.
+  useEffect(() => {
+    useEstadoDeBloqueo.setState({ bloqueada: bloqueada && conSesion });
+  }, [bloqueada, conSesion]);
 
   useEffect(() => {
     const sub = AppState.addEventListener('change', (estado) => {

@@ -118,3 +118,23 @@ test('an action button of the notification is not a tap on it', async () => {
 });
 
 const router = () => require('expo-router').router;
+
+test('the app lock holds a tapped notification until it opens, also while the cold start still checks it', async () => {
+  const { useEstadoDeBloqueo, useAppBloqueada } = require('@/components/bloqueo/estadoDeBloqueo');
+  function RaizConBloqueo() {
+    useAbrirNotificaciones(useAppBloqueada());
+    return <Stack screenOptions={{ headerShown: false }} />;
+  }
+  useEstadoDeBloqueo.setState({ bloqueada: false, decidiendo: true });
+  restaurar(true);
+  renderRouter({ ...rutas, _layout: RaizConBloqueo }, { initialUrl: '/' });
+  await waitFor(() => expect(screen.getByText('lugar:inicio')).toBeTruthy());
+  tocar('/caso', 'n3');
+  await esperar();
+  expect(screen.queryByText('lugar:caso')).toBeNull();
+  act(() => useEstadoDeBloqueo.setState({ bloqueada: true, decidiendo: false }));
+  await esperar();
+  expect(screen.queryByText('lugar:caso')).toBeNull();
+  act(() => useEstadoDeBloqueo.setState({ bloqueada: false }));
+  await waitFor(() => expect(screen.getByText('lugar:caso')).toBeTruthy());
+});
