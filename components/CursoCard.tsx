@@ -34,7 +34,15 @@ function CursoCardBase({ curso, width }: CursoCardProps) {
   return (
     <AnimatedPressable
       accessibilityRole="button"
-      accessibilityLabel={curso.titulo}
+      // One sentence for the whole card: its modality, title and length.
+      accessibilityLabel={[
+        modalidadBadge(curso.modalidad),
+        curso.titulo,
+        curso.duracionHoras ? `${curso.duracionHoras}h` : '',
+        curso.totalLecciones ? `${curso.totalLecciones} lecciones` : '',
+      ]
+        .filter(Boolean)
+        .join('. ')}
       onPress={onPress}
       onPressIn={() => {
         if (!reduced) scale.set(withTiming(0.97, { duration: 120 }));

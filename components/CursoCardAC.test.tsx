@@ -124,14 +124,14 @@ describe('HomeTab, student', () => {
     expect(screen.getByText('LEGAL TRAINING')).toBeTruthy();
     expect(screen.getByText(/^Buen(os días|as tardes|as noches),$/)).toBeTruthy();
     expect(screen.getByText('Diego.')).toBeTruthy();
-    expect(screen.getByText('DH')).toBeTruthy();
+    expect(screen.getByText('DH', { includeHiddenElements: true })).toBeTruthy();
   });
 
   test('a user without a name is greeted as "Cliente." with a "?" monogram', async () => {
     useAuthStore.setState({ user: { email: 'x@x.pe', role: 'CLIENTE' } as never });
     await abrir('/');
     expect(screen.getByText('Cliente.')).toBeTruthy();
-    expect(screen.getByText('?')).toBeTruthy();
+    expect(screen.getByText('?', { includeHiddenElements: true })).toBeTruthy();
   });
 
   test('without a signed-in user the tab shows nothing', async () => {
@@ -149,10 +149,10 @@ describe('HomeTab, student', () => {
     await abrir('/');
     expect(screen.getByText('SIGA DONDE QUEDÓ')).toBeTruthy();
     expect(screen.getByText('A medias')).toBeTruthy();
-    expect(screen.getByDisplayValue('40% completado')).toBeTruthy();
+    expect(screen.getByDisplayValue('40% completado', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByTestId('hero-barra')).toHaveStyle({ width: '40%' });
     expect(screen.getByText('Continuar →')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Continuar: A medias' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Continuar: A medias, 40% completado' })).toBeTruthy();
   });
 
   test('every course at 100 %: the first one, still "SIGA DONDE QUEDÓ"', async () => {
@@ -161,7 +161,7 @@ describe('HomeTab, student', () => {
     await abrir('/');
     expect(screen.getByText('SIGA DONDE QUEDÓ')).toBeTruthy();
     expect(screen.getByText('Primero')).toBeTruthy();
-    expect(screen.getByDisplayValue('100% completado')).toBeTruthy();
+    expect(screen.getByDisplayValue('100% completado', { includeHiddenElements: true })).toBeTruthy();
   });
 
   test('a hero at 0 %: "EMPIECE SU CURSO", no bar, no figure, "Empezar →"', async () => {
@@ -179,7 +179,7 @@ describe('HomeTab, student', () => {
     try {
       useCursoStore.setState({ misCursos: [ins('a', '1', 'A medias', 40)] });
       await abrir('/');
-      const cifra = screen.getByTestId('hero-cifra');
+      const cifra = screen.getByTestId('hero-cifra', { includeHiddenElements: true });
       expect(cifra.props.defaultValue).toBe('0% completado');
       // screen readers hear the settled figure
       expect(cifra.props.accessibilityLabel).toBe('40% completado');

@@ -34,7 +34,7 @@ function CursoCardACBase({ curso, width }: CursoCardACProps) {
   return (
     <AnimatedPressable
       accessibilityRole="button"
-      accessibilityLabel={curso.titulo}
+      accessibilityLabel={`${curso.titulo ?? ''}. ${instructor}${clases ? `, ${curso.totalLecciones} clases` : ''}`}
       onPress={onPress}
       onPressIn={() => {
         if (!reduced) scale.set(withTiming(0.97, { duration: 120 }));

@@ -48,7 +48,7 @@ test.each([
 
 test('a link opens with the system and never becomes busy', async () => {
   await renderizar(<DocItem doc={{ ...ARCHIVO, esEnlace: true, url: 'https://cej.pj.gob.pe/' }} />);
-  fireEvent.press(screen.getByLabelText('Abrir Requerimiento acusatorio.pdf'));
+  fireEvent.press(screen.getByLabelText(/^Abrir Requerimiento acusatorio\.pdf/));
   expect(tick).toHaveBeenCalledTimes(1);
   expect(enlace).toHaveBeenCalledWith('https://cej.pj.gob.pe/');
   expect(descargar).not.toHaveBeenCalled();
@@ -59,7 +59,7 @@ test('a file: busy with a spinner while it downloads, presses ignored, idle agai
   let terminar!: () => void;
   descargar.mockReturnValue(new Promise<void>((r) => (terminar = r)));
   await renderizar(<DocItem doc={ARCHIVO} />);
-  const fila = screen.getByLabelText('Abrir Requerimiento acusatorio.pdf');
+  const fila = screen.getByLabelText(/^Abrir Requerimiento acusatorio\.pdf/);
   fireEvent.press(fila);
   expect(screen.getByTestId('doc-ocupado')).toBeTruthy();
   expect(fila).toBeDisabled();

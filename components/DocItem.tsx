@@ -38,7 +38,8 @@ function DocItemBase({ doc }: { doc: Documento }) {
       onPress={handleDescargar}
       disabled={ocupado}
       accessibilityRole="button"
-      accessibilityLabel={`Abrir ${doc.nombre}`}
+      // One sentence: what it is, its name, when and by whom; the row's lines say the same.
+      accessibilityLabel={[`Abrir ${doc.nombre}`, lineaDeTipo(doc).toLocaleLowerCase('es-PE'), lineaMeta(doc)].filter(Boolean).join('. ')}
       accessibilityState={{ disabled: ocupado, busy: ocupado }}
       style={({ pressed }) => [styles.fila, pressed && styles.presionada]}
     >

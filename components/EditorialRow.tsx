@@ -76,7 +76,8 @@ export function EditorialRow({
       {onPress ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={label}
+          // TalkBack hears the value with the label: "Historial de pagos, 4 pagos".
+          accessibilityLabel={typeof value === 'string' && value.length > 0 ? `${label}, ${value}` : label}
           onPressIn={() => {
             if (!reduced) scale.set(withTiming(0.985, { duration: 110 }));
           }}

@@ -35,12 +35,12 @@ test('modules start collapsed and each header flips its own module, with a tick'
   expect(screen.getByText('1 lección')).toBeTruthy();
   expect(screen.queryByText('Abierta')).toBeNull();
 
-  fireEvent.press(screen.getByLabelText('Módulo 2: Alegatos'));
+  fireEvent.press(screen.getByLabelText(/^Módulo 2: Alegatos/));
   expect(selection).toHaveBeenCalledTimes(1);
   expect(screen.getByText('Cerrada')).toBeTruthy();
   expect(screen.queryByText('Abierta')).toBeNull();
 
-  fireEvent.press(screen.getByLabelText('Módulo 2: Alegatos'));
+  fireEvent.press(screen.getByLabelText(/^Módulo 2: Alegatos/));
   expect(screen.queryByText('Cerrada')).toBeNull();
 });
 
@@ -52,15 +52,15 @@ test.each([
   [false, 'c', false, false],
 ])('subscribed %p: lesson %p locked %p, completed mark %p', (inscrito, id, locked, mark) => {
   render(<TemarioList modulos={MODULOS} cursoId="c1" inscrito={inscrito} />);
-  fireEvent.press(screen.getByLabelText('Módulo 1: Teoría del caso'));
+  fireEvent.press(screen.getByLabelText(/^Módulo 1: Teoría del caso/));
   expect(!!screen.queryByTestId(`bloqueada-${id}`)).toBe(locked);
   expect(!!screen.queryByTestId(`completada-${id}`)).toBe(mark);
 });
 
 test('a locked, completed lesson shows the lock and no completed mark; "GRATIS" tags the free one', () => {
   render(<TemarioList modulos={MODULOS} cursoId="c1" inscrito />);
-  fireEvent.press(screen.getByLabelText('Módulo 1: Teoría del caso'));
-  fireEvent.press(screen.getByLabelText('Módulo 2: Alegatos'));
+  fireEvent.press(screen.getByLabelText(/^Módulo 1: Teoría del caso/));
+  fireEvent.press(screen.getByLabelText(/^Módulo 2: Alegatos/));
   expect(screen.getByTestId('bloqueada-d')).toBeTruthy();
   expect(screen.queryByTestId('completada-d')).toBeNull();
   expect(screen.getAllByText('GRATIS')).toHaveLength(1);
@@ -73,7 +73,7 @@ test.each([
   ['Adelanto', { id: 'c', videoUrl: 'https://v/c.mp4', titulo: 'Adelanto', cursoId: 'c1', bloqueada: '0' }],
 ])('pressing %p opens the player with its parameters, no tick', (label, params) => {
   render(<TemarioList modulos={MODULOS} cursoId="c1" />);
-  fireEvent.press(screen.getByLabelText('Módulo 1: Teoría del caso'));
+  fireEvent.press(screen.getByLabelText(/^Módulo 1: Teoría del caso/));
   selection.mockClear();
   fireEvent.press(screen.getByLabelText(label));
   expect(push).toHaveBeenCalledWith({ pathname: '/curso/leccion/[id]', params });

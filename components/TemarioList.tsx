@@ -26,7 +26,7 @@ export function TemarioList({ modulos, inscrito = false, cursoId }: TemarioListP
             <Pressable
               accessibilityRole="button"
               accessibilityState={{ expanded: abierto }}
-              accessibilityLabel={`Módulo ${i + 1}: ${m.titulo ?? ''}`}
+              accessibilityLabel={`Módulo ${i + 1}: ${m.titulo ?? ''}, ${textoLecciones(lecciones.length)}`}
               onPress={() => {
                 haptic('selection');
                 setAbiertos((prev) => ({ ...prev, [m.id]: !prev[m.id] }));

@@ -31,7 +31,7 @@ describe('the academy, as the demo student', () => {
   test('signing in through the login form lands on the academy home', async (t) => {
     const { page, context, errors } = await newSession();
     await abrir(page);
-    const email = page.getByLabel('login-email');
+    const email = page.getByTestId('login-email');
     const visible = await email.waitFor({ timeout: 15000 }).then(() => true, () => false);
     if (!visible) {
       t.skip('this build has no login form yet');
@@ -39,9 +39,9 @@ describe('the academy, as the demo student', () => {
       return;
     }
     await email.fill(DEMO.estudiante.email);
-    await page.getByLabel('login-password').fill(DEMO.estudiante.password);
+    await page.getByTestId('login-password').fill(DEMO.estudiante.password);
     // the button keeps a gentle ambient motion, so it never counts as "stable"
-    await page.getByLabel('login-submit').click({ force: true });
+    await page.getByTestId('login-submit').click({ force: true });
     await page.getByText('TODOS LOS CURSOS', { exact: true }).waitFor({ timeout: 15000 });
     await page.getByText('Diego.', { exact: true }).waitFor();
     assert.deepEqual(errors, []);

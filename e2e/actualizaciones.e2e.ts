@@ -103,7 +103,7 @@ describe('package update notice', { skip: SIN_REVISION }, () => {
 
     await aviso.getByRole('button', { name: 'Cerrar' }).click();
     await aviso.waitFor({ state: 'detached' });
-    await page.getByLabel('login-email').waitFor();
+    await page.getByTestId('login-email').waitFor();
     assert.deepEqual(errors, []);
     await context.close();
   });

@@ -147,7 +147,7 @@ describe('the firm configuration document', () => {
     });
     for (const vez of [1, 2]) {
       const page = await abrirAppEn(context);
-      await page.getByLabel('login-email').waitFor({ timeout: 15000 });
+      await page.getByTestId('login-email').waitFor({ timeout: 15000 });
       // the office without a city is left out; the others stay
       await page.getByText('LIMA · TRUJILLO', { exact: true }).waitFor();
       if (vez === 1) await page.waitForTimeout(1000); // the document is saved after it is applied
@@ -156,9 +156,9 @@ describe('the firm configuration document', () => {
     }
     // and signing in still works
     const page = await abrirAppEn(context);
-    await page.getByLabel('login-email').fill(DEMO.cliente.email);
-    await page.getByLabel('login-password').fill(DEMO.cliente.password);
-    await page.getByLabel('login-submit').click({ force: true });
+    await page.getByTestId('login-email').fill(DEMO.cliente.email);
+    await page.getByTestId('login-password').fill(DEMO.cliente.password);
+    await page.getByTestId('login-submit').click({ force: true });
     await page.getByTestId('tab-bar-dark').waitFor({ timeout: 15000 });
     assert.deepEqual(errors, []);
     await context.close();

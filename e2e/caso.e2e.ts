@@ -36,10 +36,10 @@ describe('the client with a case', () => {
     const { page, context, errors } = await newSession();
     await abrirApp(page);
     // signing in by typing, as the client would
-    await page.getByLabel('login-email').fill(CLIENTE.email);
-    await page.getByLabel('login-password').fill(CLIENTE.password);
+    await page.getByTestId('login-email').fill(CLIENTE.email);
+    await page.getByTestId('login-password').fill(CLIENTE.password);
     // the button keeps a gentle ambient motion, so it never counts as "stable"
-    await page.getByLabel('login-submit').click({ force: true });
+    await page.getByTestId('login-submit').click({ force: true });
 
     const bar = page.getByTestId('tab-bar-dark');
     await bar.waitFor({ timeout: 15000 });

@@ -175,10 +175,10 @@ describe('subscribed student', () => {
     await page.waitForTimeout(300);
     await shot(page, 'leccion-suscrita');
 
-    await page.getByLabel('comentario', { exact: true }).fill('  Muy claro el ejemplo del contraexamen.  ');
+    await page.getByLabel('Escriba un comentario', { exact: true }).fill('  Muy claro el ejemplo del contraexamen.  ');
     await page.getByLabel('Enviar comentario').click();
     await page.getByText('Muy claro el ejemplo del contraexamen.', { exact: true }).waitFor({ timeout: 10000 });
-    assert.equal(await page.getByLabel('comentario', { exact: true }).inputValue(), '');
+    assert.equal(await page.getByLabel('Escriba un comentario', { exact: true }).inputValue(), '');
     const post = vistos.find((p) => p.linea === 'POST /api/lecciones/lec-6/comentarios');
     assert.deepEqual(JSON.parse(post?.body ?? '{}'), { texto: 'Muy claro el ejemplo del contraexamen.' });
     await shot(page, 'leccion-comentario');
@@ -207,13 +207,13 @@ describe('comments without subscription', () => {
     await page.getByRole('button', { name: 'Módulo 1: Teoría del caso' }).click();
     await page.getByRole('button', { name: 'Proposiciones fácticas, jurídicas y probatorias' }).click();
     await page.waitForURL(/\/curso\/leccion\/lec-2/, { timeout: 10000 });
-    await page.getByLabel('comentario', { exact: true }).fill('¿Hay material de lectura?');
+    await page.getByLabel('Escriba un comentario', { exact: true }).fill('¿Hay material de lectura?');
     await page.getByLabel('Enviar comentario').click();
     await page.getByText('Necesita la suscripción', { exact: true }).waitFor({ timeout: 10000 });
     await page.getByText('Suscríbase a la academia para poder comentar en las clases.', { exact: true }).waitFor();
     await shot(page, 'leccion-comentario-402');
     await page.getByRole('button', { name: 'OK' }).click();
-    assert.equal(await page.getByLabel('comentario', { exact: true }).inputValue(), '¿Hay material de lectura?');
+    assert.equal(await page.getByLabel('Escriba un comentario', { exact: true }).inputValue(), '¿Hay material de lectura?');
     assert.deepEqual(errors, []);
     await context.close();
   });

@@ -82,7 +82,8 @@ describe('profile tab', () => {
     assert.deepEqual(await contadores(page), [`Cursos: ${cursos}`, `Certificados: ${certificados}`, `Pagos: ${pagos}`]);
     await page.getByLabel('Historial de pagos').getByText(`${pagos} pagos`).waitFor();
     for (const label of ['Mi caso', 'Mi WhatsApp', 'Mis consultas']) {
-      assert.equal(await page.getByLabel(label, { exact: true }).count(), 0, label);
+      // a row is named by its label, then its value
+      assert.equal(await page.getByLabel(new RegExp(`^${label}(, .*)?$`)).count(), 0, label);
     }
     await page.waitForTimeout(700);
     await shot(page, 'perfil-estudiante');
@@ -162,9 +163,9 @@ describe('profile tab', () => {
     await page.waitForURL(/\/login$/, { timeout: 10000 });
     assert.equal(await page.evaluate(() => localStorage.getItem('auth_token')), null);
 
-    await page.getByLabel('login-email').fill(DEMO.estudiante.email);
-    await page.getByLabel('login-password').fill(DEMO.estudiante.password);
-    await page.getByLabel('login-submit').click({ force: true });
+    await page.getByTestId('login-email').fill(DEMO.estudiante.email);
+    await page.getByTestId('login-password').fill(DEMO.estudiante.password);
+    await page.getByTestId('login-submit').click({ force: true });
     await page.getByText('TODOS LOS CURSOS', { exact: true }).waitFor({ timeout: 15000 });
     await page.getByRole('tab', { name: 'Perfil' }).click();
     await page.getByTestId('perfil-estudiante').waitFor({ timeout: 15000 });

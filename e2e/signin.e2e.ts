@@ -14,7 +14,7 @@ async function openLogin(page: Page) {
   await page.goto(WEB_URL);
   await page.waitForURL(/\/login$/, { timeout: 20000 });
   await page.getByTestId('boot-overlay').waitFor({ state: 'detached', timeout: 10000 });
-  await page.getByLabel('login-email').waitFor({ state: 'visible', timeout: 10000 });
+  await page.getByTestId('login-email').waitFor({ state: 'visible', timeout: 10000 });
 }
 
 /**
@@ -24,9 +24,9 @@ async function openLogin(page: Page) {
 const tapInCard = (target: Locator) => target.click({ force: true });
 
 async function signIn(page: Page, email: string, password: string) {
-  await page.getByLabel('login-email').fill(email);
-  await page.getByLabel('login-password').fill(password);
-  await tapInCard(page.getByLabel('login-submit'));
+  await page.getByTestId('login-email').fill(email);
+  await page.getByTestId('login-password').fill(password);
+  await tapInCard(page.getByTestId('login-submit'));
 }
 
 const leftLogin = (page: Page) =>
@@ -61,13 +61,13 @@ describe('login', () => {
     await signIn(page, demo('estudiante').email, 'no-es-la-clave');
     const row = page.getByText('Credenciales incorrectas.', { exact: true });
     await row.waitFor({ state: 'visible', timeout: 10000 });
-    await page.getByLabel('login-email').focus();
+    await page.getByTestId('login-email').focus();
     await page.waitForTimeout(300);
     await shot(page, 'signin-login-error');
     assert.match(page.url(), /\/login$/);
-    assert.equal(await page.getByLabel('login-password').inputValue(), 'no-es-la-clave');
-    await page.getByLabel('login-password').press('End');
-    await page.getByLabel('login-password').pressSequentially('x');
+    assert.equal(await page.getByTestId('login-password').inputValue(), 'no-es-la-clave');
+    await page.getByTestId('login-password').press('End');
+    await page.getByTestId('login-password').pressSequentially('x');
     await row.waitFor({ state: 'detached', timeout: 3000 });
     assert.deepEqual(errors, []);
     await context.close();
@@ -80,8 +80,8 @@ describe('login', () => {
     page.on('request', (r) => {
       if (r.url().includes('/auth/mobile/login')) asked = true;
     });
-    await page.getByLabel('login-password').fill('   ');
-    await page.getByLabel('login-password').press('Enter');
+    await page.getByTestId('login-password').fill('   ');
+    await page.getByTestId('login-password').press('Enter');
     await page.getByText('Complete su correo y contraseña.', { exact: true }).waitFor({ timeout: 5000 });
     assert.equal(asked, false);
     await context.close();
@@ -193,12 +193,12 @@ describe('password recovery', () => {
     await shot(page, 'signin-olvide-done');
     await dialog.getByRole('button', { name: 'Ingresar' }).click();
     await page.waitForURL(/\/login$/, { timeout: 10000 });
-    assert.equal(await page.getByLabel('login-email').inputValue(), '');
+    assert.equal(await page.getByTestId('login-email').inputValue(), '');
 
     await signIn(page, cuenta.email, cuenta.password);
     await page.getByText('Credenciales incorrectas.', { exact: true }).waitFor({ timeout: 10000 });
-    await page.getByLabel('login-password').fill('nueva-clave-1');
-    await tapInCard(page.getByLabel('login-submit'));
+    await page.getByTestId('login-password').fill('nueva-clave-1');
+    await tapInCard(page.getByTestId('login-submit'));
     await leftLogin(page);
     assert.deepEqual(errors, []);
     await context.close();

@@ -263,7 +263,8 @@ const doc = (id: number, tipo: string, extra: Partial<Documento> = {}): Document
 });
 
 describe('documents screen', () => {
-  const filas = () => screen.getAllByRole('button', { name: /^Abrir / }).map((b) => b.props.accessibilityLabel);
+  // a row's name opens with what it opens; its type and date follow
+  const filas = () => screen.getAllByRole('button', { name: /^Abrir / }).map((b) => String(b.props.accessibilityLabel).split('. ')[0]);
   const chips = () => screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel);
 
   test('shows the list at once, loads it, and filters by the chips', async () => {

@@ -442,7 +442,7 @@ describe('comments', () => {
           .end(JSON.stringify({ success: true, data: { data: { id: 'k9', autor: 'Zoe', texto: JSON.parse(body).texto } } })),
     });
     await abrir(LECCION, comentariosListos);
-    const campo = screen.getByLabelText('comentario');
+    const campo = screen.getByLabelText('Escriba un comentario');
     fireEvent.changeText(campo, '   ');
     fireEvent.press(screen.getByLabelText('Enviar comentario'));
     expect(screen.getByLabelText('Enviar comentario').props.accessibilityState).toMatchObject({ disabled: true });
@@ -451,7 +451,7 @@ describe('comments', () => {
     await esperar(() => !!screen.queryByText('Gracias'));
     const textos = screen.getAllByText(/^(Gracias|.* del servidor)$/).map((t) => t.props.children);
     expect(textos).toEqual(['Gracias', 'Primero del servidor', 'Segundo del servidor']);
-    expect(screen.getByLabelText('comentario').props.value).toBe('');
+    expect(screen.getByLabelText('Escriba un comentario').props.value).toBe('');
     const posts = srv.seen.filter((s) => s.method === 'POST');
     expect(posts.map((s) => JSON.parse(s.body))).toEqual([{ texto: 'Gracias' }]);
   });
@@ -463,11 +463,11 @@ describe('comments', () => {
   ])('a failure with status %p: "%s", and the text stays', async (status, body, title, message) => {
     backend({ 'POST /api/lecciones/l1/comentarios': [status, body] });
     await abrir(LECCION, comentariosListos);
-    fireEvent.changeText(screen.getByLabelText('comentario'), 'Mi pregunta');
+    fireEvent.changeText(screen.getByLabelText('Escriba un comentario'), 'Mi pregunta');
     fireEvent.press(screen.getByLabelText('Enviar comentario'));
     await esperar(() => alertSpy.mock.calls.length > 0);
     expect(alertSpy).toHaveBeenCalledWith(title, message, undefined);
-    expect(screen.getByLabelText('comentario').props.value).toBe('Mi pregunta');
+    expect(screen.getByLabelText('Escriba un comentario').props.value).toBe('Mi pregunta');
     expect(screen.getByLabelText('Enviar comentario').props.accessibilityState).toMatchObject({ disabled: false });
   });
 });

@@ -231,7 +231,8 @@ export default function LoginScreen() {
                 <Text style={styles.fieldLabel}>Correo electrónico</Text>
                 <View style={[styles.inputBox, focused === 'email' && styles.inputFocused]}>
                   <TextInput
-                    accessibilityLabel="login-email"
+                    testID="login-email"
+                    accessibilityLabel="Correo electrónico"
                     value={email}
                     onChangeText={onType(setEmail)}
                     placeholder="nombre@correo.pe"
@@ -257,7 +258,8 @@ export default function LoginScreen() {
                 <View style={[styles.inputBox, focused === 'password' && styles.inputFocused]}>
                   <TextInput
                     ref={passwordRef}
-                    accessibilityLabel="login-password"
+                    testID="login-password"
+                    accessibilityLabel="Contraseña"
                     value={password}
                     onChangeText={onType(setPassword)}
                     placeholder="••••••••"
@@ -311,7 +313,8 @@ export default function LoginScreen() {
                 <Animated.View testID="login-halo" pointerEvents="none" style={[styles.halo, haloStyle]} />
                 <Pressable
                   accessibilityRole="button"
-                  accessibilityLabel="login-submit"
+                  testID="login-submit"
+                  accessibilityLabel="Ingresar"
                   accessibilityState={{ disabled: signingIn, busy: signingIn }}
                   disabled={signingIn}
                   onPress={onSubmit}

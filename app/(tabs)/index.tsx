@@ -115,7 +115,10 @@ function AvatarConAnillo({ uri, initials, claro }: { uri?: string; initials: str
       }}
     >
       <Animated.View style={[styles.ring, ring]} pointerEvents="none" />
-      <Avatar uri={uri} initials={initials} size={48} claro={claro} />
+      {/* The initials only picture the user: the button says where it goes. */}
+      <View importantForAccessibility="no-hide-descendants" accessibilityElementsHidden aria-hidden>
+        <Avatar uri={uri} initials={initials} size={48} claro={claro} />
+      </View>
     </Pressable>
   );
 }
@@ -138,6 +141,11 @@ function Completado({ p }: { p: number }) {
       underlineColorAndroid="transparent"
       accessibilityRole="text"
       accessibilityLabel={textoCompletado(Math.round(p))}
+      // The hero card says the figure in its own sentence: the field itself is never a stop.
+      accessible={false}
+      importantForAccessibility="no-hide-descendants"
+      accessibilityElementsHidden
+      aria-hidden
       defaultValue={textoCompletado(reduced ? Math.round(p) : 0)}
       animatedProps={animatedProps}
       style={[styles.heroPct, styles.cifra, SIN_CONTORNO]}
@@ -163,7 +171,7 @@ function HeroCurso({ entry }: { entry: Inscripcion }) {
         <View
           accessible
           accessibilityRole="button"
-          accessibilityLabel={`${empezar ? 'Empezar' : 'Continuar'}: ${entry.curso.titulo ?? ''}`}
+          accessibilityLabel={`${empezar ? 'Empezar' : 'Continuar'}: ${entry.curso.titulo ?? ''}${p > 0 ? `, ${textoCompletado(p)}` : ''}`}
           testID="hero-curso"
           style={styles.heroCard}
         >
@@ -249,7 +257,11 @@ function CasoCard({ caso }: { caso: Caso }) {
           router.navigate('/(tabs)/caso');
         }}
       >
-        <View accessible accessibilityRole="button" accessibilityLabel="Mi caso">
+        <View
+          accessible
+          accessibilityRole="button"
+          accessibilityLabel={`Mi caso, en curso: ${caso.titulo ?? ''}. ${etapaLabel(caso.etapaActual)}. Ver línea de tiempo`}
+        >
           <Cover uri={SCENE.casoHero} height={150} scrim="full" goldWash overlayJustify="flex-start" overlayPad={Spacing.md}>
             <Badge label="EN CURSO" />
             <Text style={styles.casoTitle} numberOfLines={2}>
@@ -281,7 +293,7 @@ function AtencionCard() {
           <Text style={styles.attentionText}>{`${firm.officeHours}. Fuera de horario, escríbanos por WhatsApp.`}</Text>
           <Pressable
             accessibilityRole="link"
-            accessibilityLabel="WhatsApp"
+            accessibilityLabel={`WhatsApp ${firm.whatsapp.display}`}
             style={styles.whatsapp}
             onPress={() => abrir(firm.whatsapp.url)}
           >

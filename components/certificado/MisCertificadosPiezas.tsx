@@ -13,7 +13,7 @@ export function TarjetaDeCertificado({ certificado, index }: { certificado: Cert
     <Animated.View entering={FadeInDown.duration(400).delay(50 + 50 * index)} style={styles.cardWrap}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={certificado.cursoTitulo}
+        accessibilityLabel={`${certificado.cursoTitulo ?? ''}. ${lineaDeCertificado(certificado)}`}
         style={({ pressed }) => [styles.card, pressed && styles.cardPressed]}
         onPress={() => {
           haptic('selection');

@@ -82,7 +82,7 @@ test('a card opens its certificate; coming back refreshes the list, and a failed
   await waitFor(() => expect(screen.getByText('Litigación Oral Penal')).toBeTruthy());
 
   srv.handle((_q, _b, res) => sendJson(res, 503, {}));
-  fireEvent.press(screen.getByLabelText('Litigación Oral Penal'));
+  fireEvent.press(screen.getByLabelText(/^Litigación Oral Penal/));
   await esperar();
   expect(screen).toHavePathname('/certificado/DV-1');
   act(() => router.back());

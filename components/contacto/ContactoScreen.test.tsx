@@ -75,7 +75,7 @@ test.each([
   ['Dr. Ernesto Valdivia Rojas', `mailto:${FIRM.emails.fundador}`],
 ])('"%s" opens %s', (fila, direccion) => {
   abrir();
-  fireEvent.press(screen.getByLabelText(fila));
+  fireEvent.press(screen.getByLabelText(new RegExp(`^${fila}`)));
   expect(openURL).toHaveBeenCalledWith(direccion);
 });
 
@@ -83,7 +83,7 @@ test('a link the system cannot open reports nothing', async () => {
   const vigia = vigilarAvisos();
   openURL.mockRejectedValue(new Error('sin app de correo'));
   abrir();
-  fireEvent.press(screen.getByLabelText('Administración'));
+  fireEvent.press(screen.getByLabelText(/^Administración/));
   await act(dejarQueAsiente);
   expect(openURL).toHaveBeenCalled();
   expect(vigia.avisos()).toEqual([]);

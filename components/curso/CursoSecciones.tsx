@@ -55,6 +55,7 @@ export function BotonPreview({ texto, onPress }: { texto: string; onPress: () =>
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={texto}
       onPress={onPress}
       style={({ pressed }) => [s.preview, pressed && s.pressed]}
     >

@@ -140,7 +140,7 @@ export function EntradaComentario({
     <View style={s.inputRow}>
       <View style={s.inputCol}>
         <TextInput
-          accessibilityLabel="comentario"
+          accessibilityLabel="Escriba un comentario"
           value={texto}
           onChangeText={(t) => onChange(recortarComentario(t))}
           maxLength={MAX_COMENTARIO}

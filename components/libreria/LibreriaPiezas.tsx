@@ -21,7 +21,7 @@ export const Celda = memo(function Celda({ entry, index }: { entry: Inscripcion;
     <Animated.View entering={FadeInUp.duration(380).delay(retrasoDeCelda(index))} style={styles.cell}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={entry.curso.titulo}
+        accessibilityLabel={`${entry.curso.titulo ?? ''}, ${completada ? 'completado' : `${p}% completado`}`}
         onPress={() => {
           haptic('selection');
           router.push(rutaDeCurso(entry.curso));

@@ -18,7 +18,7 @@ export const Tarjeta = memo(function Tarjeta({ entry, index }: { entry: Inscripc
     <Animated.View entering={FadeInDown.duration(400).delay(50 + 50 * index)} style={styles.wrap}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={entry.curso.titulo}
+        accessibilityLabel={`${estadoDeInscripcion(entry)}: ${entry.curso.titulo ?? ''}, ${p}% completado`}
         style={styles.card}
         onPress={() => {
           haptic('selection');

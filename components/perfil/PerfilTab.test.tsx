@@ -13,6 +13,9 @@ import type { User } from '@/stores/authStore';
 jest.mock('@/constants/settings', () => require('@/testing/localServer').settingsForLocalServer());
 
 // The phone: an installed build on a physical device whose notification permission the test sets.
+
+/** A row's spoken name: its label, then its value when it shows one ("Historial de pagos, 4 pagos"). */
+const fila = (label: string) => new RegExp(`^${label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(, .*)?$`);
 const phone = { granted: true, nivelDeBloqueo: 0, huellaOk: false };
 jest.mock('expo-constants', () => ({
   __esModule: true,
@@ -155,12 +158,12 @@ describe('variants', () => {
     // each counter follows its own list, which may land after the payments
     await waitFor(() => expect(valores()).toEqual(['Audiencias: 1', 'Documentos: 4', 'Pagos: 2']));
     for (const label of ['Escribir al estudio por WhatsApp', 'Mi caso', 'Mi WhatsApp', 'Mis consultas', 'Sede y contacto', 'Atención 24h en emergencias']) {
-      expect(screen.getByLabelText(label)).toBeTruthy();
+      expect(screen.getByLabelText(fila(label))).toBeTruthy();
     }
     expect(screen.getByText('Lima')).toBeTruthy();
     expect(screen.getByText('+51 987 654 321')).toBeTruthy();
     expect(screen.getByText('contacto@estudiodalvoria.pe')).toBeTruthy();
-    expect(screen.queryByLabelText('Mis cursos')).toBeNull();
+    expect(screen.queryByLabelText(fila('Mis cursos'))).toBeNull();
     expect(sent('GET', '/api/certificados')).toHaveLength(1);
   });
 
@@ -172,18 +175,18 @@ describe('variants', () => {
     servidor({ caso: null, certs: 1 });
     abrir({ caso: false });
     expect(screen.getByTestId('perfil-estudiante')).toBeTruthy();
-    expect(screen.queryByLabelText('Mis cursos')).toBeTruthy();
+    expect(screen.queryByLabelText(fila('Mis cursos'))).toBeTruthy();
     await cargado();
     await waitFor(() => expect(valores()).toEqual(['Cursos: 3', 'Certificados: 1', 'Pagos: 2']));
-    expect(within(screen.getByLabelText('Mis cursos')).getByText('3')).toBeTruthy();
-    expect(within(screen.getByLabelText('Mis certificados')).getByText('1')).toBeTruthy();
+    expect(within(screen.getByLabelText(fila('Mis cursos'))).getByText('3')).toBeTruthy();
+    expect(within(screen.getByLabelText(fila('Mis certificados'))).getByText('1')).toBeTruthy();
     for (const label of ['Mi caso', 'Mi WhatsApp', 'Mis consultas', 'Escribir al estudio por WhatsApp']) {
-      expect(screen.queryByLabelText(label)).toBeNull();
+      expect(screen.queryByLabelText(fila(label))).toBeNull();
     }
     // booking and the offices are for everyone: a consultation is how a student becomes a client
-    expect(within(screen.getByLabelText('Agendar una consulta')).getByText('S/ 200.00')).toBeTruthy();
-    expect(screen.getByLabelText('Sede y contacto')).toBeTruthy();
-    expect(screen.getByLabelText('Soporte por correo')).toBeTruthy();
+    expect(within(screen.getByLabelText(fila('Agendar una consulta'))).getByText('S/ 200.00')).toBeTruthy();
+    expect(screen.getByLabelText(fila('Sede y contacto'))).toBeTruthy();
+    expect(screen.getByLabelText(fila('Soporte por correo'))).toBeTruthy();
     expect(screen.UNSAFE_getByType(RefreshControl).props.tintColor).toBe(AC.ink);
   });
 
@@ -260,7 +263,7 @@ describe('identity', () => {
   test('with a photo, the photo', async () => {
     act(() => useAuthStore.getState().setAuth('tok-1', { ...USER, avatarUrl: 'https://img.example/ana.jpg' }));
     abrir();
-    expect(screen.getByLabelText('Foto de perfil')).toBeTruthy();
+    expect(screen.getByLabelText(fila('Foto de perfil'))).toBeTruthy();
     expect(screen.queryByTestId('perfil-monograma')).toBeNull();
     await cargado();
   });
@@ -276,7 +279,7 @@ describe('payments', () => {
     abrir();
     expect(screen.getByTestId('perfil-pagos-cargando')).toBeTruthy();
     await cargado();
-    expect(within(screen.getByLabelText('Historial de pagos')).getByText(label)).toBeTruthy();
+    expect(within(screen.getByLabelText(fila('Historial de pagos'))).getByText(label)).toBeTruthy();
     if (!filas) expect(screen.queryByTestId('perfil-pagos-recientes')).toBeNull();
     else expect(within(screen.getByTestId('perfil-pagos-recientes')).getAllByText(/^Pago número/)).toHaveLength(filas);
   });
@@ -320,7 +323,7 @@ describe('notifications switch', () => {
     fault();
     abrir();
     await cargado();
-    const sw = () => screen.getByLabelText('Notificaciones');
+    const sw = () => screen.getByLabelText(fila('Notificaciones'));
     await waitFor(() => expect(sw().props.value).toBe(!wanted));
     fireEvent(sw(), 'valueChange', wanted);
     expect(sw().props.value).toBe(wanted);
@@ -334,9 +337,9 @@ describe('notifications switch', () => {
     await AsyncStorage.setItem('push_token', 'ExponentPushToken[p]');
     abrir();
     await cargado();
-    fireEvent(screen.getByLabelText('Notificaciones'), 'valueChange', false);
-    await waitFor(() => expect(screen.getByLabelText('Notificaciones').props.disabled).toBe(false));
-    expect(screen.getByLabelText('Notificaciones').props.value).toBe(false);
+    fireEvent(screen.getByLabelText(fila('Notificaciones')), 'valueChange', false);
+    await waitFor(() => expect(screen.getByLabelText(fila('Notificaciones')).props.disabled).toBe(false));
+    expect(screen.getByLabelText(fila('Notificaciones')).props.value).toBe(false);
     expect(sent('DELETE', '/api/notificaciones/token')).toHaveLength(1);
     expect(JSON.parse(sent('DELETE', '/api/notificaciones/token')[0].body)).toEqual({ token: 'ExponentPushToken[p]' });
     expect(await AsyncStorage.getItem('pref_notificaciones')).toBe('off');
@@ -347,7 +350,7 @@ describe('notifications switch', () => {
     phone.granted = false;
     abrir();
     await cargado();
-    await waitFor(() => expect(screen.getByLabelText('Notificaciones').props.value).toBe(false));
+    await waitFor(() => expect(screen.getByLabelText(fila('Notificaciones')).props.value).toBe(false));
   });
 
   test('quick presses while a change runs: one request, one alert', async () => {
@@ -357,7 +360,7 @@ describe('notifications switch', () => {
     };
     abrir();
     await cargado();
-    const sw = () => screen.getByLabelText('Notificaciones');
+    const sw = () => screen.getByLabelText(fila('Notificaciones'));
     await waitFor(() => expect(sw().props.value).toBe(true));
     // Presses that reach the switch before it re-renders as disabled.
     for (let i = 0; i < 5; i++) fireEvent(sw(), 'valueChange', i % 2 === 0 ? false : true);
@@ -370,12 +373,12 @@ describe('notifications switch', () => {
 });
 
 describe('app lock switch', () => {
-  const sw = () => screen.queryByLabelText('Bloquear la app con huella o PIN');
+  const sw = () => screen.queryByLabelText(fila('Bloquear la app con huella o PIN'));
 
   test('a phone without a lock of its own is not offered the switch', async () => {
     abrir();
     await cargado();
-    await waitFor(() => expect(screen.getByLabelText('Notificaciones').props.value).toBe(true));
+    await waitFor(() => expect(screen.getByLabelText(fila('Notificaciones')).props.value).toBe(true));
     expect(sw()).toBeNull();
   });
 
@@ -400,23 +403,23 @@ describe('WhatsApp number', () => {
   const editar = async () => {
     abrir();
     await cargado();
-    fireEvent.press(screen.getByLabelText('Mi WhatsApp'));
-    return screen.getByLabelText('Su número de WhatsApp');
+    fireEvent.press(screen.getByLabelText(fila('Mi WhatsApp')));
+    return screen.getByLabelText(fila('Su número de WhatsApp'));
   };
 
   test('the editor opens with the current number; Cancelar closes it', async () => {
     const campo = await editar();
     expect(campo.props.value).toBe('51987654321');
     expect(screen.getByText('Lo usamos para mandarle el código si olvida su contraseña. Con código de área, sin espacios.')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('Cancelar'));
-    expect(screen.queryByLabelText('Su número de WhatsApp')).toBeNull();
+    fireEvent.press(screen.getByLabelText(fila('Cancelar')));
+    expect(screen.queryByLabelText(fila('Su número de WhatsApp'))).toBeNull();
   });
 
   test('eight digits with spaces are refused and the editor stays open', async () => {
     fireEvent.changeText(await editar(), '987 654 32');
-    fireEvent.press(screen.getByLabelText('Guardar'));
+    fireEvent.press(screen.getByLabelText(fila('Guardar')));
     expect(alertas()).toEqual([['Número inválido', 'Escriba su WhatsApp con el código de área, sin espacios.']]);
-    expect(screen.getByLabelText('Su número de WhatsApp').props.value).toBe('987 654 32');
+    expect(screen.getByLabelText(fila('Su número de WhatsApp')).props.value).toBe('987 654 32');
     expect(sent('PATCH', '/api/me')).toEqual([]);
   });
 
@@ -426,10 +429,10 @@ describe('WhatsApp number', () => {
   ])('%s', async (_n, typed, sentPhone, shown) => {
     const stored = await AsyncStorage.getItem('auth_user');
     fireEvent.changeText(await editar(), typed);
-    fireEvent.press(screen.getByLabelText('Guardar'));
-    await waitFor(() => expect(screen.queryByLabelText('Su número de WhatsApp')).toBeNull());
+    fireEvent.press(screen.getByLabelText(fila('Guardar')));
+    await waitFor(() => expect(screen.queryByLabelText(fila('Su número de WhatsApp'))).toBeNull());
     expect(JSON.parse(sent('PATCH', '/api/me')[0].body)).toEqual({ phone: sentPhone });
-    expect(within(screen.getByLabelText('Mi WhatsApp')).getByText(shown)).toBeTruthy();
+    expect(within(screen.getByLabelText(fila('Mi WhatsApp'))).getByText(shown)).toBeTruthy();
     expect(useAuthStore.getState().token).toBe('tok-1');
     // The stored record too, so that a restart shows the new number.
     expect(JSON.parse((await AsyncStorage.getItem('auth_user'))!).phone).toBe(sentPhone || undefined);
@@ -442,10 +445,10 @@ describe('WhatsApp number', () => {
     ['sixteen digits', '5198765432100000'],
   ])('%s are refused as "Número inválido", never sent as a removal', async (_n, typed) => {
     fireEvent.changeText(await editar(), typed);
-    fireEvent.press(screen.getByLabelText('Guardar'));
+    fireEvent.press(screen.getByLabelText(fila('Guardar')));
     expect(alertas()).toEqual([['Número inválido', 'Escriba su WhatsApp con el código de área, sin espacios.']]);
     expect(sent('PATCH', '/api/me')).toEqual([]);
-    expect(within(screen.getByLabelText('Mi WhatsApp')).getByText('51987654321')).toBeTruthy();
+    expect(within(screen.getByLabelText(fila('Mi WhatsApp'))).getByText('51987654321')).toBeTruthy();
   });
 
   test('while saving the editor stays open: the system back waits for the answer', async () => {
@@ -453,13 +456,13 @@ describe('WhatsApp number', () => {
       pending.patch = () => sendJson(res, 200, { success: true, data: { ...USER, ...JSON.parse(body) } });
     };
     fireEvent.changeText(await editar(), '912345678');
-    fireEvent.press(screen.getByLabelText('Guardar'));
+    fireEvent.press(screen.getByLabelText(fila('Guardar')));
     await waitFor(() => expect(pending.patch).toBeDefined());
     fireEvent(screen.getByTestId('editor-telefono-modal'), 'requestClose');
-    expect(screen.getByLabelText('Su número de WhatsApp')).toBeTruthy();
+    expect(screen.getByLabelText(fila('Su número de WhatsApp'))).toBeTruthy();
     act(() => pending.patch());
-    await waitFor(() => expect(screen.queryByLabelText('Su número de WhatsApp')).toBeNull());
-    expect(within(screen.getByLabelText('Mi WhatsApp')).getByText('912345678')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByLabelText(fila('Su número de WhatsApp'))).toBeNull());
+    expect(within(screen.getByLabelText(fila('Mi WhatsApp'))).getByText('912345678')).toBeTruthy();
   });
 
   test('a failed save keeps the editor open with the typed text', async () => {
@@ -467,13 +470,13 @@ describe('WhatsApp number', () => {
       pending.patch = () => sendJson(res, 500, { error: 'caído' });
     };
     fireEvent.changeText(await editar(), '912345678');
-    fireEvent.press(screen.getByLabelText('Guardar'));
+    fireEvent.press(screen.getByLabelText(fila('Guardar')));
     await waitFor(() => expect(pending.patch).toBeDefined());
-    expect(screen.getByLabelText('Guardar').props.accessibilityState).toMatchObject({ busy: true, disabled: true });
+    expect(screen.getByLabelText(fila('Guardar')).props.accessibilityState).toMatchObject({ busy: true, disabled: true });
     act(() => pending.patch());
     await waitFor(() => expect(alertas()).toEqual([['No se pudo guardar', 'Intente de nuevo en un momento.']]));
-    expect(screen.getByLabelText('Su número de WhatsApp').props.value).toBe('912345678');
-    expect(screen.getByLabelText('Guardar').props.accessibilityState).toMatchObject({ busy: false, disabled: false });
+    expect(screen.getByLabelText(fila('Su número de WhatsApp')).props.value).toBe('912345678');
+    expect(screen.getByLabelText(fila('Guardar')).props.accessibilityState).toMatchObject({ busy: false, disabled: false });
   });
 });
 
@@ -481,7 +484,7 @@ describe('sign-out', () => {
   test('asks first; "Cancelar" keeps the session, "Cerrar sesión" signs out and goes to login', async () => {
     abrir();
     await cargado();
-    fireEvent.press(screen.getByLabelText('Cerrar sesión'));
+    fireEvent.press(screen.getByLabelText(fila('Cerrar sesión')));
     expect(alertas()).toEqual([['Cerrar sesión', '¿Desea cerrar su sesión en este dispositivo?']]);
     const botones = alert.mock.calls[0][2]!;
     expect(botones.map((b) => [b.text, b.style])).toEqual([
@@ -508,7 +511,7 @@ describe('shortcuts', () => {
   ])('%s opens its screen', async (label, lugar) => {
     abrir();
     await cargado();
-    fireEvent.press(screen.getByLabelText(label));
+    fireEvent.press(screen.getByLabelText(fila(label)));
     await waitFor(() => expect(screen.getByText(lugar)).toBeTruthy());
   });
 });

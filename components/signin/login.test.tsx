@@ -72,10 +72,10 @@ beforeEach(async () => {
 });
 
 function fill(email: string, password: string) {
-  fireEvent.changeText(screen.getByLabelText('login-email'), email);
-  fireEvent.changeText(screen.getByLabelText('login-password'), password);
+  fireEvent.changeText(screen.getByTestId('login-email'), email);
+  fireEvent.changeText(screen.getByTestId('login-password'), password);
 }
-const submit = () => fireEvent.press(screen.getByLabelText('login-submit'));
+const submit = () => fireEvent.press(screen.getByTestId('login-submit'));
 const errorRow = (text: string) => screen.findByText(text);
 
 describe('e-mail sign-in', () => {
@@ -112,10 +112,10 @@ describe('e-mail sign-in', () => {
     submit();
     expect(await errorRow(shown)).toBeTruthy();
     expect(router.replace).not.toHaveBeenCalled();
-    expect(screen.getByLabelText('login-email').props.value).toBe('ana@correo.pe');
-    expect(screen.getByLabelText('login-password').props.value).toBe('x');
+    expect(screen.getByTestId('login-email').props.value).toBe('ana@correo.pe');
+    expect(screen.getByTestId('login-password').props.value).toBe('x');
     // typing again clears the row
-    fireEvent.changeText(screen.getByLabelText('login-password'), 'xy');
+    fireEvent.changeText(screen.getByTestId('login-password'), 'xy');
     expect(screen.queryByText(shown)).toBeNull();
   });
 
@@ -130,7 +130,7 @@ describe('e-mail sign-in', () => {
     await waitFor(() => expect(srv.seen).toHaveLength(1));
     expect(screen.getByTestId('login-spinner')).toBeTruthy();
     expect(screen.queryByText('Ingresar')).toBeNull();
-    expect(screen.getByLabelText('login-submit').props.accessibilityState).toMatchObject({ disabled: true });
+    expect(screen.getByTestId('login-submit').props.accessibilityState).toMatchObject({ disabled: true });
     expect(screen.getByLabelText('Continuar con Google').props.accessibilityState).toMatchObject({ disabled: false });
     answer();
     expect(await errorRow('No.')).toBeTruthy();
@@ -147,9 +147,9 @@ describe('e-mail sign-in', () => {
     });
     render(<LoginScreen />);
     fill('ana@correo.pe', 'secreta123');
-    fireEvent(screen.getByLabelText('login-password'), 'submitEditing');
+    fireEvent(screen.getByTestId('login-password'), 'submitEditing');
     await waitFor(() => expect(srv.seen).toHaveLength(1));
-    fireEvent(screen.getByLabelText('login-password'), 'submitEditing');
+    fireEvent(screen.getByTestId('login-password'), 'submitEditing');
     // a second request, had one gone out, would have reached the server by now
     await act(async () => new Promise((r) => setTimeout(r, 300)));
     const requests = srv.seen.length;
@@ -287,11 +287,11 @@ describe('ambient motion and footer', () => {
 
   test('the eye shows and hides the password', () => {
     render(<LoginScreen />);
-    expect(screen.getByLabelText('login-password').props.secureTextEntry).toBe(true);
+    expect(screen.getByTestId('login-password').props.secureTextEntry).toBe(true);
     fireEvent.press(screen.getByLabelText('Mostrar contraseña'));
-    expect(screen.getByLabelText('login-password').props.secureTextEntry).toBe(false);
+    expect(screen.getByTestId('login-password').props.secureTextEntry).toBe(false);
     fireEvent.press(screen.getByLabelText('Ocultar contraseña'));
-    expect(screen.getByLabelText('login-password').props.secureTextEntry).toBe(true);
+    expect(screen.getByTestId('login-password').props.secureTextEntry).toBe(true);
   });
 
   test('with reduced motion the accelerometer is not followed and no particle floats', () => {
