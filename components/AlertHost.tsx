@@ -42,7 +42,7 @@ export function AlertHost() {
   return (
     <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
       <View ref={dialogo} style={styles.backdrop} accessibilityViewIsModal>
-        <View style={styles.dialog} accessibilityRole="alert" aria-label={current.title}>
+        <View style={styles.dialog} accessibilityRole="alert" accessibilityLiveRegion="assertive" aria-label={current.title}>
           <Text style={styles.title}>{current.title}</Text>
           {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
           <View style={styles.row}>

@@ -74,7 +74,7 @@ export function BackControl({ onPress }: { onPress: () => void }) {
 export function AuthHeading({ eyebrow, title, lead }: { eyebrow: string; title: string; lead: string }) {
   return (
     <View style={styles.heading}>
-      <Text style={styles.eyebrow}>{eyebrow}</Text>
+      <Text accessibilityRole="header" style={styles.eyebrow}>{eyebrow}</Text>
       <Text style={styles.title} accessibilityRole="header">
         {title}
       </Text>

@@ -147,9 +147,13 @@ function AvisoOTA({
 }) {
   return (
     <>
-      <Text style={styles.title}>Hay novedades.</Text>
+      <Text accessibilityRole="header" style={styles.title}>Hay novedades.</Text>
       <Text style={styles.body}>Se corrigieron detalles de la app. Actualice para tener la última versión.</Text>
-      {error ? <Text style={styles.error}>{error}</Text> : null}
+      {error ? (
+        <Text style={styles.error} accessibilityRole="alert" accessibilityLiveRegion="polite">
+          {error}
+        </Text>
+      ) : null}
       <View style={styles.actions}>
         <GoldButton label="Actualizar ahora" onPress={onAplicar} loading={aplicando} fullWidth />
         <Inactivo si={aplicando}>
@@ -213,7 +217,11 @@ function AvisoPaquete({
   } else {
     cuerpo = (
       <>
-        {error ? <Text style={styles.error}>{error}</Text> : null}
+        {error ? (
+        <Text style={styles.error} accessibilityRole="alert" accessibilityLiveRegion="polite">
+          {error}
+        </Text>
+      ) : null}
         <View style={styles.actions}>
           <GoldButton label="Actualizar ahora" onPress={onActualizar} fullWidth />
           {obligatoria ? null : <GhostButton label="Más tarde" onPress={onCerrar} fullWidth />}
@@ -224,7 +232,7 @@ function AvisoPaquete({
 
   return (
     <>
-      <Text style={styles.title}>{`Versión ${nombre}`}</Text>
+      <Text accessibilityRole="header" style={styles.title}>{`Versión ${nombre}`}</Text>
       {notas ? <Text style={styles.body}>{notas}</Text> : null}
       {cuerpo}
       {obligatoria && !descargando ? (

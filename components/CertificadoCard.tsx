@@ -25,6 +25,7 @@ export function CertificadoCard({ certificado }: { certificado: HojaDeCertificad
         contentFit="contain"
         pointerEvents="none"
         accessible={false}
+        accessibilityLabel=""
         style={styles.watermark}
       />
       <Image source={LOGO} contentFit="contain" accessibilityLabel="Estudio Dalvoria" style={styles.logo} />

@@ -155,6 +155,7 @@ export function Cover({
             priority={eager ? 'high' : 'normal'}
             loading={eager ? 'eager' : undefined}
             accessible={false}
+            accessibilityLabel=""
             importantForAccessibility="no-hide-descendants"
             onError={() => setFallo({ uri: uri!, vueltas })}
           />

@@ -52,6 +52,7 @@ function CursoCardACBase({ curso, width }: CursoCardACProps) {
           transition={280}
           cachePolicy="memory-disk"
           accessible={false}
+          accessibilityLabel=""
         />
         <LinearGradient
           colors={['transparent', 'rgba(0,0,0,0.75)']}

@@ -38,7 +38,7 @@ export function EntryVisual() {
   return (
     <View style={styles.root} testID="entry-visual">
       <Animated.View style={[StyleSheet.absoluteFill, photoStyle]}>
-        <Image source={PHOTO} style={StyleSheet.absoluteFill} contentFit="cover" transition={0} />
+        <Image source={PHOTO} style={StyleSheet.absoluteFill} contentFit="cover" transition={0} accessible={false} accessibilityLabel="" />
       </Animated.View>
       <View style={[StyleSheet.absoluteFill, styles.scrim]} />
       {reduced ? null : (

@@ -18,13 +18,14 @@ export function PestanasDeTexto<T extends string>({
 }) {
   return (
     <View>
-      <View style={[s.tabs, style]}>
+      <View style={[s.tabs, style]} accessibilityRole="tablist">
         {items.map(([key, label]) => {
           const activo = key === tab;
           return (
             <Pressable
               key={key}
               accessibilityRole="tab"
+              accessibilityLabel={label}
               accessibilityState={{ selected: activo }}
               onPress={() => {
                 haptic('selection');

@@ -70,7 +70,7 @@ test('a cancelled drag does not seek; without a measured width a release seeks t
 });
 
 test.each([
-  ['Velocidad', 'onSpeedChange'],
+  ['Velocidad 1×', 'onSpeedChange'],
   ['Retroceder 10 segundos', 'onRewind'],
   ['Reproducir', 'onPlayPause'],
   ['Adelantar 10 segundos', 'onForward'],
@@ -89,4 +89,28 @@ test.each([
   montar({ speed, isPlaying: true });
   expect(screen.getByText(texto)).toBeTruthy();
   expect(screen.getByLabelText('Pausar')).toBeTruthy();
+});
+
+describe('the bar by ear', () => {
+  const accion = (actionName: string) => act(() => bar().props.onAccessibilityAction({ nativeEvent: { actionName } }));
+
+  test.each([
+    ['increment', 30, 40],
+    ['decrement', 30, 20],
+    ['increment', 115, 120],
+    ['decrement', 4, 0],
+  ])('%s from %p s seeks to %p s', (nombre, desde, hasta) => {
+    const props = montar({ currentTime: desde });
+    expect(bar().props.accessibilityActions.map((a: { name: string }) => a.name)).toEqual(['increment', 'decrement']);
+    accion(nombre);
+    expect(props.onSeek).toHaveBeenCalledWith(hasta);
+  });
+
+  test('it speaks its position over the length, also before the length is known', () => {
+    montar({ currentTime: 30, duration: 120 });
+    expect(bar().props.accessibilityValue).toEqual({ min: 0, max: 120, now: 30, text: '00:30 de 02:00' });
+    screen.unmount();
+    montar({ currentTime: 0, duration: NaN });
+    expect(bar().props.accessibilityValue).toMatchObject({ min: 0, max: 0, now: 0 });
+  });
 });

@@ -18,6 +18,12 @@ export interface PlayerControlsProps {
   onFullscreen: () => void;
 }
 
+const SALTO = 10;
+const ACCIONES_DE_BARRA = [
+  { name: 'increment', label: 'Adelantar 10 segundos' },
+  { name: 'decrement', label: 'Retroceder 10 segundos' },
+];
+
 /** The lesson video's own controls: a draggable bar, the times, speed, skips, play and full screen. */
 export function PlayerControls({
   isPlaying,
@@ -55,6 +61,14 @@ export function PlayerControls({
 
   const fraccion = fraccionArrastre ?? fraccionDe(currentTime, duration);
   const izquierda = fraccionArrastre !== null ? fraccionArrastre * duration : currentTime;
+  // Before the video reports its length the bar still states a value a screen reader can speak.
+  const total = Number.isFinite(duration) && duration > 0 ? duration : 0;
+  const ahora = Number.isFinite(izquierda) ? Math.min(Math.max(izquierda, 0), total || izquierda) : 0;
+  // A swipe up or down on the bar moves the video 10 s, as the skip buttons do.
+  const ajustar = (nombre: string) => {
+    if (nombre === 'increment') onSeek(Math.min(total, ahora + SALTO));
+    else if (nombre === 'decrement') onSeek(Math.max(0, ahora - SALTO));
+  };
 
   return (
     <View style={s.strip} testID="player-controls">
@@ -71,9 +85,12 @@ export function PlayerControls({
         onResponderMove={mover}
         onResponderRelease={soltar}
         onResponderTerminate={cancelar}
+        accessible
         accessibilityRole="adjustable"
         accessibilityLabel="Posición del video"
-        accessibilityValue={{ min: 0, max: Math.round(duration), now: Math.round(izquierda) }}
+        accessibilityValue={{ min: 0, max: Math.round(total), now: Math.round(ahora), text: `${formatTime(ahora)} de ${formatTime(total)}` }}
+        accessibilityActions={ACCIONES_DE_BARRA}
+        onAccessibilityAction={(e) => ajustar(e.nativeEvent.actionName)}
       >
         <View style={s.track} pointerEvents="none">
           <View style={[s.fill, { width: `${fraccion * 100}%` }]} />
@@ -91,7 +108,13 @@ export function PlayerControls({
       </View>
 
       <View style={s.buttons}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Velocidad" onPress={onSpeedChange} hitSlop={10} style={s.side}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Velocidad ${textoVelocidad(speed)}`}
+          onPress={onSpeedChange}
+          hitSlop={10}
+          style={s.side}
+        >
           <Text style={s.speed}>{textoVelocidad(speed)}</Text>
         </Pressable>
         <Pressable accessibilityRole="button" accessibilityLabel="Retroceder 10 segundos" onPress={onRewind} hitSlop={10} style={s.skip}>

@@ -29,7 +29,7 @@ function Rows({ count, height }: { count: number; height: number }) {
 
 export function HomeSkeleton() {
   return (
-    <View style={styles.page} testID="home-skeleton">
+    <View style={styles.page} testID="home-skeleton" accessible accessibilityRole="progressbar" accessibilityLabel="Cargando…">
       <View style={styles.headRow}>
         <View>
           <Skeleton width={90} height={12} />
@@ -47,7 +47,7 @@ export function HomeSkeleton() {
 
 export function CasoSkeleton() {
   return (
-    <View style={styles.page} testID="caso-skeleton">
+    <View style={styles.page} testID="caso-skeleton" accessible accessibilityRole="progressbar" accessibilityLabel="Cargando…">
       <Skeleton width={110} height={11} />
       <Skeleton width="80%" height={28} style={{ marginTop: 12 }} />
       <Skeleton width={160} height={14} style={{ marginTop: 12 }} />
@@ -62,7 +62,7 @@ export function CasoSkeleton() {
 
 export function CursosSkeleton() {
   return (
-    <View style={styles.page} testID="cursos-skeleton">
+    <View style={styles.page} testID="cursos-skeleton" accessible accessibilityRole="progressbar" accessibilityLabel="Cargando…">
       <Skeleton width={130} height={28} />
       <Skeleton height={46} style={{ marginTop: Spacing.lg }} />
       <Grid tileHeight={180} gapBelow={Spacing.md} marginTop={Spacing.lg} />
@@ -72,7 +72,7 @@ export function CursosSkeleton() {
 
 export function CursoDetailSkeleton() {
   return (
-    <ScrollView style={styles.black} testID="curso-detail-skeleton">
+    <ScrollView style={styles.black} testID="curso-detail-skeleton" accessible accessibilityRole="progressbar" accessibilityLabel="Cargando…">
       <Skeleton height={220} />
       <View style={styles.page}>
         <Skeleton width="70%" height={28} />
@@ -86,7 +86,7 @@ export function CursoDetailSkeleton() {
 
 export function PerfilSkeleton() {
   return (
-    <View style={[styles.page, styles.centered]} testID="perfil-skeleton">
+    <View style={[styles.page, styles.centered]} testID="perfil-skeleton" accessible accessibilityRole="progressbar" accessibilityLabel="Cargando…">
       <Skeleton width={88} height={88} radius={44} />
       <Skeleton width={160} height={24} style={{ marginTop: Spacing.md }} />
       <Skeleton width={200} height={14} style={{ marginTop: Spacing.sm }} />

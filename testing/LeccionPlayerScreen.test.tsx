@@ -327,7 +327,7 @@ describe('panel', () => {
     expect(screen.getByText('61:05 / 120:00')).toBeTruthy();
     expect(screen.getByText('51%')).toBeTruthy();
     expect(screen.getByTestId('tiempo-actual').props.children).toBe('1:01:05');
-    fireEvent.press(screen.getByLabelText('Velocidad'));
+    fireEvent.press(screen.getByLabelText(/^Velocidad/));
     expect(screen.getAllByText('1.25×')).toHaveLength(2);
     expect(player.playbackRate).toBe(1.25);
   });

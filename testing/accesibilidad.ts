@@ -104,6 +104,7 @@ export function faltas(c: Enfocable, todos: readonly Enfocable[]): string[] {
     const dicho = normal(`${etiqueta} ${c.el.props.accessibilityValue?.text ?? ''}`);
     for (const t of textosVisibles(c.el)) if (!dicho.includes(normal(t))) f.push(`muestra "${t}" y no lo dice`);
   }
+  if (c.rol === 'tab' && !antepasado(c.el, (p) => rolDe(p) === 'tablist')) f.push('pestaña fuera de una lista de pestañas');
   for (const otro of todos) {
     if (otro !== c && contiene(c.el, otro.el)) f.push(`contiene otro control ("${otro.nombre}")`);
   }
@@ -133,6 +134,11 @@ function textosVisibles(el: ReactTestInstance): string[] {
   };
   for (const c of el.children) if (typeof c !== 'string') visitar(c);
   return out;
+}
+
+function antepasado(el: ReactTestInstance, cumple: (p: ReactTestInstance) => boolean): boolean {
+  for (let p = el.parent; p; p = p.parent) if (esHost(p) && cumple(p)) return true;
+  return false;
 }
 
 function contiene(padre: ReactTestInstance, hijo: ReactTestInstance): boolean {

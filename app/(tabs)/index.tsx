@@ -77,6 +77,7 @@ function Avatar({ uri, initials, size, claro }: { uri?: string; initials: string
         contentFit="cover"
         cachePolicy="memory-disk"
         accessible={false}
+        accessibilityLabel=""
       />
     );
   }
@@ -160,7 +161,7 @@ function HeroCurso({ entry }: { entry: Inscripcion }) {
   return (
     // reanimated's FadeInUp starts above its place: the card slides down into it
     <Animated.View entering={FadeInUp.duration(450)} style={styles.section}>
-      <Text style={styles.eyebrowAC}>{empezar ? 'EMPIECE SU CURSO' : 'SIGA DONDE QUEDÓ'}</Text>
+      <Text accessibilityRole="header" style={styles.eyebrowAC}>{empezar ? 'EMPIECE SU CURSO' : 'SIGA DONDE QUEDÓ'}</Text>
       <Tilt3D
         onPress={() => {
           haptic('selection');
@@ -210,7 +211,7 @@ const BusquedaYTitulo = memo(function BusquedaYTitulo({ onBuscar }: { onBuscar: 
   useEffect(() => () => onBuscar(''), [onBuscar]);
   return (
     <Animated.View entering={FadeInUp.delay(80).duration(450)} style={styles.section}>
-      <Text style={styles.eyebrowAC}>TODOS LOS CURSOS</Text>
+      <Text accessibilityRole="header" style={styles.eyebrowAC}>TODOS LOS CURSOS</Text>
       <View style={styles.search}>
         <Feather name="search" size={16} color={AC.faint} />
         <TextInput
@@ -249,7 +250,7 @@ const SIN_CURSOS: CursoResumen[] = [];
 function CasoCard({ caso }: { caso: Caso }) {
   return (
     <Animated.View entering={FadeInUp.delay(60).duration(450)} style={styles.section}>
-      <Text style={styles.eyebrowGold}>MI CASO</Text>
+      <Text accessibilityRole="header" style={styles.eyebrowGold}>MI CASO</Text>
       <Tilt3D
         maxTilt={4}
         onPress={() => {
@@ -288,7 +289,7 @@ function AtencionCard() {
       <View style={styles.attention}>
         <View style={styles.attentionBar} />
         <View style={styles.attentionBody}>
-          <Text style={styles.eyebrowGold}>ATENCIÓN INMEDIATA</Text>
+          <Text accessibilityRole="header" style={styles.eyebrowGold}>ATENCIÓN INMEDIATA</Text>
           <Text style={styles.attentionTitle}>{`${firm.emergencyHours}.`}</Text>
           <Text style={styles.attentionText}>{`${firm.officeHours}. Fuera de horario, escríbanos por WhatsApp.`}</Text>
           <Pressable
@@ -391,7 +392,7 @@ export default function HomeTab() {
     <View>
       {!cliente ? (
         <View style={styles.brand}>
-          <Image source={EMBLEM} style={styles.emblem} contentFit="contain" accessible={false} />
+          <Image source={EMBLEM} style={styles.emblem} contentFit="contain" accessible={false} accessibilityLabel="" />
           <View>
             <Text style={styles.brandName}>DALVORIA</Text>
             <Text style={styles.brandSub}>LEGAL TRAINING</Text>

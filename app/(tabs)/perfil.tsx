@@ -37,7 +37,11 @@ function Entrada({ delay, children }: { delay: number; children: ReactNode }) {
 }
 
 function Eyebrow({ children, claro }: { children: string; claro: boolean }) {
-  return <Text style={[styles.eyebrow, claro && styles.eyebrowClaro]}>{children}</Text>;
+  return (
+    <Text accessibilityRole="header" style={[styles.eyebrow, claro && styles.eyebrowClaro]}>
+      {children}
+    </Text>
+  );
 }
 
 export default function PerfilTab() {

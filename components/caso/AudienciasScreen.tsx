@@ -54,7 +54,7 @@ export function AudienciasScreen() {
           <View style={styles.cabecera}>
             <VolverAMiCaso />
             <Text style={styles.eyebrow}>CALENDARIO DEL PROCESO</Text>
-            <Text style={styles.titulo}>Audiencias.</Text>
+            <Text accessibilityRole="header" style={styles.titulo}>Audiencias.</Text>
             <View style={styles.regla} />
             <LineaDeFrescura carga={carga} />
           </View>

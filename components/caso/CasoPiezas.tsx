@@ -28,7 +28,7 @@ function Entrada({ delay, children }: { delay: number; children: ReactNode }) {
 }
 
 function Eyebrow({ children }: { children: string }) {
-  return <Text style={styles.eyebrow}>{children}</Text>;
+  return <Text accessibilityRole="header" style={styles.eyebrow}>{children}</Text>;
 }
 
 function ProximaAudiencia({ a }: { a: Audiencia }) {
@@ -130,7 +130,7 @@ export function SinCaso() {
     <>
       <Cover uri={SCENE.casoHero} height={300} scrim="full" overlayJustify="flex-end" overlayPad={Spacing.lg}>
         <Badge label="PORTAL DE CASOS" />
-        <Text style={styles.heading}>¿Aún sin patrocinio?</Text>
+        <Text accessibilityRole="header" style={styles.heading}>¿Aún sin patrocinio?</Text>
         <View style={styles.reglaCorta} />
       </Cover>
       <Animated.View entering={FadeInDown.duration(400)} style={{ paddingBottom: espacioBajoLaBarra(insets.bottom) }}>

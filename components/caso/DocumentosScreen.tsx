@@ -27,26 +27,29 @@ export const ERROR_CARGA_DOCUMENTOS = 'No pudimos cargar sus documentos. Revise 
 
 function Chips({ chips, actual, onElegir }: { chips: ChipTipo[]; actual: string; onElegir: (c: ChipTipo) => void }) {
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chipsBarra} contentContainerStyle={styles.chips}>
-      {chips.map((c) => {
-        const activo = c.tipo === actual;
-        return (
-          <Pressable
-            key={c.tipo || '*'}
-            onPress={() => {
-              haptic('selection');
-              onElegir(c);
-            }}
-            accessibilityRole="tab"
-            accessibilityLabel={c.label}
-            accessibilityState={{ selected: activo }}
-            style={styles.chip}
-          >
-            <Text style={[styles.chipTexto, activo ? styles.chipActivo : null]}>{c.label}</Text>
-            <View style={[styles.chipSubrayado, activo ? styles.chipSubrayadoActivo : null]} />
-          </Pressable>
-        );
-      })}
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chipsBarra}>
+      {/* One tab list: the chips switch the list below, the selected one is spoken as such. */}
+      <View accessibilityRole="tablist" style={styles.chips}>
+        {chips.map((c) => {
+          const activo = c.tipo === actual;
+          return (
+            <Pressable
+              key={c.tipo || '*'}
+              onPress={() => {
+                haptic('selection');
+                onElegir(c);
+              }}
+              accessibilityRole="tab"
+              accessibilityLabel={c.label}
+              accessibilityState={{ selected: activo }}
+              style={styles.chip}
+            >
+              <Text style={[styles.chipTexto, activo ? styles.chipActivo : null]}>{c.label}</Text>
+              <View style={[styles.chipSubrayado, activo ? styles.chipSubrayadoActivo : null]} />
+            </Pressable>
+          );
+        })}
+      </View>
     </ScrollView>
   );
 }
@@ -78,7 +81,7 @@ export function DocumentosScreen() {
       <View style={styles.cabecera}>
         <VolverAMiCaso />
         <Text style={styles.eyebrow}>EXPEDIENTE DIGITAL</Text>
-        <Text style={styles.titulo}>Documentos.</Text>
+        <Text accessibilityRole="header" style={styles.titulo}>Documentos.</Text>
         <View style={styles.regla} />
         <LineaDeFrescura carga={carga} />
       </View>
@@ -101,7 +104,7 @@ export function DocumentosScreen() {
         ListHeaderComponent={cabecera}
         renderItem={({ item }) =>
           item.tipo === 'carpeta' ? (
-            <View style={styles.carpeta}>
+            <View style={styles.carpeta} accessible accessibilityRole="header">
               <Feather name="folder" size={13} color={Colors.gold} />
               <Text style={styles.carpetaNombre} numberOfLines={1}>
                 {mayusculas(item.nombre)}
@@ -138,7 +141,7 @@ const styles = StyleSheet.create({
   regla: { width: 36, height: 1, backgroundColor: Colors.gold, marginTop: Spacing.md },
   // the hairline spans the screen even when the chips do not fill it
   chipsBarra: { flexGrow: 0, borderBottomWidth: 0.5, borderBottomColor: Colors.borderSub },
-  chips: { paddingHorizontal: Spacing.lg, paddingTop: Spacing.lg, gap: Spacing.lg },
+  chips: { flexDirection: 'row', paddingHorizontal: Spacing.lg, paddingTop: Spacing.lg, gap: Spacing.lg },
   chip: { paddingTop: 4 },
   chipTexto: { fontFamily: Fonts.sans, fontSize: 13, color: Colors.silver, paddingBottom: 10 },
   chipActivo: { fontFamily: Fonts.sansSemiBold, color: Colors.gold },

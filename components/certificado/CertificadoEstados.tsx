@@ -10,7 +10,7 @@ export const CERTIFICADO_NO_CARGADO = 'No pudimos cargar su certificado. Revise 
 export function CertificadoCargando() {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.black, styles.padded, { paddingTop: insets.top + Spacing.lg }]} testID="certificado-cargando">
+    <View style={[styles.black, styles.padded, { paddingTop: insets.top + Spacing.lg }]} testID="certificado-cargando" accessible accessibilityRole="progressbar" accessibilityLabel="Cargando…">
       <Skeleton width={90} height={12} />
       <Skeleton height={420} style={{ marginTop: Spacing.xl }} />
       <Skeleton height={48} style={{ marginTop: Spacing.xl }} />

@@ -67,7 +67,7 @@ export function ConsultasScreen() {
             <EncabezadoDeSeccion badge="MIS CONSULTAS" titulo="Sus citas con el estudio." />
             <LineaDeFrescura carga={carga} style={styles.frescura} />
             {error ? (
-              <View style={styles.errorBox} accessibilityRole="alert">
+              <View style={styles.errorBox} accessible accessibilityRole="alert" accessibilityLiveRegion="polite">
                 <Feather name="alert-circle" size={16} color={ROJO} />
                 <Text style={styles.errorText}>{error}</Text>
               </View>

@@ -126,14 +126,14 @@ export function SobreElCurso({
     <View>
       {descripcion ? (
         <>
-          <Text style={s.eyebrow}>DESCRIPCIÓN</Text>
+          <Text accessibilityRole="header" style={s.eyebrow}>DESCRIPCIÓN</Text>
           <Text style={s.body}>{descripcion}</Text>
           <View style={s.divider} />
         </>
       ) : null}
       {puntos.length > 0 ? (
         <>
-          <Text style={s.eyebrow}>QUÉ APRENDERÁS</Text>
+          <Text accessibilityRole="header" style={s.eyebrow}>QUÉ APRENDERÁS</Text>
           {puntos.map((p, i) => (
             <View key={`${i}-${p}`} style={s.point}>
               <Feather name="check" size={15} color={AC.ink} style={s.pointIcon} />
@@ -143,7 +143,7 @@ export function SobreElCurso({
           <View style={s.divider} />
         </>
       ) : null}
-      <Text style={s.eyebrow}>QUIÉNES ENSEÑAN</Text>
+      <Text accessibilityRole="header" style={s.eyebrow}>QUIÉNES ENSEÑAN</Text>
       <View style={s.teacher}>
         <View style={s.teacherDisc}>
           <Text style={s.teacherInitials}>{monograma}</Text>

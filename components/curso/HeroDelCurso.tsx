@@ -70,7 +70,14 @@ export function PaginaConHero({ curso, children }: { curso: CursoDetalle; childr
       >
         {/* Behind the content and scrolling with it; its shift makes it trail the content. */}
         <Animated.View testID="curso-hero" style={[s.heroImg, heroImgStyle]} pointerEvents="none">
-          <Image source={{ uri: courseHero(curso, 1200) }} style={StyleSheet.absoluteFill} contentFit="cover" transition={420} />
+          <Image
+            source={{ uri: courseHero(curso, 1200) }}
+            style={StyleSheet.absoluteFill}
+            contentFit="cover"
+            transition={420}
+            accessible={false}
+            accessibilityLabel=""
+          />
           <LinearGradient colors={['transparent', 'rgba(0,0,0,0.55)', AC.bg]} locations={[0, 0.7, 1]} style={StyleSheet.absoluteFill} />
         </Animated.View>
         <Animated.View testID="curso-hero-texto" style={[s.heroText, heroTextStyle]} pointerEvents="none">

@@ -202,10 +202,10 @@ export const TarjetaComentario = memo(function TarjetaComentario({ c }: { c: Com
 export function Recursos({ descripcion }: { descripcion?: string }) {
   return (
     <View style={s.resources}>
-      <Text style={s.eyebrow}>DESCRIPCIÓN</Text>
+      <Text accessibilityRole="header" style={s.eyebrow}>DESCRIPCIÓN</Text>
       <Text style={s.body}>{descripcion ?? 'El estudio todavía no agregó una descripción para esta clase.'}</Text>
       <View style={s.divider} />
-      <Text style={s.eyebrow}>ARCHIVOS</Text>
+      <Text accessibilityRole="header" style={s.eyebrow}>ARCHIVOS</Text>
       <View style={s.files}>
         <Feather name="folder" size={18} color={AC.muted} />
         <Text style={s.filesText}>El estudio aún no subió archivos para esta clase.</Text>

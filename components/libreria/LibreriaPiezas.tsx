@@ -35,6 +35,7 @@ export const Celda = memo(function Celda({ entry, index }: { entry: Inscripcion;
             transition={240}
             cachePolicy="memory-disk"
             accessible={false}
+            accessibilityLabel=""
           />
           <View style={styles.pill}>
             <Text style={styles.pillText}>{completada ? 'COMPLETADO' : `${p}%`}</Text>
@@ -57,7 +58,7 @@ export function Encabezado() {
   return (
     <Animated.View entering={FadeInUp.duration(400)} style={styles.header}>
       <Text style={styles.kicker}>SU LIBRERÍA</Text>
-      <Text style={styles.title}>Sus cursos.</Text>
+      <Text accessibilityRole="header" style={styles.title}>Sus cursos.</Text>
       <Text style={styles.lead}>Todo lo que ya tiene, en un solo lugar.</Text>
     </Animated.View>
   );
@@ -87,7 +88,7 @@ export function Vacio() {
 /** The grid's outline while the first list is on its way. */
 export function CeldasCargando() {
   return (
-    <View style={styles.grid} testID="primera-carga" accessibilityRole="progressbar" accessibilityLabel="Cargando sus cursos">
+    <View style={styles.grid} testID="primera-carga" accessible accessibilityRole="progressbar" accessibilityLabel="Cargando sus cursos…">
       {[0, 1, 2, 3].map((i) => (
         <View key={i} style={styles.cell}>
           <Skeleton height={110} radius={14} style={styles.skeleton} />

@@ -23,7 +23,7 @@ export function EditorTelefono({ visible, texto, guardando, onCambiar, onCancela
         testID="editor-telefono"
       >
         <View style={styles.box} accessibilityViewIsModal>
-          <Text style={styles.titulo}>Mi WhatsApp</Text>
+          <Text accessibilityRole="header" style={styles.titulo}>Mi WhatsApp</Text>
           <Text style={styles.texto}>
             Lo usamos para mandarle el código si olvida su contraseña. Con código de área, sin espacios.
           </Text>

@@ -13,7 +13,7 @@ export const PAGOS_NO_LEIDOS = 'No pudimos cargar sus pagos. Deslice hacia abajo
 /** Placeholders while the first load runs. */
 export function PagosRecientesCargando({ claro }: { claro: boolean }) {
   return (
-    <View style={styles.box} testID="perfil-pagos-cargando">
+    <View style={styles.box} testID="perfil-pagos-cargando" accessible accessibilityRole="progressbar" accessibilityLabel="Cargando…">
       {[0, 1].map((i) => (
         <Skeleton key={i} height={48} style={[i > 0 && styles.separado, claro && styles.skeletonClaro]} />
       ))}
@@ -34,7 +34,9 @@ export function PagosRecientesFallidos({ claro, onReintentar }: { claro: boolean
 export function PagosRecientes({ pagos, claro }: { pagos: Pago[]; claro: boolean }) {
   return (
     <View style={styles.box} testID="perfil-pagos-recientes">
-      <Text style={[styles.eyebrow, claro && styles.eyebrowClaro]}>ÚLTIMOS PAGOS</Text>
+      <Text accessibilityRole="header" style={[styles.eyebrow, claro && styles.eyebrowClaro]}>
+        ÚLTIMOS PAGOS
+      </Text>
       {pagos.slice(0, 3).map((p, i) => (
         <View key={p.id ?? i} style={[styles.fila, i > 0 && [styles.conLinea, claro && styles.conLineaClara]]}>
           <View style={styles.izquierda}>

@@ -25,7 +25,7 @@ export function PortadaDeRuta({ ruta, linea }: { ruta: Ruta; linea: string }) {
             <Badge label="RUTA DE APRENDIZAJE" variant="solid" />
             <Badge label={ruta.nivel.toUpperCase()} variant="glass" />
           </View>
-          <Text style={styles.title}>{ruta.titulo}</Text>
+          <Text accessibilityRole="header" style={styles.title}>{ruta.titulo}</Text>
           <Text style={styles.subtitle}>{ruta.subtitulo}</Text>
           <View style={styles.metaRow}>
             <Feather name="layers" size={14} color={Colors.gold} />
@@ -57,12 +57,12 @@ function BotonVolver() {
 export function CaminoDeRuta({ desde, cursos }: { desde: string; cursos: CursoResumen[] }) {
   return (
     <View style={styles.body}>
-      <Text style={styles.eyebrow}>SOBRE LA RUTA</Text>
+      <Text accessibilityRole="header" style={styles.eyebrow}>SOBRE LA RUTA</Text>
       <Text style={styles.about}>
         {`Un itinerario curado por el estudio para llevarte de ${desde} al dominio. Sigue los cursos en orden: cada uno construye sobre el anterior y suma a tu certificación.`}
       </Text>
       <View style={styles.rule} />
-      <Text style={styles.eyebrow}>{`EL CAMINO · ${cursos.length} CURSOS`}</Text>
+      <Text accessibilityRole="header" style={styles.eyebrow}>{`EL CAMINO · ${cursos.length} CURSOS`}</Text>
       {cursos.map((curso, i) => (
         <Animated.View
           key={`${curso.slug}-${i}`}
@@ -98,7 +98,7 @@ export function RutaNoEncontrada() {
 
 export function RutaCargando() {
   return (
-    <View style={[styles.centered, styles.alCentro]} testID="primera-carga" accessibilityRole="progressbar" accessibilityLabel="Cargando la ruta">
+    <View style={[styles.centered, styles.alCentro]} testID="primera-carga" accessible accessibilityRole="progressbar" accessibilityLabel="Cargando la ruta…">
       <ActivityIndicator color={Colors.gold} />
     </View>
   );

@@ -29,7 +29,7 @@ export function Encabezado({ estado }: { estado: SuscripcionEstado | null }) {
       <Text style={styles.kicker}>SUSCRIPCIÓN</Text>
       {estado ? (
         <>
-          <Text style={styles.title}>{activa ? 'Está al día.' : 'Un solo plan.'}</Text>
+          <Text accessibilityRole="header" style={styles.title}>{activa ? 'Está al día.' : 'Un solo plan.'}</Text>
           <Text style={styles.lead}>{lead}</Text>
         </>
       ) : null}
@@ -101,7 +101,7 @@ export function TarjetaDelPlan({
 /** While the first state is read: the card's outline, never a price or a button. */
 export function PlanCargando() {
   return (
-    <View testID="primera-carga" accessibilityRole="progressbar" accessibilityLabel="Cargando su suscripción">
+    <View testID="primera-carga" accessible accessibilityRole="progressbar" accessibilityLabel="Cargando su suscripción…">
       <Skeleton width="60%" height={36} style={[styles.skeleton, styles.skeletonTitulo]} />
       <Skeleton height={16} style={[styles.skeleton, { marginTop: Spacing.sm }]} />
       <Skeleton height={380} radius={Radius.xl} style={[styles.skeleton, { marginTop: Spacing.xl }]} />

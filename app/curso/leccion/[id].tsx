@@ -138,7 +138,7 @@ export default function LeccionPlayerScreen() {
   // Built again only when what it shows changes; the clock inside follows the video by itself.
   const cabecera = useMemo(() => (
     <View style={s.panelHead}>
-      <Text style={s.eyebrow}>REPRODUCIENDO AHORA</Text>
+      <Text accessibilityRole="header" style={s.eyebrow}>REPRODUCIENDO AHORA</Text>
       <Text style={s.title} numberOfLines={3}>
         {titulo || 'Lección en curso'}
       </Text>
