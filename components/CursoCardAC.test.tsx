@@ -148,10 +148,10 @@ describe('HomeTab, student', () => {
     });
     await abrir('/');
     expect(screen.getByText('SIGA DONDE QUEDÓ')).toBeTruthy();
-    expect(screen.getByText('A medias')).toBeTruthy();
+    expect(screen.getByText('A medias', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByDisplayValue('40% completado', { includeHiddenElements: true })).toBeTruthy();
-    expect(screen.getByTestId('hero-barra')).toHaveStyle({ width: '40%' });
-    expect(screen.getByText('Continuar →')).toBeTruthy();
+    expect(screen.getByTestId('hero-barra', { includeHiddenElements: true })).toHaveStyle({ width: '40%' });
+    expect(screen.getByText('Continuar →', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Continuar: A medias, 40% completado' })).toBeTruthy();
   });
 
@@ -160,7 +160,7 @@ describe('HomeTab, student', () => {
     useCursoStore.setState({ misCursos: [ins('a', '1', 'Primero', 100), ins('b', '2', 'Segundo', 130)] });
     await abrir('/');
     expect(screen.getByText('SIGA DONDE QUEDÓ')).toBeTruthy();
-    expect(screen.getByText('Primero')).toBeTruthy();
+    expect(screen.getByText('Primero', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByDisplayValue('100% completado', { includeHiddenElements: true })).toBeTruthy();
   });
 
@@ -168,9 +168,9 @@ describe('HomeTab, student', () => {
     useCursoStore.setState({ misCursos: [ins('a', '1', 'Nuevo')] });
     await abrir('/');
     expect(screen.getByText('EMPIECE SU CURSO')).toBeTruthy();
-    expect(screen.getByText('Empezar →')).toBeTruthy();
-    expect(screen.queryByTestId('hero-barra')).toBeNull();
-    expect(screen.queryByTestId('hero-cifra')).toBeNull();
+    expect(screen.getByText('Empezar →', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByTestId('hero-barra', { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryByTestId('hero-cifra', { includeHiddenElements: true })).toBeNull();
     expect(screen.getByRole('button', { name: 'Empezar: Nuevo' })).toBeTruthy();
   });
 

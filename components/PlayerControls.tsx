@@ -89,6 +89,11 @@ export function PlayerControls({
         accessibilityRole="adjustable"
         accessibilityLabel="Posición del video"
         accessibilityValue={{ min: 0, max: Math.round(total), now: Math.round(ahora), text: `${formatTime(ahora)} de ${formatTime(total)}` }}
+        // the web reads the slider's value from its ARIA attributes
+        aria-valuemin={0}
+        aria-valuemax={Math.round(total)}
+        aria-valuenow={Math.round(ahora)}
+        aria-valuetext={`${formatTime(ahora)} de ${formatTime(total)}`}
         accessibilityActions={ACCIONES_DE_BARRA}
         onAccessibilityAction={(e) => ajustar(e.nativeEvent.actionName)}
       >

@@ -22,9 +22,10 @@ async function abrir(page: Page, path = '') {
 }
 
 /** Course cards of the catalogue grid, by their accessible names. */
+// A card is named by its title, then its teacher and length: the title is the name up to the first ". ".
 const tarjetas = (page: Page) =>
   page.getByRole('button').evaluateAll((els) =>
-    els.map((e) => e.getAttribute('aria-label')).filter((n): n is string => !!n),
+    els.map((e) => e.getAttribute('aria-label')?.split('. ')[0]).filter((n): n is string => !!n),
   );
 
 describe('the academy, as the demo student', () => {

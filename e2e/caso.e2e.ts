@@ -74,7 +74,8 @@ describe('the client with a case', () => {
     assert.deepEqual(chips.slice(0, 3), ['Todos', 'Escrito', 'Disposicion fiscal']);
     await page.getByRole('tab', { name: 'Resolución' }).click();
     await page.getByText('ACTUADOS JUDICIALES', { exact: true }).waitFor();
-    const filas = await page.getByRole('button', { name: /^Abrir / }).evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
+    // a row says what it opens first, then its type, date and author
+    const filas = await page.getByRole('button', { name: /^Abrir / }).evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')?.split('. ')[0]));
     assert.deepEqual(filas, ['Abrir Resolución N.º 1 — admisión de la tutela.pdf', 'Abrir Resolución N.º 4 — control de plazo.pdf']);
     await shot(page, 'documentos-resolucion');
 

@@ -130,8 +130,9 @@ describe('registration', () => {
     await tapInCard(page.getByRole('link', { name: '¿Aún no tiene cuenta? Crear acceso' }));
     await page.waitForURL(/\/register$/, { timeout: 10000 });
     await page.getByLabel('Nombre completo').fill('Lucía Mendoza Paz');
-    await page.getByLabel('Correo electrónico').fill('Lucia.Mendoza@Correo.pe');
-    await page.getByLabel('Contraseña', { exact: true }).fill('clave-segura');
+    // the login beneath keeps its own e-mail and password fields in the page: the form on top is the last
+    await page.getByLabel('Correo electrónico').last().fill('Lucia.Mendoza@Correo.pe');
+    await page.getByLabel('Contraseña', { exact: true }).last().fill('clave-segura');
     await page.getByLabel('Confirmar contraseña').fill('clave-distinta');
     await page.waitForTimeout(500);
     await shot(page, 'signin-register');
@@ -154,8 +155,8 @@ describe('registration', () => {
     await page.getByLabel('Nombre completo').waitFor({ timeout: 20000 });
     await page.getByTestId('boot-overlay').waitFor({ state: 'detached', timeout: 10000 });
     await page.getByLabel('Nombre completo').fill('Otra Persona');
-    await page.getByLabel('Correo electrónico').fill(demo('estudiante').email);
-    await page.getByLabel('Contraseña', { exact: true }).fill('clave-segura');
+    await page.getByLabel('Correo electrónico').last().fill(demo('estudiante').email);
+    await page.getByLabel('Contraseña', { exact: true }).last().fill('clave-segura');
     await page.getByLabel('Confirmar contraseña').fill('clave-segura');
     await page.getByRole('button', { name: 'Crear cuenta' }).click();
     await alertShows(page, 'Error', 'Ya existe una cuenta con ese correo.');
@@ -172,7 +173,7 @@ describe('password recovery', () => {
     await tapInCard(page.getByRole('link', { name: '¿Olvidó su contraseña?' }));
     await page.waitForURL(/\/olvide$/, { timeout: 10000 });
     await page.getByText('Su contraseña.', { exact: true }).waitFor();
-    await page.getByLabel('Correo electrónico').fill(` ${cuenta.email.toUpperCase()}`);
+    await page.getByLabel('Correo electrónico').last().fill(` ${cuenta.email.toUpperCase()}`);
     await page.waitForTimeout(500);
     await shot(page, 'signin-olvide-step1');
     await page.getByRole('button', { name: 'Enviar código' }).click();

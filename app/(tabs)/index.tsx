@@ -169,27 +169,32 @@ function HeroCurso({ entry }: { entry: Inscripcion }) {
           else destinoDeSigaDondeQuedo(entry.curso).then((d) => router.push(d as never));
         }}
       >
-        <View
-          accessible
-          accessibilityRole="button"
-          accessibilityLabel={`${empezar ? 'Empezar' : 'Continuar'}: ${entry.curso.titulo ?? ''}${p > 0 ? `, ${textoCompletado(p)}` : ''}`}
-          testID="hero-curso"
-          style={styles.heroCard}
-        >
-          <Text style={styles.heroTitle} numberOfLines={3}>
-            {entry.curso.titulo}
-          </Text>
-          {p > 0 ? (
-            <>
-              <View style={styles.heroTrack}>
-                <View style={[styles.heroFill, { width: `${p}%` }]} testID="hero-barra" />
-              </View>
-              <Completado p={p} />
-            </>
-          ) : null}
-          <View style={styles.heroStrip}>
-            <Text style={styles.heroStripText}>{accion}</Text>
+        <View style={styles.heroCard}>
+          {/* What the card shows is said by the button laid over it in one sentence; the counting
+              figure is a read-only field, which must not sit inside a button. */}
+          <View importantForAccessibility="no-hide-descendants" accessibilityElementsHidden aria-hidden>
+            <Text style={styles.heroTitle} numberOfLines={3}>
+              {entry.curso.titulo}
+            </Text>
+            {p > 0 ? (
+              <>
+                <View style={styles.heroTrack}>
+                  <View style={[styles.heroFill, { width: `${p}%` }]} testID="hero-barra" />
+                </View>
+                <Completado p={p} />
+              </>
+            ) : null}
+            <View style={styles.heroStrip}>
+              <Text style={styles.heroStripText}>{accion}</Text>
+            </View>
           </View>
+          <View
+            accessible
+            accessibilityRole="button"
+            accessibilityLabel={`${empezar ? 'Empezar' : 'Continuar'}: ${entry.curso.titulo ?? ''}${p > 0 ? `, ${textoCompletado(p)}` : ''}`}
+            testID="hero-curso"
+            style={StyleSheet.absoluteFill}
+          />
         </View>
       </Tilt3D>
     </Animated.View>

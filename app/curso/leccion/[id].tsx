@@ -177,6 +177,7 @@ export default function LeccionPlayerScreen() {
         />
         <Pressable
           testID="video-toque"
+          accessibilityRole="button"
           accessibilityLabel={controles ? 'Ocultar controles' : 'Mostrar controles'}
           style={StyleSheet.absoluteFill}
           onPress={() => setControles((v) => !v)}
