@@ -478,7 +478,7 @@ describe('comment length', () => {
   test('the field takes 2,000 characters at most (a huge paste included) and counts from 1,800', async () => {
     backend();
     await abrir(LECCION, comentariosListos);
-    const campo = () => screen.getByLabelText('comentario');
+    const campo = () => screen.getByLabelText('Escriba un comentario');
     expect(campo().props.maxLength).toBe(2000);
     fireEvent.changeText(campo(), 'a'.repeat(1799));
     expect(screen.queryByTestId('contador-comentario')).toBeNull();

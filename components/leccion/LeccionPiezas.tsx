@@ -104,7 +104,12 @@ export function BotonSiguiente({ titulo, onPress }: { titulo?: string; onPress: 
 
 export function FilaTemario({ onPress }: { onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="link" onPress={onPress} style={({ pressed }) => [s.linkRow, pressed && s.pressed]}>
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel="Ver temario del curso"
+      onPress={onPress}
+      style={({ pressed }) => [s.linkRow, pressed && s.pressed]}
+    >
       <Feather name="list" size={16} color={AC.ink} />
       <Text style={s.linkText}>Ver temario del curso</Text>
       <Feather name="chevron-right" size={18} color={AC.faint} />

@@ -234,8 +234,8 @@ describe('Google sign-in', () => {
 test('arriving from a registration whose sign-in failed: the e-mail is filled in', () => {
   params.mockReturnValue({ email: 'nueva@correo.pe' });
   render(<LoginScreen />);
-  expect(screen.getByLabelText('login-email').props.value).toBe('nueva@correo.pe');
-  expect(screen.getByLabelText('login-password').props.value).toBe('');
+  expect(screen.getByTestId('login-email').props.value).toBe('nueva@correo.pe');
+  expect(screen.getByTestId('login-password').props.value).toBe('');
 });
 
 describe('ambient motion and footer', () => {
