@@ -127,6 +127,8 @@ export function AnimatedTabBar({ state, navigation, hiddenRoute }: Props) {
               <Feather name={iconoTab(route.name) as ComponentProps<typeof Feather>['name']} size={19} color={color} />
               <Text
                 numberOfLines={1}
+                // the bar's height is fixed: its labels grow only so far
+                maxFontSizeMultiplier={1.3}
                 style={[styles.label, { color, fontFamily: focused ? Fonts.sansSemiBold : Fonts.sansMedium }]}
               >
                 {label}

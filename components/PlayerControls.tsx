@@ -19,6 +19,8 @@ export interface PlayerControlsProps {
 }
 
 const SALTO = 10;
+// The strip under the video has a fixed height and the "10" sits inside its icon: their texts grow little or not at all.
+const CAP_BARRA = 1.3;
 const ACCIONES_DE_BARRA = [
   { name: 'increment', label: 'Adelantar 10 segundos' },
   { name: 'decrement', label: 'Retroceder 10 segundos' },
@@ -104,10 +106,10 @@ export function PlayerControls({
       </View>
 
       <View style={s.times}>
-        <Text style={s.time} testID="tiempo-actual">
+        <Text style={s.time} maxFontSizeMultiplier={CAP_BARRA} testID="tiempo-actual">
           {formatTime(izquierda)}
         </Text>
-        <Text style={s.time} testID="tiempo-total">
+        <Text style={s.time} maxFontSizeMultiplier={CAP_BARRA} testID="tiempo-total">
           {formatTime(duration)}
         </Text>
       </View>
@@ -120,11 +122,13 @@ export function PlayerControls({
           hitSlop={10}
           style={s.side}
         >
-          <Text style={s.speed}>{textoVelocidad(speed)}</Text>
+          <Text style={s.speed} maxFontSizeMultiplier={CAP_BARRA}>{textoVelocidad(speed)}</Text>
         </Pressable>
         <Pressable accessibilityRole="button" accessibilityLabel="Retroceder 10 segundos" onPress={onRewind} hitSlop={10} style={s.skip}>
           <Feather name="rotate-ccw" size={22} color={Colors.white} />
-          <Text style={s.ten}>10</Text>
+          <Text style={s.ten} maxFontSizeMultiplier={1}>
+            10
+          </Text>
         </Pressable>
         <Pressable
           accessibilityRole="button"
@@ -136,7 +140,9 @@ export function PlayerControls({
         </Pressable>
         <Pressable accessibilityRole="button" accessibilityLabel="Adelantar 10 segundos" onPress={onForward} hitSlop={10} style={s.skip}>
           <Feather name="rotate-cw" size={22} color={Colors.white} />
-          <Text style={s.ten}>10</Text>
+          <Text style={s.ten} maxFontSizeMultiplier={1}>
+            10
+          </Text>
         </Pressable>
         <Pressable accessibilityRole="button" accessibilityLabel="Pantalla completa" onPress={onFullscreen} hitSlop={10} style={s.side}>
           <Feather name="maximize" size={18} color={Colors.white} />

@@ -243,7 +243,8 @@ describe('booking and contact for everyone', () => {
     const perfil = page.getByTestId('perfil-estudiante');
     await perfil.waitFor({ timeout: 10000 });
     await perfil.getByText('ESTUDIANTE', { exact: true }).waitFor();
-    const agendar = perfil.getByLabel('Agendar una consulta', { exact: true });
+    // the row says its label, then the price it shows
+    const agendar = perfil.getByLabel(/^Agendar una consulta, /);
     await agendar.getByText('S/ 200.00', { exact: true }).waitFor();
     await agendar.scrollIntoViewIfNeeded();
     await page.waitForTimeout(500);

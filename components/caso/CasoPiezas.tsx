@@ -23,6 +23,9 @@ import { useFirm } from '@/stores/configStore';
 
 const abrirWhatsApp = (url: string) => abrirSinAviso(url);
 
+// The case's cover keeps a fixed height over its photograph: its texts grow only so far.
+const CAP_PORTADA = 1.3;
+
 function Entrada({ delay, children }: { delay: number; children: ReactNode }) {
   return <Animated.View entering={FadeInDown.delay(delay).duration(400)}>{children}</Animated.View>;
 }
@@ -61,15 +64,21 @@ export function ConCaso({ caso, carga, whatsappDisplay, whatsappUrl }: { caso: C
         <View style={[styles.coverContenido, { paddingTop: Spacing.md }]}>
           <Badge label="PORTAL DE CASOS" />
           <View style={styles.coverAbajo}>
-            {caso.expediente ? <Text style={styles.expediente}>Expediente · {caso.expediente}</Text> : null}
-            <Text style={styles.titulo} numberOfLines={3}>
+            {caso.expediente ? <Text style={styles.expediente} maxFontSizeMultiplier={CAP_PORTADA}>Expediente · {caso.expediente}</Text> : null}
+            <Text style={styles.titulo} numberOfLines={3} maxFontSizeMultiplier={CAP_PORTADA}>
               {caso.titulo}
             </Text>
             <View style={styles.etapaFila}>
               <PulseDot size={6} />
-              <Text style={styles.etapa}>{etapaLabel(caso.etapaActual)}</Text>
+              <Text style={styles.etapa} maxFontSizeMultiplier={CAP_PORTADA}>
+                {etapaLabel(caso.etapaActual)}
+              </Text>
             </View>
-            {caso.abogado ? <Text style={styles.abogado}>A cargo · {caso.abogado}</Text> : null}
+            {caso.abogado ? (
+              <Text style={styles.abogado} maxFontSizeMultiplier={CAP_PORTADA}>
+                A cargo · {caso.abogado}
+              </Text>
+            ) : null}
           </View>
         </View>
       </Cover>

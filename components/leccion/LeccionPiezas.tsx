@@ -75,8 +75,11 @@ export function SinComprobar({ onReintentar }: { onReintentar: () => void }) {
 export function Celda({ etiqueta, valor }: { etiqueta: string; valor: string }) {
   return (
     <View style={s.cell}>
-      <Text style={s.cellLabel}>{etiqueta}</Text>
-      <Text style={s.cellValue} numberOfLines={1} adjustsFontSizeToFit>
+      {/* three cells share one row: their texts grow only so far */}
+      <Text style={s.cellLabel} maxFontSizeMultiplier={1.3}>
+        {etiqueta}
+      </Text>
+      <Text style={s.cellValue} numberOfLines={1} adjustsFontSizeToFit maxFontSizeMultiplier={1.3}>
         {valor}
       </Text>
     </View>
