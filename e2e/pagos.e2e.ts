@@ -252,7 +252,7 @@ describe('booking and contact for everyone', () => {
     await agendar.click();
     await page.getByText('Sus citas con el estudio.', { exact: true }).waitFor({ timeout: 10000 });
     await page.getByLabel('Volver').first().click();
-    await perfil.getByLabel('Sede y contacto', { exact: true }).click();
+    await perfil.getByLabel(/^Sede y contacto(, |$)/).click();
     await page.getByText('Estamos cerca.', { exact: true }).waitFor({ timeout: 10000 });
     assert.deepEqual(errors, []);
     await context.close();
