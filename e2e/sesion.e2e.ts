@@ -16,7 +16,7 @@ async function abrirApp(page: Page) {
   await logo.waitFor({ state: 'detached', timeout: 10000 });
 }
 
-const loginALaVista = (page: Page) => page.getByLabel('login-email').waitFor({ state: 'visible', timeout: 15000 });
+const loginALaVista = (page: Page) => page.getByTestId('login-email').waitFor({ state: 'visible', timeout: 15000 });
 
 describe('a session that ends on a pushed screen', () => {
   test('the login is the only screen: back does not reach the tabs', async () => {
@@ -56,9 +56,9 @@ describe('two people on one phone', () => {
     await page.getByLabel('Cerrar sesión').click();
     await page.getByRole('alert', { name: 'Cerrar sesión' }).getByRole('button', { name: 'Cerrar sesión' }).click();
     await loginALaVista(page);
-    await page.getByLabel('login-email').fill(DEMO.estudiante.email);
-    await page.getByLabel('login-password').fill(DEMO.estudiante.password);
-    await page.getByLabel('login-submit').click({ force: true });
+    await page.getByTestId('login-email').fill(DEMO.estudiante.email);
+    await page.getByTestId('login-password').fill(DEMO.estudiante.password);
+    await page.getByTestId('login-submit').click({ force: true });
     await page.getByRole('tab', { name: 'Perfil' }).click({ timeout: 20000 });
     await page.getByTestId('perfil-estudiante').waitFor({ timeout: 15000 });
     await page.waitForFunction(() => !!document.querySelector('[aria-label^="Pagos: "]') && !document.querySelector('[aria-label$=": cargando"]'), undefined, {
@@ -98,8 +98,9 @@ describe('registration', () => {
     await page.getByRole('link', { name: '¿Aún no tiene cuenta? Crear acceso' }).click({ force: true });
     await page.waitForURL(/\/register$/, { timeout: 10000 });
     await page.getByLabel('Nombre completo').fill('Lucía Mendoza Paz');
-    await page.getByLabel('Correo electrónico').fill('lucia.verdad@correo.pe');
-    await page.getByLabel('Contraseña', { exact: true }).fill('clave-segura');
+    // The login stays in the web page beneath the sign-up form: pick the form's own fields.
+    await page.getByLabel('Correo electrónico').last().fill('lucia.verdad@correo.pe');
+    await page.getByLabel('Contraseña', { exact: true }).last().fill('clave-segura');
     await page.getByLabel('Confirmar contraseña').fill('clave-segura');
     await page.getByRole('button', { name: 'Crear cuenta' }).click();
     const aviso = page.getByRole('alert', { name: 'Cuenta creada' });
@@ -107,9 +108,9 @@ describe('registration', () => {
     await shot(page, 'sesion-cuenta-creada');
     await aviso.getByRole('button', { name: 'OK' }).click();
     await page.waitForURL(/\/login/, { timeout: 10000 });
-    assert.equal(await page.getByLabel('login-email').inputValue(), 'lucia.verdad@correo.pe');
-    await page.getByLabel('login-password').fill('clave-segura');
-    await page.getByLabel('login-submit').click({ force: true });
+    assert.equal(await page.getByTestId('login-email').inputValue(), 'lucia.verdad@correo.pe');
+    await page.getByTestId('login-password').fill('clave-segura');
+    await page.getByTestId('login-submit').click({ force: true });
     await page.getByRole('tab', { name: 'Perfil' }).waitFor({ timeout: 20000 });
     assert.deepEqual(errors, []);
     await context.close();
