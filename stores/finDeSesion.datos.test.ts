@@ -9,6 +9,7 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { sendJson, startLocalServer } from '@/testing/localServer';
+import { googleNativo } from '@/testing/googleNativo';
 
 jest.mock('@/constants/settings', () => require('@/testing/localServer').settingsForLocalServer());
 jest.mock('expo-file-system/legacy', () => {
@@ -23,8 +24,7 @@ jest.mock('expo-file-system/legacy', () => {
 });
 
 const files = (require('expo-file-system/legacy') as { __files: Map<string, string> }).__files;
-const google = jest.requireMock('../node_modules/@react-native-google-signin/google-signin/lib/module/spec/NativeGoogleSignin')
-  .NativeModule as Record<string, jest.Mock>;
+const google = googleNativo();
 
 let srv: Awaited<ReturnType<typeof startLocalServer>>;
 let storage: typeof import('@/services/storage').storage;

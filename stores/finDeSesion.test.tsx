@@ -12,6 +12,7 @@ import { renderRouter } from 'expo-router/testing-library';
 import { sendJson, startLocalServer } from '@/testing/localServer';
 import { Lugar, usarTransporteDeNode } from '@/testing/pantallas';
 import '@/testing/routerMatchers';
+import { googleNativo } from '@/testing/googleNativo';
 
 jest.mock('@/constants/settings', () => require('@/testing/localServer').settingsForLocalServer());
 // The phone's cache directory, in memory.
@@ -27,8 +28,7 @@ jest.mock('expo-file-system/legacy', () => {
 });
 
 const files = (require('expo-file-system/legacy') as { __files: Map<string, string> }).__files;
-const google = jest.requireMock('../node_modules/@react-native-google-signin/google-signin/lib/module/spec/NativeGoogleSignin')
-  .NativeModule as Record<string, jest.Mock>;
+const google = googleNativo();
 
 let srv: Awaited<ReturnType<typeof startLocalServer>>;
 let storage: typeof import('@/services/storage').storage;

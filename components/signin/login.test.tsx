@@ -8,6 +8,7 @@ import { Platform, StyleSheet } from 'react-native';
 import { FadeInUp, useReducedMotion } from 'react-native-reanimated';
 import { statusCodes } from '@react-native-google-signin/google-signin';
 import { sendJson, startLocalServer } from '@/testing/localServer';
+import { googleNativo } from '@/testing/googleNativo';
 
 jest.mock('@/constants/settings', () => require('@/testing/localServer').settingsForLocalServer());
 jest.mock('expo-router', () => ({
@@ -31,8 +32,7 @@ jest.mock('@expo/vector-icons/Feather', () => {
   return { __esModule: true, default: ({ name }: { name: string }) => <Text>{`[${name}]`}</Text> };
 });
 
-const google = jest.requireMock('../../node_modules/@react-native-google-signin/google-signin/lib/module/spec/NativeGoogleSignin')
-  .NativeModule as Record<string, jest.Mock>;
+const google = googleNativo();
 const params = jest.requireMock('expo-router').useLocalSearchParams as jest.Mock;
 const cuenta = (idToken: string | null) => ({ idToken, user: { email: 'ana@gmail.com' }, scopes: [], serverAuthCode: null });
 const sensor = jest.requireMock('@/services/acelerometro') as { seguirAcelerometro: jest.Mock };
