@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Certificado } from '@/components/certificado/certificadoModel';
 import { CERTIFICADOS_NO_CARGADOS, TarjetaDeCertificado, Vacio } from '@/components/certificado/MisCertificadosPiezas';
 import { EncabezadoDeSeccion } from '@/components/EncabezadoDeSeccion';
-import { EstadoFallido } from '@/components/estados/EstadoFallido';
+import { EstadoDeLista } from '@/components/estados/EstadoDeLista';
 import { LineaDeFrescura } from '@/components/estados/LineaDeFrescura';
 import { FilasCargando } from '@/components/estados/PrimeraCarga';
 import { controlDeRefresco } from '@/components/estados/refresco';
@@ -41,13 +41,7 @@ export default function MisCertificadosScreen() {
           </>
         }
         ListEmptyComponent={
-          vista === 'vacio' ? (
-            <Vacio />
-          ) : vista === 'fallo' ? (
-            <EstadoFallido mensaje={CERTIFICADOS_NO_CARGADOS} onReintentar={reintentar} reintentando={carga.cargando} />
-          ) : vista === 'primera-carga' ? (
-            <FilasCargando filas={3} alto={110} />
-          ) : null
+          <EstadoDeLista vista={vista} vacio={<Vacio />} mensajeFallo={CERTIFICADOS_NO_CARGADOS} onReintentar={reintentar} reintentando={carga.cargando} primeraCarga={<FilasCargando filas={3} alto={110} />} />
         }
         contentContainerStyle={{ paddingBottom: insets.bottom + Spacing.xxl }}
         refreshControl={controlDeRefresco(refrescando, onRefresh)}

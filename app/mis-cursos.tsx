@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { EncabezadoDeSeccion } from '@/components/EncabezadoDeSeccion';
-import { EstadoFallido } from '@/components/estados/EstadoFallido';
+import { EstadoDeLista } from '@/components/estados/EstadoDeLista';
 import { LineaDeFrescura } from '@/components/estados/LineaDeFrescura';
 import { FilasCargando } from '@/components/estados/PrimeraCarga';
 import { controlDeRefresco, useRefresco } from '@/components/estados/refresco';
@@ -44,13 +44,7 @@ export default function MisCursosScreen() {
           </>
         }
         ListEmptyComponent={
-          vista === 'vacio' ? (
-            <Vacio />
-          ) : vista === 'fallo' ? (
-            <EstadoFallido mensaje={MIS_CURSOS_NO_CARGADOS} onReintentar={cargar} reintentando={carga.cargando} />
-          ) : vista === 'primera-carga' ? (
-            <FilasCargando filas={3} alto={120} />
-          ) : null
+          <EstadoDeLista vista={vista} vacio={<Vacio />} mensajeFallo={MIS_CURSOS_NO_CARGADOS} onReintentar={cargar} reintentando={carga.cargando} primeraCarga={<FilasCargando filas={3} alto={120} />} />
         }
         ItemSeparatorComponent={Separador}
         contentContainerStyle={{ paddingBottom: insets.bottom + Spacing.xxl }}

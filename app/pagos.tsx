@@ -2,9 +2,8 @@ import { useCallback } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { EncabezadoDeSeccion } from '@/components/EncabezadoDeSeccion';
-import { EstadoFallido } from '@/components/estados/EstadoFallido';
+import { EstadoDeLista } from '@/components/estados/EstadoDeLista';
 import { LineaDeFrescura } from '@/components/estados/LineaDeFrescura';
-import { FilasCargando } from '@/components/estados/PrimeraCarga';
 import { controlDeRefresco } from '@/components/estados/refresco';
 import { FilaDePago, PAGOS_NO_CARGADOS, Total, Vacio } from '@/components/pagos/PagosPiezas';
 import type { Pago } from '@/components/pagos/pagosModel';
@@ -43,13 +42,7 @@ export default function PagosScreen() {
           </>
         }
         ListEmptyComponent={
-          vista === 'vacio' ? (
-            <Vacio />
-          ) : vista === 'fallo' ? (
-            <EstadoFallido mensaje={PAGOS_NO_CARGADOS} onReintentar={reintentar} reintentando={carga.cargando} />
-          ) : vista === 'primera-carga' ? (
-            <FilasCargando />
-          ) : null
+          <EstadoDeLista vista={vista} vacio={<Vacio />} mensajeFallo={PAGOS_NO_CARGADOS} onReintentar={reintentar} reintentando={carga.cargando} />
         }
         contentContainerStyle={{ paddingBottom: insets.bottom + Spacing.xxl }}
         refreshControl={controlDeRefresco(refrescando, onRefresh)}
