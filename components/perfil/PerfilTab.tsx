@@ -1,0 +1,413 @@
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Platform, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { router } from 'expo-router';
+import Animated, { FadeInDown } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { espacioBajoLaBarra } from '@/components/AnimatedTabBarModel';
+import { GhostButton } from '@/components/buttons';
+import { Cover } from '@/components/Cover';
+import { EditorialRow } from '@/components/EditorialRow';
+import { haptic } from '@/components/haptics';
+import { EditorTelefono } from '@/components/perfil/EditorTelefono';
+import { Contadores, Identidad } from '@/components/perfil/Identidad';
+import { InterruptorDePreferencia, InterruptorNotificaciones } from '@/components/perfil/InterruptorNotificaciones';
+import { UltimosPagos } from '@/components/perfil/PagosRecientes';
+import { leerTelefono } from '@/components/perfil/perfilModel';
+import { useCuentasDelPerfil, usePerfilListas } from '@/components/perfil/usePerfilListas';
+import { TabFocusFade } from '@/components/TabFocusFade';
+import { SCENE } from '@/constants/images';
+import { soles } from '@/constants/format';
+import { SETTINGS } from '@/constants/settings';
+import { AC, Colors, Spacing, Typography } from '@/constants/theme';
+import { abrirSinAviso as abrir } from '@/services/abrir';
+import { alerta } from '@/services/alert';
+import { API, http } from '@/services/api';
+import { persistUser } from '@/services/auth';
+import { bloqueoActivo, bloqueoDisponible, fijarBloqueo } from '@/services/bloqueo';
+import { fijarNotificaciones, notificacionesActivas, permisoDeNotificaciones } from '@/services/push';
+import { useAuthStore } from '@/stores/authStore';
+import { useCasoStore } from '@/stores/casoStore';
+import { useFirm } from '@/stores/configStore';
+import { useSuscripcionStore } from '@/stores/suscripcionStore';
+
+function Entrada({ delay, children }: { delay: number; children: ReactNode }) {
+  const entering = delay > 0 ? FadeInDown.delay(delay).duration(400) : FadeInDown.duration(400);
+  return <Animated.View entering={entering}>{children}</Animated.View>;
+}
+
+function Eyebrow({ children, claro }: { children: string; claro: boolean }) {
+  return (
+    <Text accessibilityRole="header" style={[styles.eyebrow, claro && styles.eyebrowClaro]}>
+      {children}
+    </Text>
+  );
+}
+
+export function PerfilTab() {
+  const insets = useSafeAreaInsets();
+  const user = useAuthStore((s) => s.user);
+  const conCaso = useCasoStore((s) => !!s.caso);
+  const firm = useFirm();
+
+  const listas = usePerfilListas();
+  const cuentas = useCuentasDelPerfil(conCaso, listas);
+  const [notifActivas, setNotifActivas] = useState(true);
+  const [cambiandoNotif, setCambiandoNotif] = useState(false);
+  const [refrescando, setRefrescando] = useState(false);
+  const [editando, setEditando] = useState(false);
+  const [telefono, setTelefono] = useState('');
+  const [guardando, setGuardando] = useState(false);
+  const montado = useRef(true);
+  // Presses that arrive before the switch re-renders as disabled, and a system
+  // back while the number is being saved, find these set at once.
+  const cambiandoNotifRef = useRef(false);
+  // The app lock: offered only where the phone has a lock of its own.
+  const [bloqueoPosible, setBloqueoPosible] = useState(false);
+  const [bloqueo, setBloqueo] = useState(false);
+  const [cambiandoBloqueo, setCambiandoBloqueo] = useState(false);
+  const cambiandoBloqueoRef = useRef(false);
+  const guardandoRef = useRef(false);
+
+  const cargarListas = listas.cargar;
+  const cargar = useCallback(async () => {
+    const caso = useCasoStore.getState();
+    await Promise.allSettled([
+      cargarListas(),
+      caso.fetchCaso(),
+      caso.fetchAudiencias(),
+      caso.fetchDocumentos(),
+      // the student's role line follows the subscription
+      useSuscripcionStore.getState().fetchEstado(),
+    ]);
+  }, [cargarListas]);
+
+  useEffect(() => {
+    montado.current = true;
+    cargar();
+    Promise.all([bloqueoDisponible(), bloqueoActivo()]).then(([posible, activo]) => {
+      if (!montado.current) return;
+      setBloqueoPosible(posible);
+      setBloqueo(activo);
+    });
+    // On while the preference is on and the phone lets the app notify: a refused permission reads off.
+    Promise.all([notificacionesActivas(), permisoDeNotificaciones()]).then(([preferencia, permiso]) => {
+      if (montado.current) setNotifActivas(preferencia && permiso);
+    });
+    return () => {
+      montado.current = false;
+    };
+  }, [cargar]);
+
+  const onRefresh = useCallback(async () => {
+    setRefrescando(true);
+    await cargar();
+    if (montado.current) setRefrescando(false);
+  }, [cargar]);
+
+  const cambiarNotificaciones = useCallback(async (valor: boolean) => {
+    if (cambiandoNotifRef.current) return;
+    cambiandoNotifRef.current = true;
+    haptic('selection');
+    setNotifActivas(valor);
+    setCambiandoNotif(true);
+    const ok = await fijarNotificaciones(valor);
+    cambiandoNotifRef.current = false;
+    if (!montado.current) return;
+    setCambiandoNotif(false);
+    if (!ok) {
+      setNotifActivas(!valor);
+      alerta(
+        'No se pudo cambiar',
+        valor
+          ? 'No pudimos activar las notificaciones. Revise los permisos del celular.'
+          : 'No pudimos desactivarlas. Revise su conexión e intente de nuevo.',
+      );
+    }
+  }, []);
+
+  const cambiarBloqueo = useCallback(async (valor: boolean) => {
+    if (cambiandoBloqueoRef.current) return;
+    cambiandoBloqueoRef.current = true;
+    haptic('selection');
+    setBloqueo(valor);
+    setCambiandoBloqueo(true);
+    // Turning it on asks for the fingerprint or PIN first: a cancelled prompt leaves it off.
+    const ok = await fijarBloqueo(valor);
+    cambiandoBloqueoRef.current = false;
+    if (!montado.current) return;
+    setCambiandoBloqueo(false);
+    if (!ok) setBloqueo(!valor);
+  }, []);
+
+  const handleLogout = useCallback(() => {
+    haptic('medium');
+    alerta('Cerrar sesión', '¿Desea cerrar su sesión en este dispositivo?', [
+      { text: 'Cancelar', style: 'cancel' },
+      {
+        text: 'Cerrar sesión',
+        style: 'destructive',
+        // The end of session also takes the app back to the login, as its only screen.
+        onPress: () => useAuthStore.getState().clearAuth(),
+      },
+    ]);
+  }, []);
+
+  const abrirEditor = useCallback(() => {
+    setTelefono(useAuthStore.getState().user?.phone ?? '');
+    setEditando(true);
+  }, []);
+
+  const cerrarEditor = useCallback(() => {
+    // While the number is being saved the editor waits for the answer (the system back too).
+    if (!guardandoRef.current) setEditando(false);
+  }, []);
+
+  const guardarTel = useCallback(async () => {
+    if (guardandoRef.current) return;
+    const leido = leerTelefono(telefono);
+    if (!leido.ok) {
+      alerta('Número inválido', 'Escriba su WhatsApp con el código de área, sin espacios.');
+      return;
+    }
+    guardandoRef.current = true;
+    setGuardando(true);
+    try {
+      const { data } = await http.patch<unknown>(API.ME, { phone: leido.digitos });
+      if (!data || typeof data !== 'object') throw new Error('respuesta sin usuario');
+      const phone = (data as { phone?: unknown }).phone;
+      const { token, user: actual, setAuth } = useAuthStore.getState();
+      if (token && actual) {
+        const user = { ...actual, phone: typeof phone === 'string' && phone ? phone : undefined };
+        setAuth(token, user);
+        // The stored record too: after a restart the profile shows the new number.
+        await persistUser(user).catch(() => undefined);
+      }
+      guardandoRef.current = false;
+      if (montado.current) setEditando(false);
+    } catch {
+      alerta('No se pudo guardar', 'Intente de nuevo en un momento.');
+    } finally {
+      guardandoRef.current = false;
+      if (montado.current) setGuardando(false);
+    }
+  }, [telefono]);
+
+  if (!user) return null;
+
+  const claro = !conCaso;
+  const soporte = (
+    <EditorialRow
+      icon="mail"
+      label="Soporte por correo"
+      value={firm.emails.estudio}
+      divider={false}
+      light={claro}
+      onPress={() => abrir(`mailto:${firm.emails.estudio}`)}
+    />
+  );
+
+  return (
+    <TabFocusFade claro={claro}>
+      <ScrollView
+        testID={conCaso ? 'perfil-caso' : 'perfil-estudiante'}
+        style={[styles.root, claro && styles.rootClaro]}
+        contentContainerStyle={{ paddingTop: insets.top + (conCaso ? 0 : Spacing.xl), paddingBottom: espacioBajoLaBarra(insets.bottom) }}
+        refreshControl={
+          <RefreshControl
+            refreshing={refrescando}
+            onRefresh={onRefresh}
+            tintColor={claro ? AC.ink : Colors.gold}
+            colors={[claro ? AC.ink : Colors.gold]}
+            progressBackgroundColor={claro ? AC.bg : Colors.bg2}
+          />
+        }
+      >
+        {conCaso ? <Cover uri={SCENE.perfilCover} height={150} scrim="full" /> : null}
+
+        <Animated.View entering={FadeInDown.duration(400)} style={conCaso && styles.sobreLaPortada}>
+          <Identidad user={user} conCaso={conCaso} />
+        </Animated.View>
+
+        <Entrada delay={40}>
+          <Contadores celdas={cuentas.celdas} claro={claro} />
+        </Entrada>
+
+        {conCaso ? (
+          <Entrada delay={80}>
+            <View style={styles.cta}>
+              <GhostButton
+                label="Escribir al estudio por WhatsApp"
+                fullWidth
+                onPress={() => {
+                  haptic('light');
+                  abrir(firm.whatsapp.url);
+                }}
+              />
+            </View>
+          </Entrada>
+        ) : null}
+
+        <Entrada delay={120}>
+          <View style={styles.seccion}>
+            <Eyebrow claro={claro}>CUENTA</Eyebrow>
+            {conCaso ? (
+              <>
+                <EditorialRow icon="briefcase" label="Mi caso" onPress={() => router.push('/(tabs)/caso')} />
+                <EditorialRow icon="credit-card" label="Historial de pagos" value={cuentas.pagos} onPress={() => router.push('/pagos')} />
+                <EditorialRow
+                  icon="message-circle"
+                  label="Mi WhatsApp"
+                  value={user.phone ? user.phone : 'Agregar'}
+                  divider={false}
+                  onPress={abrirEditor}
+                />
+              </>
+            ) : (
+              <>
+                <EditorialRow
+                  icon="book-open"
+                  label="Mis cursos"
+                  value={cuentas.cursos}
+                  light
+                  onPress={() => router.push('/mis-cursos')}
+                />
+                <EditorialRow
+                  icon="award"
+                  label="Mis certificados"
+                  value={cuentas.certificados}
+                  light
+                  onPress={() => router.push('/mis-certificados')}
+                />
+                <EditorialRow
+                  icon="credit-card"
+                  label="Historial de pagos"
+                  value={cuentas.pagos}
+                  divider={false}
+                  light
+                  onPress={() => router.push('/pagos')}
+                />
+              </>
+            )}
+          </View>
+        </Entrada>
+
+        <UltimosPagos pagos={listas.pagos} claro={claro} onReintentar={cargarListas} />
+
+        {conCaso ? (
+          <Entrada delay={180}>
+            <View style={styles.seccion}>
+              <Eyebrow claro={false}>CONSULTAS</Eyebrow>
+              <EditorialRow icon="calendar" label="Mis consultas" value="Ver" divider={false} onPress={() => router.push('/consultas')} />
+            </View>
+          </Entrada>
+        ) : null}
+
+        <Entrada delay={200}>
+          <View style={styles.seccion}>
+            <Eyebrow claro={claro}>EL ESTUDIO</Eyebrow>
+            {conCaso ? (
+              <>
+                <EditorialRow icon="map-pin" label="Sede y contacto" value={SETTINGS.hqCity} onPress={() => router.push('/contacto')} />
+                <EditorialRow
+                  icon="phone-call"
+                  label="Atención 24h en emergencias"
+                  value={firm.whatsapp.display}
+                  onPress={() => abrir(firm.whatsapp.url)}
+                />
+              </>
+            ) : (
+              <>
+                {/* Booking a consultation is how a student becomes a client. */}
+                <EditorialRow
+                  icon="calendar"
+                  label="Agendar una consulta"
+                  value={soles(firm.consulta.price, 2)}
+                  light
+                  onPress={() => router.push('/consultas')}
+                />
+                <EditorialRow icon="map-pin" label="Sede y contacto" value={SETTINGS.hqCity} light onPress={() => router.push('/contacto')} />
+              </>
+            )}
+            {soporte}
+          </View>
+        </Entrada>
+
+        <Entrada delay={240}>
+          <View style={styles.seccion}>
+            <Eyebrow claro={claro}>PREFERENCIAS</Eyebrow>
+            {Platform.OS === 'web' ? (
+              // A browser has no push service here and no fingerprint: say so instead of a switch that cannot work.
+              <Text style={[styles.nota, claro && styles.notaClara]}>
+                Las notificaciones y el bloqueo con huella están disponibles en la app para Android.
+              </Text>
+            ) : (
+              <>
+                <InterruptorNotificaciones
+                  activas={notifActivas}
+                  cambiando={cambiandoNotif}
+                  claro={claro}
+                  onCambiar={cambiarNotificaciones}
+                />
+                {bloqueoPosible ? (
+                  <InterruptorDePreferencia
+                    icono="lock"
+                    etiqueta="Bloquear la app con huella o PIN"
+                    activas={bloqueo}
+                    cambiando={cambiandoBloqueo}
+                    claro={claro}
+                    onCambiar={cambiarBloqueo}
+                  />
+                ) : null}
+              </>
+            )}
+          </View>
+        </Entrada>
+
+        <Entrada delay={280}>
+          <View style={styles.salir}>
+            <EditorialRow
+              icon="log-out"
+              label="Cerrar sesión"
+              tone="wine"
+              chevron={false}
+              divider={false}
+              light={claro}
+              onPress={handleLogout}
+            />
+          </View>
+        </Entrada>
+      </ScrollView>
+
+      {conCaso ? (
+        <EditorTelefono
+          visible={editando}
+          texto={telefono}
+          guardando={guardando}
+          onCambiar={setTelefono}
+          onCancelar={cerrarEditor}
+          onGuardar={guardarTel}
+        />
+      ) : null}
+    </TabFocusFade>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Colors.bg },
+  rootClaro: { backgroundColor: AC.bg },
+  sobreLaPortada: { marginTop: -42 },
+  cta: { paddingHorizontal: Spacing.lg, paddingTop: Spacing.xl },
+  seccion: { paddingTop: Spacing.xl },
+  salir: { paddingTop: Spacing.lg },
+  eyebrow: {
+    ...Typography.label,
+    fontSize: 10,
+    letterSpacing: 3.5,
+    color: Colors.gold,
+    paddingHorizontal: Spacing.lg,
+    marginBottom: Spacing.xs,
+  },
+  eyebrowClaro: { color: AC.muted },
+  nota: { ...Typography.body, fontSize: 13, lineHeight: 20, color: Colors.silver, paddingHorizontal: Spacing.lg, paddingVertical: Spacing.sm },
+  notaClara: { color: AC.muted },
+});
