@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import * as Haptics from 'expo-haptics';
 import { abrirEnlace, descargarYAbrir } from '@/services/documentos';
-import type { Documento } from '@/stores/casoStore';
+import type { Documento } from '@/services/respuestas/caso';
 import { DocItem } from './DocItem';
 
 jest.mock('@/services/documentos', () => ({ abrirEnlace: jest.fn(), descargarYAbrir: jest.fn() }));
@@ -18,7 +18,7 @@ beforeEach(() => {
 });
 
 const ARCHIVO: Documento = {
-  id: 9,
+  id: '9',
   nombre: 'Requerimiento acusatorio.pdf',
   tipo: 'ACUSACION_FISCAL',
   url: '/caso/documentos/9/archivo',

@@ -5,7 +5,7 @@ import { etiquetaTipoDoc, iconoTipoDoc } from '@/constants/documentos';
 import { fechaLarga, mayusculas } from '@/constants/format';
 import { Colors, Fonts, Spacing } from '@/constants/theme';
 import { abrirEnlace, descargarYAbrir } from '@/services/documentos';
-import type { Documento } from '@/stores/casoStore';
+import type { Documento } from '@/services/respuestas/caso';
 import { haptic } from './haptics';
 
 /** The type line of a row: "ENLACE" for links, else the backend's label or the derived one. */

@@ -2,7 +2,7 @@ import { act, render, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { Colors, Fonts } from '@/constants/theme';
-import type { EtapaEntrada } from '@/stores/casoStore';
+import type { EtapaEntrada } from '@/services/respuestas/caso';
 import { Timeline } from './Timeline';
 
 /** Renders and lets the icon font's asynchronous load settle. */

@@ -3,7 +3,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { etapaLabel } from '@/constants/etapas';
 import { fechaLarga } from '@/constants/format';
 import { Colors, Fonts, Spacing } from '@/constants/theme';
-import type { EtapaEntrada } from '@/stores/casoStore';
+import type { EtapaEntrada } from '@/services/respuestas/caso';
 import { PulseDot } from './PulseDot';
 
 const MARCA = 18;

@@ -4,7 +4,7 @@ import { Alert, Linking } from 'react-native';
 import * as IntentLauncher from 'expo-intent-launcher';
 import * as Sharing from 'expo-sharing';
 import { sendJson, startLocalServer } from '@/testing/localServer';
-import type { Documento } from '@/stores/casoStore';
+import type { Documento } from '@/services/respuestas/caso';
 
 jest.mock('@/constants/settings', () => require('@/testing/localServer').settingsForLocalServer());
 
@@ -146,7 +146,7 @@ test('a name without extension takes it from the content type; a second download
     res.end('png-2');
   });
   fs.__files.set(`${CACHE}Acta-de-audiencia.png`, Buffer.from('png-1'));
-  await servicio.descargarYAbrir({ ...DOC, id: 3, nombre: 'Acta de audiencia' });
+  await servicio.descargarYAbrir({ ...DOC, id: '3', nombre: 'Acta de audiencia' });
   expect(fs.__files.get(`${CACHE}Acta-de-audiencia.png`)!.toString()).toBe('png-2');
   expect(intent.mock.calls[0][1]).toMatchObject({ type: 'image/png' });
 });

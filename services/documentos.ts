@@ -3,7 +3,7 @@ import * as IntentLauncher from 'expo-intent-launcher';
 import * as Sharing from 'expo-sharing';
 import { mimeDe, nombreSeguro, segmentoSeguro } from '@/constants/documentos';
 import { alerta } from '@/services/alert';
-import type { Documento } from '@/stores/casoStore';
+import type { Documento } from '@/services/respuestas/caso';
 import {
   contentTypeDe,
   DescargaEstancada,

@@ -1,6 +1,6 @@
 import { mimeDe, nombreSeguro } from '@/constants/documentos';
 import { alerta } from '@/services/alert';
-import type { Documento } from '@/stores/casoStore';
+import type { Documento } from '@/services/respuestas/caso';
 import {
   contentTypeDe,
   DescargaEstancada,

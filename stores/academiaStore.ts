@@ -4,8 +4,6 @@ import { leerOverview, OVERVIEW_INCORPORADO, type AcademiaOverview } from '@/ser
 import { CARGA_INICIAL, type Carga } from '@/services/respuestas/carga';
 import { cargarConCopia } from '@/services/respuestas/cargarConCopia';
 
-export type { AcademiaOverview };
-
 export const CACHE_ACADEMIA = 'cache_academia';
 
 interface AcademiaState extends AcademiaOverview {

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Alert } from 'react-native';
 import { useAuthStore } from './authStore';
-import type { Audiencia } from './casoStore';
+import type { Audiencia } from '@/services/respuestas/caso';
 import { useCalendarioStore } from './calendarioStore';
 
 // The system's new-event screen is the platform's; the call it receives is checked.

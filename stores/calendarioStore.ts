@@ -3,7 +3,7 @@ import { eventoDeAudiencia, marcaDeAudiencia } from '@/components/calendario/eve
 import { alerta } from '@/services/alert';
 import { agregarAlCalendario } from '@/services/calendario';
 import { storage } from '@/services/storage';
-import type { Audiencia } from './casoStore';
+import type { Audiencia } from '@/services/respuestas/caso';
 import { useAuthStore } from './authStore';
 import { claveDeUsuario } from './claveDeUsuario';
 

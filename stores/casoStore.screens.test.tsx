@@ -12,7 +12,8 @@ import { FIRM } from '@/constants/firm';
 import { CARGA_INICIAL, conCopia, conRespuesta, type Carga } from '@/services/respuestas/carga';
 import { dejarQueAsiente, vigilarAvisos } from '@/testing/avisos';
 import { useConfigStore } from '@/stores/configStore';
-import { useCasoStore, type Audiencia, type Caso, type Documento } from './casoStore';
+import { useCasoStore } from './casoStore';
+import type { Audiencia, Caso, Documento } from '@/services/respuestas/caso';
 
 jest.mock('@/services/documentos', () => ({ abrirEnlace: jest.fn(), descargarYAbrir: jest.fn(async () => undefined) }));
 
@@ -228,7 +229,7 @@ describe('case tab', () => {
   });
 
   test('a bare case: badge, title and "—" for the stage, straight to the ladder', async () => {
-    useCasoStore.setState({ caso: { id: 'c2', titulo: 'Caso reservado', timeline: null } });
+    useCasoStore.setState({ caso: { id: 'c2', titulo: 'Caso reservado', timeline: undefined } });
     await abrir('/caso');
     expect(screen.getByText('—')).toBeTruthy();
     expect(screen.queryByText(/^Expediente ·/)).toBeNull();
@@ -253,7 +254,7 @@ describe('case tab', () => {
 });
 
 const doc = (id: number, tipo: string, extra: Partial<Documento> = {}): Documento => ({
-  id,
+  id: String(id),
   nombre: `Documento ${id}.pdf`,
   tipo,
   url: `/caso/documentos/${id}/archivo`,

@@ -198,7 +198,7 @@ describe.each([
 });
 
 test('sign-out empties the store and drops answers to requests sent before it', async () => {
-  useCasoStore.setState({ caso: CASO, documentos: [{ id: 1, nombre: 'a', url: '/a' }], audiencias: [] });
+  useCasoStore.setState({ caso: CASO, documentos: [{ id: '1', nombre: 'a', url: '/a' }], audiencias: [] });
   const { pendientes, llegaron } = retener();
   const carga = useCasoStore.getState().fetchCaso();
   const docs = useCasoStore.getState().fetchDocumentos();

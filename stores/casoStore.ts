@@ -2,54 +2,8 @@ import { create } from 'zustand';
 import { API } from '@/services/api';
 import { CARGA_INICIAL, type Carga } from '@/services/respuestas/carga';
 import { cargarConCopia } from '@/services/respuestas/cargarConCopia';
-import type { EtapaCodigo } from '@/constants/etapas';
-import { leerAudiencias, leerCaso, leerDocumentos } from '@/services/respuestas/caso';
+import { leerAudiencias, leerCaso, leerDocumentos, type Audiencia, type Caso, type Documento } from '@/services/respuestas/caso';
 import { registrarReinicioDeSesion } from './sessionResets';
-
-// The records as screens read them. The answer layer hands over narrower
-// values (no wrong-typed fields, ids as text), which fit these.
-
-/** One rung of the proceeding's stage ladder, as the firm keeps it. */
-export interface EtapaEntrada {
-  etapa?: EtapaCodigo | string;
-  nombre?: string | null;
-  fecha?: string | null;
-  nota?: string | null;
-  completada?: boolean;
-  activa?: boolean;
-}
-
-export interface Audiencia {
-  id?: string;
-  tipo?: string;
-  fecha: string;
-  juzgado?: string | null;
-  descripcion?: string | null;
-}
-
-export interface Caso {
-  id: string;
-  expediente?: string | null;
-  titulo?: string;
-  etapaActual?: EtapaCodigo | string | null;
-  abogado?: string | null;
-  fechaInicio?: string;
-  tieneActualizaciones?: boolean;
-  proximaAudiencia?: Audiencia | null;
-  timeline?: EtapaEntrada[] | null;
-}
-
-export interface Documento {
-  id: string | number;
-  nombre: string;
-  tipo?: string | null;
-  tipoNombre?: string | null;
-  carpeta?: string | null;
-  url: string;
-  esEnlace?: boolean;
-  fechaSubida?: string;
-  subidoPor?: string;
-}
 
 /** Offline copies of the case file, per signed-in user: removed at sign-out. */
 export const CACHE_CASO = 'cache_caso';

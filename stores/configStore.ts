@@ -20,9 +20,6 @@ import { storage } from '@/services/storage';
 export const CONFIG_KEY = 'config:v1';
 export const CONFIG_TIMEOUT_MS = 8000;
 
-/** The firm's published configuration document, once checked (see `leerConfig`). */
-export type ConfigDocument = ConfigDocumento;
-
 /** The checked document, or an error naming why it cannot be used. */
 function documentoUsable(doc: unknown): ConfigDocumento {
   const lectura = leerConfig(doc);

@@ -4,7 +4,7 @@ import { abrirHandoff } from '@/services/handoff';
 import { captureError } from '@/services/errorCapture';
 import { CARGA_INICIAL, type Carga } from '@/services/respuestas/carga';
 import { cargarConCopia } from '@/services/respuestas/cargarConCopia';
-import { leerConsultas } from '@/services/respuestas/consultas';
+import { leerConsultas, type Consulta } from '@/services/respuestas/consultas';
 import { marcarHandoffAbierto } from './retornoDePago';
 import { registrarReinicioDeSesion } from './sessionResets';
 
@@ -13,20 +13,6 @@ export const CACHE_CONSULTAS = 'cache_consultas';
 /** Shown when the list could not be loaded and nothing is known to show instead. */
 export const ERROR_CARGA_CONSULTAS = 'No pudimos cargar sus consultas. Revise su conexión e intente de nuevo.';
 export const ERROR_PAGO_CONSULTA = 'No pudimos abrir el pago. Verifique su conexión e intente de nuevo.';
-
-export type EstadoConsulta = 'PENDIENTE' | 'CONFIRMADA' | 'CANCELADA' | 'COMPLETADA';
-
-/** One appointment with the firm, as the answer layer hands it over (and as it is cached). */
-export interface Consulta {
-  id: string;
-  tipoLabel?: string;
-  estado?: EstadoConsulta | string;
-  estadoLabel?: string;
-  fecha: string;
-  sede?: string | null;
-  monto?: number | null;
-  pagada?: boolean;
-}
 
 interface ConsultaState {
   consultas: Consulta[];

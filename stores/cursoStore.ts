@@ -9,14 +9,10 @@ import { reportarProgreso } from './colaDeProgreso';
 import { marcarHandoffAbierto } from './retornoDePago';
 import { registrarReinicioDeSesion } from './sessionResets';
 
-export type { CursoResumen, Inscripcion };
-
 export const CACHE_CATALOGO = 'cache_catalogo';
 export const CACHE_MIS_CURSOS = 'cache_mis_cursos';
 
 export const PAGO_NO_ABIERTO = 'No pudimos abrir el pago. Revise su conexion e intente de nuevo.';
-
-export type { ResultadoPago };
 
 interface CursoState {
   catalogo: CursoResumen[];

@@ -127,7 +127,7 @@ beforeEach(async () => {
   files.clear();
   files.set('file:///cache/documentos/Acusacion-fiscal.pdf', '%PDF');
   files.set('file:///cache/actualizacion.apk', 'PK');
-  useCasoStore.setState({ caso: { id: 'c1', titulo: 'Caso de Ana' }, documentos: [{ id: 1, nombre: 'd', url: '/d' }] });
+  useCasoStore.setState({ caso: { id: 'c1', titulo: 'Caso de Ana' }, documentos: [{ id: '1', nombre: 'd', url: '/d' }] });
   useCursoStore.setState({ misCursos: [{ id: 'i1', curso: { id: 'k1', titulo: 'Curso de Ana' } }] as never });
   useConsultaStore.setState({ consultas: [{ id: 'q1' }] as never });
   useSuscripcionStore.setState({ estado: { activa: true } as never });

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { guardarPreferencia } from '@/services/pushPreferencia';
-import { useCasoStore, type Audiencia } from './casoStore';
+import { useCasoStore } from './casoStore';
+import type { Audiencia } from '@/services/respuestas/caso';
 import { reprogramar, seguirAudiencias } from './recordatoriosAudiencias';
 import { reiniciarDatosDeUsuario } from './sessionResets';
 

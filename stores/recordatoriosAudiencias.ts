@@ -8,7 +8,8 @@ import { recordatoriosDe, type Recordatorio } from '@/components/calendario/reco
 import { alCambiarPreferencia, notificacionesActivas } from '@/services/pushPreferencia';
 import { AppState } from 'react-native';
 import { cancelarRecordatorios, programarRecordatorios } from '@/services/recordatorios';
-import { useCasoStore, type Audiencia } from './casoStore';
+import { useCasoStore } from './casoStore';
+import type { Audiencia } from '@/services/respuestas/caso';
 import { registrarReinicioDeSesion } from './sessionResets';
 
 /** The hearings the app knows of: the list first, then the case's next hearing if the list lacks it. */

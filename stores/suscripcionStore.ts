@@ -7,10 +7,6 @@ import { abrirHandoff, type ResultadoPago } from '@/services/handoff';
 import { marcarHandoffAbierto } from './retornoDePago';
 import { registrarReinicioDeSesion } from './sessionResets';
 
-export type { SuscripcionEstado };
-
-export type { ResultadoPago };
-
 export const SUSCRIPCION_NO_ABIERTA = 'No pudimos abrir el pago. Revise su conexión e intente de nuevo.';
 
 interface SuscripcionState {

@@ -4,7 +4,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { haptic } from '@/components/haptics';
 import { Colors, Fonts } from '@/constants/theme';
 import { useCalendarioStore, useEnSuCalendario } from '@/stores/calendarioStore';
-import type { Audiencia } from '@/stores/casoStore';
+import type { Audiencia } from '@/services/respuestas/caso';
 import { eventoDeAudiencia, marcaDeAudiencia } from './eventoDeAudiencia';
 
 /**

@@ -1,4 +1,4 @@
-import type { Audiencia } from '@/stores/casoStore';
+import type { Audiencia } from '@/services/respuestas/caso';
 import { eventoDeAudiencia, marcaDeAudiencia, nombreDeArchivoIcs, plegarLinea, textoIcs } from './eventoDeAudiencia';
 
 const aud = (over: Partial<Audiencia> = {}): Audiencia => ({
@@ -34,7 +34,7 @@ describe('calendar event of a hearing', () => {
     });
   });
 
-  test.each([['absent court and description', { juzgado: null, descripcion: undefined }]])('%s give empty texts', (_c, over) => {
+  test.each([['absent court and description', { juzgado: undefined, descripcion: undefined }]])('%s give empty texts', (_c, over) => {
     expect(eventoDeAudiencia(aud(over))).toMatchObject({ location: '', notes: '' });
   });
 

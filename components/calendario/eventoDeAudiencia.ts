@@ -4,7 +4,7 @@
  * Lima, so a time without an offset is Lima's wall-clock time (Peru keeps
  * UTC−5 all year).
  */
-import type { Audiencia } from '@/stores/casoStore';
+import type { Audiencia } from '@/services/respuestas/caso';
 
 export const ZONA_LIMA = 'America/Lima';
 const LIMA_MS = -5 * 3600_000;

@@ -1,4 +1,4 @@
-import type { Audiencia } from '@/stores/casoStore';
+import type { Audiencia } from '@/services/respuestas/caso';
 import { momentoDelRecordatorio, recordatoriosDe, textoDelRecordatorio } from './recordatorioModel';
 
 const aud = (over: Partial<Audiencia> = {}): Audiencia => ({
@@ -26,7 +26,7 @@ describe('evening-before reminder', () => {
 
   test('text names type, Lima hour and court', () => {
     expect(textoDelRecordatorio(aud())).toMatch(/^Mañana: Control de acusación a las 09:30\s?a\.\s?m\., 3\.er Juzgado/);
-    expect(textoDelRecordatorio(aud({ juzgado: null }))).toMatch(/a las 09:30\s?a\.\s?m\.$/);
+    expect(textoDelRecordatorio(aud({ juzgado: undefined }))).toMatch(/a las 09:30\s?a\.\s?m\.$/);
   });
 
   test('one reminder per hearing id, future ones only, opening the hearings', () => {

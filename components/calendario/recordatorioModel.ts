@@ -2,7 +2,7 @@
  * The evening-before reminder of a hearing: 19:00 Lima time the day before,
  * only while that moment is still ahead and the hearing has a time of day.
  */
-import type { Audiencia } from '@/stores/casoStore';
+import type { Audiencia } from '@/services/respuestas/caso';
 import { horaEnLima } from '@/constants/format';
 import { desdeLima, enLima, inicioDeAudiencia } from './eventoDeAudiencia';
 

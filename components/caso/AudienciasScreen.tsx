@@ -11,7 +11,8 @@ import { VolverAMiCaso } from '@/components/VolverAMiCaso';
 import { fechaConDia, hora, mayusculas } from '@/constants/format';
 import { Colors, Fonts, Spacing, Typography } from '@/constants/theme';
 import { vistaDe } from '@/services/respuestas/carga';
-import { useCasoStore, type Audiencia } from '@/stores/casoStore';
+import { useCasoStore } from '@/stores/casoStore';
+import type { Audiencia } from '@/services/respuestas/caso';
 
 export const ERROR_CARGA_AUDIENCIAS = 'No pudimos cargar sus audiencias. Revise su conexión e intente de nuevo.';
 

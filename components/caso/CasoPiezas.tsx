@@ -17,7 +17,7 @@ import { capitalizar, diaDelMes, hora, mayusculas, nombreDia, nombreMes, soles }
 import { SCENE } from '@/constants/images';
 import { Colors, Fonts, Spacing, Typography } from '@/constants/theme';
 import type { Carga } from '@/services/respuestas/carga';
-import type { Audiencia, Caso } from '@/stores/casoStore';
+import type { Audiencia, Caso } from '@/services/respuestas/caso';
 import { abrirSinAviso } from '@/services/abrir';
 import { useFirm } from '@/stores/configStore';
 

@@ -18,7 +18,8 @@ import { vistaDe } from '@/services/respuestas/carga';
 import { useCasoStore } from '@/stores/casoStore';
 import { useFirm } from '@/stores/configStore';
 import { useAlVolverAlPrimerPlano } from '@/hooks/usePrimerPlano';
-import { ERROR_CARGA_CONSULTAS, useConsultaStore, type Consulta } from '@/stores/consultaStore';
+import { ERROR_CARGA_CONSULTAS, useConsultaStore } from '@/stores/consultaStore';
+import type { Consulta } from '@/services/respuestas/consultas';
 
 const ROJO = '#E26464';
 

@@ -5,7 +5,7 @@ test.each([
   [{ monto: 200, pagada: false }, 'S/ 200.00 · Pago pendiente'],
   [{ monto: 150.5, pagada: true }, 'S/ 150.50 · Pagado'],
   [{ monto: 0, pagada: true }, 'S/ 0.00 · Pagado'],
-  [{ monto: null, pagada: false }, undefined],
+  [{ monto: null as unknown as number, pagada: false }, undefined],
   [{ monto: undefined, pagada: true }, undefined],
 ])('amount line of %j is %j', (c, linea) => {
   expect(lineaMonto(c)).toBe(linea);

@@ -1,6 +1,6 @@
 import { capitalizar, fechaConDiaSinAnio, hora, soles } from '@/constants/format';
 import { Colors } from '@/constants/theme';
-import type { Consulta } from '@/stores/consultaStore';
+import type { Consulta } from '@/services/respuestas/consultas';
 
 export const COLOR_ESTADO_CONSULTA: Record<string, string> = {
   PENDIENTE: '#C9A84C',

@@ -4,7 +4,8 @@ import Animated, { FadeInUp } from 'react-native-reanimated';
 import { Skeleton } from '@/components/Skeleton';
 import { fechaDiaMes } from '@/constants/format';
 import { AC, Fonts, Radius, Spacing, Typography } from '@/constants/theme';
-import { precioDelTab, puedeVer, type SuscripcionEstado } from '@/stores/suscripcionStore';
+import type { SuscripcionEstado } from '@/services/respuestas/suscripcion';
+import { precioDelTab, puedeVer } from '@/stores/suscripcionStore';
 
 export const BENEFICIOS = [
   'Todo el catálogo de cursos, sin límite',
