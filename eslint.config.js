@@ -13,6 +13,27 @@ module.exports = defineConfig([
     },
   },
   {
+    // Layers: routes re-export screens, screens and their pieces sit on hooks
+    // and stores, stores on services, everything on constants. A lower layer
+    // never reaches up, so each can be read and tested without the ones above
+    // it. Tests may drive whole screens, so they are exempt.
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'testing/**', 'e2e/**', 'bench/**', 'scripts/**', 'dev-backend/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            { target: ['./components', './hooks', './stores', './services', './constants'], from: './app', message: 'Only the router reads route files.' },
+            { target: ['./stores', './services', './constants'], from: ['./components', './hooks'], message: 'Stores, services and constants do not import screens, pieces or hooks.' },
+            { target: ['./services', './constants'], from: './stores', except: ['./sessionResets.ts'], message: 'Services and constants do not import stores.' },
+            { target: './constants', from: './services', message: 'Constants import nothing of the app.' },
+            { target: ['./app', './components', './hooks', './stores', './services', './constants'], from: ['./testing', './dev-backend', './e2e', './bench', './scripts'], message: 'The app does not import test or tooling code.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Node-side tooling: scripts, the local backend, browser tests, the benchmark.
     files: ['scripts/**', 'dev-backend/**', 'e2e/**', 'bench/**', '*.config.js', 'constants/buildSettings.js'],
     languageOptions: { globals: { ...globals.node } },

@@ -1,5 +1,5 @@
 import { createEventInCalendarAsync } from 'expo-calendar/legacy';
-import type { EventoDeCalendario } from '@/components/calendario/eventoDeAudiencia';
+import type { EventoDeCalendario } from './eventoDeAudiencia';
 
 /**
  * Opens the phone's own new-event screen filled in with the event. The

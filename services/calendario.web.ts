@@ -1,4 +1,4 @@
-import { nombreDeArchivoIcs, textoIcs, type EventoDeCalendario } from '@/components/calendario/eventoDeAudiencia';
+import { nombreDeArchivoIcs, textoIcs, type EventoDeCalendario } from './eventoDeAudiencia';
 
 /** The browser has no system calendar screen: the event is downloaded as an `.ics` file. */
 export async function agregarAlCalendario(e: EventoDeCalendario): Promise<void> {

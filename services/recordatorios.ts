@@ -1,5 +1,5 @@
 import * as Notifications from 'expo-notifications';
-import { PREFIJO_RECORDATORIO, type Recordatorio } from '@/components/calendario/recordatorioModel';
+import { PREFIJO_RECORDATORIO, type Recordatorio } from './recordatorioModel';
 
 async function cancelarLosNuestros(): Promise<void> {
   const programadas = await Notifications.getAllScheduledNotificationsAsync();

@@ -1,4 +1,4 @@
-import type { Recordatorio } from '@/components/calendario/recordatorioModel';
+import type { Recordatorio } from './recordatorioModel';
 
 // The browser cannot schedule notifications for a closed page: the hearing's
 // .ics file carries its own alarms instead.

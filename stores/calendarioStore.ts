@@ -1,5 +1,5 @@
 import { create } from 'zustand';
-import { eventoDeAudiencia, marcaDeAudiencia } from '@/components/calendario/eventoDeAudiencia';
+import { eventoDeAudiencia, marcaDeAudiencia } from '@/services/eventoDeAudiencia';
 import { alerta } from '@/services/alert';
 import { agregarAlCalendario } from '@/services/calendario';
 import { storage } from '@/services/storage';

@@ -2,7 +2,6 @@
  * Where each lesson was left, per user and on the phone, and the last lesson
  * watched (for the home's "Siga donde quedó"). Removed at sign-out.
  */
-import type { PosicionGuardada } from '@/components/leccion/reanudarModel';
 import { storage } from '@/services/storage';
 import { useAuthStore } from './authStore';
 import { claveDeUsuario } from './claveDeUsuario';
@@ -11,6 +10,12 @@ import { registrarReinicioDeSesion } from './sessionResets';
 export const clavePosiciones = (usuario: string) => `posiciones_leccion:${usuario}`;
 /** Lessons remembered; the oldest go first. */
 const MAXIMO = 200;
+
+/** Where a lesson was left, and whether it was watched to the end. */
+export interface PosicionGuardada {
+  segundos: number;
+  completada: boolean;
+}
 
 /** The last lesson watched, with what its route needs to open it again. */
 export interface UltimaLeccion {

@@ -4,7 +4,7 @@
  * or the notification preference change, cancelled at sign-out and while
  * notifications are off.
  */
-import { recordatoriosDe, type Recordatorio } from '@/components/calendario/recordatorioModel';
+import { recordatoriosDe, type Recordatorio } from '@/services/recordatorioModel';
 import { alCambiarPreferencia, notificacionesActivas } from '@/services/pushPreferencia';
 import { AppState } from 'react-native';
 import { cancelarRecordatorios, programarRecordatorios } from '@/services/recordatorios';

@@ -5,7 +5,7 @@ import { haptic } from '@/components/haptics';
 import { Colors, Fonts } from '@/constants/theme';
 import { useCalendarioStore, useEnSuCalendario } from '@/stores/calendarioStore';
 import type { Audiencia } from '@/services/respuestas/caso';
-import { eventoDeAudiencia, marcaDeAudiencia } from './eventoDeAudiencia';
+import { eventoDeAudiencia, marcaDeAudiencia } from '@/services/eventoDeAudiencia';
 
 /**
  * "Agregar al calendario" on a hearing: the phone's new-event screen (an

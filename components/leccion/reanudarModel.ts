@@ -3,12 +3,8 @@
  * finished (then at the start), the position is too early to matter, or it
  * is not before a locked lesson's preview limit.
  */
+import type { PosicionGuardada } from '@/stores/posicionesLeccion';
 import { formatMinutos } from './tiempo';
-
-export interface PosicionGuardada {
-  segundos: number;
-  completada: boolean;
-}
 
 /** Below this, starting over costs nothing: no notice. */
 export const MINIMO_PARA_REANUDAR = 5;

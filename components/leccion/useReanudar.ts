@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { guardarPosicion, posicionDe, type UltimaLeccion } from '@/stores/posicionesLeccion';
-import { posicionAGuardar, posicionAReanudar, type PosicionGuardada } from './reanudarModel';
+import { guardarPosicion, posicionDe, type PosicionGuardada, type UltimaLeccion } from '@/stores/posicionesLeccion';
+import { posicionAGuardar, posicionAReanudar } from './reanudarModel';
 
 export const INTERVALO_GUARDADO_MS = 5000;
 export const DURACION_AVISO_MS = 6000;
