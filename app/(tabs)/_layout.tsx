@@ -30,7 +30,7 @@ export default function TabsLayout() {
       screenOptions={{ headerShown: false, sceneStyle: { backgroundColor: tieneCaso ? '#000000' : AC.bg } }}
     >
       <Tabs.Screen name="index" options={{ title: 'Cursos' }} />
-      <Tabs.Screen name="cursos" options={{ title: 'Academia', href: tieneCaso ? null : undefined }} />
+      <Tabs.Screen name="cursos" options={{ title: 'Librería', href: tieneCaso ? null : undefined }} />
       <Tabs.Screen name="suscripcion" options={{ title: 'Suscripción', href: tieneCaso ? null : undefined }} />
       <Tabs.Screen name="caso" options={{ title: 'Mi Caso', href: tieneCaso ? undefined : null }} />
       <Tabs.Screen name="perfil" options={{ title: 'Perfil' }} />
