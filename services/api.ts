@@ -1,6 +1,6 @@
 import axios, { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { SETTINGS } from '@/constants/settings';
-import { numeroDeSesion, sigueLaSesion } from '@/stores/sessionResets';
+import { numeroDeSesion, sigueLaSesion } from './datosPersonales';
 import { captureError } from './errorCapture';
 import { storage } from './storage';
 

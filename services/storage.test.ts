@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
-import { storage } from './storage';
+import { fijarUsuarioActual } from './datosPersonales';
+import { FueraDeSesion, storage } from './storage';
 
 const secureMem = (SecureStore as unknown as { __mem: Map<string, string> }).__mem;
 
@@ -43,5 +44,25 @@ describe('storage', () => {
   test('failures reach the caller as rejections', async () => {
     (SecureStore.getItemAsync as jest.Mock).mockRejectedValueOnce(new Error('keystore locked'));
     await expect(storage.get('auth_token')).rejects.toThrow('keystore locked');
+  });
+
+  test('removeByPrefix removes every key under the prefix and nothing else', async () => {
+    for (const k of ['u:ana:cache_caso', 'u:ana:cola_progreso', 'u:beto:cache_caso', 'pub:cache_catalogo']) await AsyncStorage.setItem(k, 'v');
+    await storage.removeByPrefix('u:ana:');
+    expect((await storage.keys()).sort()).toEqual(['pub:cache_catalogo', 'u:beto:cache_caso']);
+  });
+
+  test.each([
+    ['no one is signed in', undefined, 'u:ana:cache_caso', false],
+    ['someone else is signed in', 'beto', 'u:ana:cache_caso', false],
+    ['its person is signed in', 'ana', 'u:ana:cache_caso', true],
+    ['public data, no one signed in', undefined, 'pub:cache_catalogo', true],
+  ])('a write while %s lands: %s', async (_n, usuario, clave, landed) => {
+    fijarUsuarioActual(usuario);
+    const escrito = storage.set(clave, 'v');
+    if (landed) await escrito;
+    else await expect(escrito).rejects.toBeInstanceOf(FueraDeSesion);
+    expect(await AsyncStorage.getItem(clave)).toBe(landed ? 'v' : null);
+    fijarUsuarioActual(undefined);
   });
 });

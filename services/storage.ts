@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { puedeGuardarse } from './datosPersonales';
 import { secretStore } from './secretStore';
 
 /** Keys of the session secrets; they never touch the plain store on Android. */
@@ -18,9 +19,18 @@ async function getSecret(key: string): Promise<string | null> {
   return legacy;
 }
 
+/** A write of one person's data after their session ended: refused, so it cannot outlive the end of session. */
+export class FueraDeSesion extends Error {
+  constructor(clave: string) {
+    super(`${clave}: de otra sesión`);
+    this.name = 'FueraDeSesion';
+  }
+}
+
 /**
  * The app's one key-value store. Values are text. Failures reject; callers
- * that must not fail catch them.
+ * that must not fail catch them. A key of one person's data is written only
+ * while that person is signed in (see `services/datosPersonales.ts`).
  */
 export const storage = {
   async get(key: string): Promise<string | null> {
@@ -29,6 +39,7 @@ export const storage = {
   },
 
   async set(key: string, value: string): Promise<void> {
+    if (!puedeGuardarse(key)) throw new FueraDeSesion(key);
     if (secretStore && isSecret(key)) {
       await secretStore.set(key, value);
       return;
@@ -49,6 +60,22 @@ export const storage = {
     const results = await Promise.allSettled(work);
     const failed = results.find((r): r is PromiseRejectedResult => r.status === 'rejected');
     if (failed) throw failed.reason;
+  },
+
+  /** Every key of the plain store (the keystore's secrets are not listed). */
+  async keys(): Promise<string[]> {
+    return [...(await AsyncStorage.getAllKeys())];
+  },
+
+  /** Removes every key of the plain store for which `quitar` is true. */
+  async removeWhere(quitar: (key: string) => boolean): Promise<void> {
+    const keys = (await AsyncStorage.getAllKeys()).filter(quitar);
+    if (keys.length) await AsyncStorage.multiRemove(keys);
+  },
+
+  /** Removes every key that starts with one of `prefixes`. */
+  removeByPrefix(...prefixes: string[]): Promise<void> {
+    return storage.removeWhere((k) => prefixes.some((p) => k.startsWith(p)));
   },
 };
 

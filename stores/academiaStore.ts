@@ -24,7 +24,7 @@ export const useAcademiaStore = create<AcademiaState>()((set, get) => ({
       clave: CACHE_ACADEMIA,
       direccion: API.ACADEMIA,
       leer: leerOverview,
-      vigente: () => true, // the overview is public: it outlives the session
+      publica: true,
       carga: () => get().carga,
       // loaded: a saved or server overview was applied, or the request has ended
       poner: (carga, valor) => set({ carga, ...(valor ? valor.v : {}), ...(valor || !carga.cargando ? { loaded: true } : {}) }),

@@ -1,6 +1,8 @@
 import { create } from 'zustand';
 import * as auth from '@/services/auth';
 import type { User } from '@/services/auth';
+import { fijarUsuarioActual } from '@/services/datosPersonales';
+import { claveDeUsuario } from './claveDeUsuario';
 import { terminarSesion } from './finDeSesion';
 import { registrarClavesDeSesion, registrarReinicioDeSesion } from './sessionResets';
 
@@ -57,6 +59,11 @@ export const useAuthStore = create<AuthState>()((set) => ({
     set({ isLoading: false });
   },
 }));
+
+// Storage keys follow the person signed in; a change of person moves the session on.
+useAuthStore.subscribe((s, prev) => {
+  if (s.user !== prev.user) fijarUsuarioActual(claveDeUsuario(s.user));
+});
 
 // Last of all: the other stores' resets still see who is signing out.
 registrarReinicioDeSesion(

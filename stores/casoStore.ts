@@ -25,12 +25,6 @@ interface CasoState {
   fetchAudiencias: () => Promise<void>;
 }
 
-/**
- * Bumped at sign-out: answers to requests sent for the previous user are
- * dropped, so they can neither show nor re-cache that user's case.
- */
-let sesion = 0;
-
 const inicial = () => ({
   caso: null,
   documentos: [] as Documento[],
@@ -42,7 +36,6 @@ const inicial = () => ({
 });
 
 export const useCasoStore = create<CasoState>()((set, get) => {
-  const vigente = (miSesion: number) => () => miSesion === sesion;
   return {
     ...inicial(),
 
@@ -53,7 +46,6 @@ export const useCasoStore = create<CasoState>()((set, get) => {
         clave: CACHE_CASO,
         direccion: API.MI_CASO,
         leer: leerCaso,
-        vigente: vigente(sesion),
         carga: () => get().cargaCaso,
         poner: (cargaCaso, valor) => set({ cargaCaso, isLoading: cargaCaso.cargando, ...(valor ? { caso: valor.v } : {}) }),
         fuente: 'fetchCaso',
@@ -64,7 +56,6 @@ export const useCasoStore = create<CasoState>()((set, get) => {
         clave: CACHE_DOCUMENTOS,
         direccion: API.DOCUMENTOS,
         leer: leerDocumentos,
-        vigente: vigente(sesion),
         carga: () => get().cargaDocumentos,
         poner: (cargaDocumentos, valor) => set({ cargaDocumentos, ...(valor ? { documentos: valor.v } : {}) }),
         fuente: 'fetchDocumentos',
@@ -75,7 +66,6 @@ export const useCasoStore = create<CasoState>()((set, get) => {
         clave: CACHE_AUDIENCIAS,
         direccion: API.AUDIENCIAS,
         leer: leerAudiencias,
-        vigente: vigente(sesion),
         carga: () => get().cargaAudiencias,
         poner: (cargaAudiencias, valor) => set({ cargaAudiencias, ...(valor ? { audiencias: valor.v } : {}) }),
         fuente: 'fetchAudiencias',
@@ -83,7 +73,4 @@ export const useCasoStore = create<CasoState>()((set, get) => {
   };
 });
 
-registrarReinicioDeSesion(() => {
-  sesion++;
-  useCasoStore.setState(inicial());
-});
+registrarReinicioDeSesion(() => useCasoStore.setState(inicial()));

@@ -6,6 +6,7 @@ import { CARGA_INICIAL, type Carga } from '@/services/respuestas/carga';
 import { cargarConCopia } from '@/services/respuestas/cargarConCopia';
 import { leerConsultas, type Consulta } from '@/services/respuestas/consultas';
 import { marcarHandoffAbierto } from './retornoDePago';
+import { numeroDeSesion, sigueLaSesion } from '@/services/datosPersonales';
 import { registrarReinicioDeSesion } from './sessionResets';
 
 export const CACHE_CONSULTAS = 'cache_consultas';
@@ -26,38 +27,29 @@ interface ConsultaState {
   agendarEnLaWeb: () => Promise<boolean>;
 }
 
-/**
- * Bumped at sign-out: answers to requests sent for the previous user are
- * dropped, so they can neither show nor re-cache that user's appointments.
- */
-let sesion = 0;
-
 const inicial = () => ({ consultas: [] as Consulta[], isLoading: false, cargaConsultas: CARGA_INICIAL, abriendoPago: false, error: '' });
 
 export const useConsultaStore = create<ConsultaState>()((set, get) => ({
   ...inicial(),
 
-  fetchConsultas: () => {
-    const miSesion = sesion;
-    return cargarConCopia({
+  fetchConsultas: () =>
+    cargarConCopia({
       clave: CACHE_CONSULTAS,
       direccion: API.MIS_CONSULTAS,
       leer: leerConsultas,
-      vigente: () => miSesion === sesion,
       carga: () => get().cargaConsultas,
       poner: (cargaConsultas, valor) =>
         set({ cargaConsultas, isLoading: cargaConsultas.cargando, ...(valor ? { consultas: valor.v } : {}) }),
       fuente: 'fetchConsultas',
-    });
-  },
+    }),
 
   agendarEnLaWeb: async () => {
     // One booking page per press: while one is opening, further presses start nothing.
     if (get().abriendoPago) return false;
-    const miSesion = sesion;
+    const sesion = numeroDeSesion();
     set({ abriendoPago: true, error: '' });
     const terminar = (cambios: Partial<ConsultaState>) => {
-      if (miSesion === sesion) set({ ...cambios, abriendoPago: false });
+      if (sigueLaSesion(sesion)) set({ ...cambios, abriendoPago: false });
     };
 
     try {
@@ -72,7 +64,4 @@ export const useConsultaStore = create<ConsultaState>()((set, get) => ({
   },
 }));
 
-registrarReinicioDeSesion(() => {
-  sesion++;
-  useConsultaStore.setState(inicial());
-});
+registrarReinicioDeSesion(() => useConsultaStore.setState(inicial()));

@@ -29,9 +29,6 @@ interface CursoState {
   updateProgreso: (leccionId: string, segundos: number, completada: boolean) => Promise<void>;
 }
 
-/** Bumped at sign-out: the previous user's courses never land in the next one's list. */
-let sesion = 0;
-
 export const useCursoStore = create<CursoState>()((set, get) => ({
   catalogo: [],
   catalogoCargado: false,
@@ -46,7 +43,7 @@ export const useCursoStore = create<CursoState>()((set, get) => ({
       clave: CACHE_CATALOGO,
       direccion: API.CURSOS,
       leer: leerCatalogo,
-      vigente: () => true, // the catalogue is public: it outlives the session
+      publica: true,
       carga: () => get().cargaCatalogo,
       poner: (cargaCatalogo, valor) =>
         set({
@@ -58,18 +55,15 @@ export const useCursoStore = create<CursoState>()((set, get) => ({
       fuente: 'fetchCatalogo',
     }),
 
-  fetchMisCursos: () => {
-    const mia = sesion;
-    return cargarConCopia({
+  fetchMisCursos: () =>
+    cargarConCopia({
       clave: CACHE_MIS_CURSOS,
       direccion: API.MIS_CURSOS,
       leer: leerMisCursos,
-      vigente: () => mia === sesion,
       carga: () => get().cargaMisCursos,
       poner: (cargaMisCursos, valor) => set({ cargaMisCursos, isLoading: cargaMisCursos.cargando, ...(valor ? { misCursos: valor.v } : {}) }),
       fuente: 'fetchMisCursos',
-    });
-  },
+    }),
 
   comprarEnLaWeb: async (cursoId) => {
     // One course checkout at a time, whichever course: further presses start nothing.
@@ -90,7 +84,4 @@ export const useCursoStore = create<CursoState>()((set, get) => ({
 }));
 
 // The user's own courses belong to the session; the catalogue is public and stays.
-registrarReinicioDeSesion(() => {
-  sesion += 1;
-  useCursoStore.setState({ misCursos: [], isLoading: false, cargaMisCursos: CARGA_INICIAL });
-});
+registrarReinicioDeSesion(() => useCursoStore.setState({ misCursos: [], isLoading: false, cargaMisCursos: CARGA_INICIAL }));

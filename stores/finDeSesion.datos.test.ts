@@ -119,3 +119,47 @@ describe('answers for an ended session', () => {
     if (cache) expect(await storage.get(cache)).toBeNull();
   });
 });
+
+describe('a case answer landing while the keystore is still forgetting the session', () => {
+  test('is neither shown nor kept, and the next person signing in offline never gets it', async () => {
+    const secure = require('expo-secure-store') as { deleteItemAsync: jest.Mock; __mem: Map<string, string> };
+    let responder: (() => void) | undefined;
+    srv.handle((req, _b, res) => {
+      if (req.url === '/api/caso') {
+        responder = () => sendJson(res, 200, { success: true, data: { id: 'c1', titulo: 'Caso de Ana' } });
+        return;
+      }
+      sendJson(res, 200, { success: true, data: {} });
+    });
+    useAuthStore.getState().setAuth('tok-ana', { id: 'u-ana', name: 'Ana', email: 'ana@correo.pe', role: 'CLIENTE' });
+    const carga = useCasoStore.getState().fetchCaso();
+    while (!responder) await new Promise((r) => setTimeout(r, 5));
+
+    // The keystore takes 40 ms to delete; the case arrives 10 ms into the sign-out.
+    secure.deleteItemAsync.mockImplementation(async (k: string) => {
+      await new Promise((r) => setTimeout(r, 40));
+      secure.__mem.delete(k);
+    });
+    try {
+      const salida = useAuthStore.getState().clearAuth();
+      await new Promise((r) => setTimeout(r, 10));
+      responder();
+      await Promise.all([carga, salida]);
+      await new Promise((r) => setTimeout(r, 20));
+    } finally {
+      secure.deleteItemAsync.mockImplementation(async (k: string) => {
+        secure.__mem.delete(k);
+      });
+    }
+    expect(useCasoStore.getState().caso).toBeNull();
+    const guardado = await AsyncStorage.multiGet(await AsyncStorage.getAllKeys());
+    expect(guardado.filter(([, v]) => v?.includes('Caso de Ana'))).toEqual([]);
+
+    // Beto signs in with the backend out of reach: nothing of Ana's case reaches his store.
+    srv.handle((req) => req.socket.destroy());
+    useAuthStore.getState().setAuth('tok-beto', { id: 'u-beto', name: 'Beto', email: 'beto@correo.pe', role: 'CLIENTE' });
+    await useCasoStore.getState().fetchCaso();
+    expect(useCasoStore.getState().caso).toBeNull();
+    await useAuthStore.getState().clearAuth();
+  });
+});

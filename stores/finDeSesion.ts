@@ -21,6 +21,7 @@ import { Image } from 'expo-image';
 import { router } from 'expo-router';
 import { tokenDeAcceso } from '@/services/api';
 import { SESSION_KEYS } from '@/services/auth';
+import { cerrarSesionActual } from '@/services/datosPersonales';
 import { borrarDocumentosDescargados } from '@/services/documentos';
 import { salirDeGoogle } from '@/services/googleSignIn';
 import { desregistrarAlTerminar } from '@/services/push';
@@ -39,6 +40,8 @@ async function limpiarImagenes(): Promise<void> {
 }
 
 async function terminar(): Promise<void> {
+  // Synchronous, before the first await: an answer landing while the keystore is read belongs to no one.
+  cerrarSesionActual();
   const tokenDeSesion = await tokenDeAcceso();
   const baja = desregistrarAlTerminar(tokenDeSesion);
 

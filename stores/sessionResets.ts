@@ -10,15 +10,16 @@
  * - `registrarLimpiezaDeSesion(fn)`: asynchronous work (files, scheduled
  *   reminders); each runs once per end of session and may fail on its own.
  *
- * `numeroDeSesion()` changes at every end of session: a load that noted it
- * when it started drops its answer when the number has changed since.
+ * The session number (`numeroDeSesion`, `sigueLaSesion`) lives in
+ * `services/datosPersonales.ts`, where services can read it too.
  */
+import { cerrarSesionActual } from '@/services/datosPersonales';
+
 const resets = new Set<() => void>();
 /** Run after every other reset: the session store itself, so the others still see whose data they drop. */
 const ultimos = new Set<() => void>();
 const claves = new Set<string>();
 const limpiezas = new Set<() => Promise<unknown> | unknown>();
-let numero = 0;
 
 export function registrarReinicioDeSesion(reset: () => void, opciones: { alFinal?: boolean } = {}): () => void {
   const lista = opciones.alFinal ? ultimos : resets;
@@ -40,18 +41,9 @@ export function clavesDeSesion(): string[] {
   return [...claves];
 }
 
-export function numeroDeSesion(): number {
-  return numero;
-}
-
-/** True while the session in which `n` was noted is still the one in force. */
-export function sigueLaSesion(n: number): boolean {
-  return n === numero;
-}
-
 /** Ends the session in memory: answers still on their way are dropped from now on, and every store forgets its data. */
 export function reiniciarDatosDeUsuario(): void {
-  numero += 1;
+  cerrarSesionActual();
   for (const reset of [...resets, ...ultimos]) {
     try {
       reset();

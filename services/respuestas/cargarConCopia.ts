@@ -3,19 +3,26 @@
  * in (only while nothing is known in memory), then the backend's answer,
  * checked, replaces it and is saved. A failure keeps what is shown and says
  * so in the load state; it never turns into "none".
+ *
+ * The load notes the session it started in: once that session has ended
+ * (signed out, someone else signed in) its answer and its copy are dropped,
+ * neither shown nor saved. Only public data outlives the session.
  */
+import { numeroDeSesion, sigueLaSesion } from '@/services/datosPersonales';
 import { captureError } from '@/services/errorCapture';
 import { copiaEnPantalla, copiaReemplazada, guardarCopia, leerCopia } from './cache';
 import { alEmpezar, conCopia, conFallo, conRespuesta, type Carga } from './carga';
 import { pedir, type Lector } from './lectura';
 
 export interface CargaConCopia<T> {
-  /** The offline copy's key; none for data that is not kept offline. */
+  /** The offline copy's key (`clavePersonal` or `clavePublica`); none for data that is not kept offline. */
   clave?: string;
   direccion: string;
   leer: Lector<T>;
-  /** False once the session that asked has ended: its answer is then dropped. */
-  vigente: () => boolean;
+  /** Public data (the catalogue, say): its answer is kept even after the session that asked ended. */
+  publica?: boolean;
+  /** The caller's own condition besides the session (a screen still mounted): false drops the answer. */
+  vigente?: () => boolean;
   carga: () => Carga;
   /** Sets the load state and, when given, the data. */
   poner: (carga: Carga, valor?: { v: T }) => void;
@@ -24,12 +31,14 @@ export interface CargaConCopia<T> {
 }
 
 export async function cargarConCopia<T>(o: CargaConCopia<T>): Promise<void> {
+  const sesion = numeroDeSesion();
+  const vigente = () => (o.publica || sigueLaSesion(sesion)) && (o.vigente?.() ?? true);
   o.poner(alEmpezar(o.carga()));
 
   if (o.clave && o.carga().actualizadoEn === undefined) {
     const copia = await leerCopia(o.clave, o.leer);
     // an answer that landed meanwhile is fresher than any copy
-    if (copia && o.vigente() && o.carga().actualizadoEn === undefined) {
+    if (copia && vigente() && o.carga().actualizadoEn === undefined) {
       o.poner(conCopia(o.carga(), copia.en), { v: copia.valor });
       copiaEnPantalla(o.clave);
     }
@@ -37,7 +46,7 @@ export async function cargarConCopia<T>(o: CargaConCopia<T>): Promise<void> {
 
   try {
     const valor = await pedir(o.direccion, o.leer);
-    if (!o.vigente()) return;
+    if (!vigente()) return;
     const en = Date.now();
     o.poner(conRespuesta(en), { v: valor });
     if (o.clave) {
@@ -45,7 +54,7 @@ export async function cargarConCopia<T>(o: CargaConCopia<T>): Promise<void> {
       guardarCopia(o.clave, valor, en);
     }
   } catch (e) {
-    if (!o.vigente()) return;
+    if (!vigente()) return;
     captureError(e, { source: o.fuente });
     o.poner(conFallo(o.carga(), e));
   }
