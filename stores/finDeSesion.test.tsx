@@ -12,22 +12,14 @@ import { renderRouter } from 'expo-router/testing-library';
 import { sendJson, startLocalServer } from '@/testing/localServer';
 import { Lugar, usarTransporteDeNode } from '@/testing/pantallas';
 import '@/testing/routerMatchers';
+import { archivosGuardados } from '@/testing/archivos';
 import { googleNativo } from '@/testing/googleNativo';
 
 jest.mock('@/constants/settings', () => require('@/testing/localServer').settingsForLocalServer());
 // The phone's cache directory, in memory.
-jest.mock('expo-file-system/legacy', () => {
-  const files = new Map<string, string>();
-  return {
-    __files: files,
-    cacheDirectory: 'file:///cache/',
-    deleteAsync: async (uri: string) => {
-      for (const k of [...files.keys()]) if (k === uri || (uri.endsWith('/') && k.startsWith(uri))) files.delete(k);
-    },
-  };
-});
+jest.mock('expo-file-system/legacy', () => require('@/testing/archivos').sistemaDeArchivos());
 
-const files = (require('expo-file-system/legacy') as { __files: Map<string, string> }).__files;
+const files = archivosGuardados();
 const google = googleNativo();
 
 let srv: Awaited<ReturnType<typeof startLocalServer>>;

@@ -1,39 +1,22 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render as rtlRender, screen, waitFor } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import { router } from 'expo-router';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { sendJson, startLocalServer } from '@/testing/localServer';
+import { renderEnTelefono as render, usarServidorLocal } from '@/testing/acceso';
+import { sendJson } from '@/testing/localServer';
 
 jest.mock('@/constants/settings', () => require('@/testing/localServer').settingsForLocalServer());
-jest.mock('expo-router', () => ({
-  router: {
-    replace: jest.fn(),
-    push: jest.fn(),
-    back: jest.fn(),
-    dismissTo: jest.fn(),
-    canGoBack: jest.fn(() => true),
-    canDismiss: jest.fn(() => true),
-  },
-}));
+jest.mock('expo-router', () => require('@/testing/acceso').routerGrabado());
 
-let srv: Awaited<ReturnType<typeof startLocalServer>>;
-let RegisterScreen: typeof import('@/app/(auth)/register').default;
+const srv = usarServidorLocal();
+let RegisterScreen: typeof import('./RegisterScreen').RegisterScreen;
 let useAuthStore: typeof import('@/stores/authStore').useAuthStore;
 
-beforeAll(async () => {
-  srv = await startLocalServer();
-  process.env.TEST_API_URL = srv.url;
-  RegisterScreen = require('@/app/(auth)/register').default;
+beforeAll(() => {
+  ({ RegisterScreen } = require('./RegisterScreen'));
   ({ useAuthStore } = require('@/stores/authStore'));
 });
-afterAll(() => srv.close());
-
-const METRICS = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };
-const render = (ui: ReactElement) =>
-  rtlRender(ui, { wrapper: ({ children }) => <SafeAreaProvider initialMetrics={METRICS}>{children}</SafeAreaProvider> });
 
 const USER = { name: 'Ana Quispe', email: 'ana@correo.pe', role: 'CLIENTE' };
 let alert: jest.SpyInstance;

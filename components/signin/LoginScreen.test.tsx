@@ -1,27 +1,16 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render as rtlRender, screen, waitFor } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { Platform, StyleSheet } from 'react-native';
 import { FadeInUp, useReducedMotion } from 'react-native-reanimated';
 import { statusCodes } from '@react-native-google-signin/google-signin';
-import { sendJson, startLocalServer } from '@/testing/localServer';
+import { renderEnTelefono as render, usarServidorLocal } from '@/testing/acceso';
+import { sendJson } from '@/testing/localServer';
 import { googleNativo } from '@/testing/googleNativo';
 
 jest.mock('@/constants/settings', () => require('@/testing/localServer').settingsForLocalServer());
-jest.mock('expo-router', () => ({
-  router: {
-    replace: jest.fn(),
-    push: jest.fn(),
-    back: jest.fn(),
-    dismissTo: jest.fn(),
-    canGoBack: jest.fn(() => true),
-    canDismiss: jest.fn(() => true),
-  },
-  useLocalSearchParams: jest.fn(() => ({})),
-}));
+jest.mock('expo-router', () => require('@/testing/acceso').routerGrabado({ useLocalSearchParams: jest.fn(() => ({})) }));
 // The accelerometer is the phone's: played by hand here. Google's account
 // chooser is the library's native module (jest.setup.ts, with Android's
 // status codes): the library's JavaScript and the app's mapping run for real.
@@ -37,23 +26,16 @@ const params = jest.requireMock('expo-router').useLocalSearchParams as jest.Mock
 const cuenta = (idToken: string | null) => ({ idToken, user: { email: 'ana@gmail.com' }, scopes: [], serverAuthCode: null });
 const sensor = jest.requireMock('@/services/acelerometro') as { seguirAcelerometro: jest.Mock };
 
-let srv: Awaited<ReturnType<typeof startLocalServer>>;
-let LoginScreen: typeof import('@/app/(auth)/login').default;
+const srv = usarServidorLocal();
+let LoginScreen: typeof import('./LoginScreen').LoginScreen;
 let useAuthStore: typeof import('@/stores/authStore').useAuthStore;
 let useConfigStore: typeof import('@/stores/configStore').useConfigStore;
 
-beforeAll(async () => {
-  srv = await startLocalServer();
-  process.env.TEST_API_URL = srv.url;
-  LoginScreen = require('@/app/(auth)/login').default;
+beforeAll(() => {
+  ({ LoginScreen } = require('./LoginScreen'));
   ({ useAuthStore } = require('@/stores/authStore'));
   ({ useConfigStore } = require('@/stores/configStore'));
 });
-afterAll(() => srv.close());
-
-const METRICS = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };
-const render = (ui: ReactElement) =>
-  rtlRender(ui, { wrapper: ({ children }) => <SafeAreaProvider initialMetrics={METRICS}>{children}</SafeAreaProvider> });
 
 const ANA = { name: 'Ana Quispe', email: 'ana@correo.pe', role: 'CLIENTE' };
 const SESSION = { success: true, data: { token: 'tok-1', refreshToken: 'ref-1', user: ANA } };

@@ -1,38 +1,21 @@
 /** @jest-environment node */
-import { act, fireEvent, render as rtlRender, screen, waitFor } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, type AlertButton, BackHandler, type HardwareBackPressEvent } from 'react-native';
 import { router } from 'expo-router';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { sendJson, startLocalServer } from '@/testing/localServer';
+import { renderEnTelefono as render, usarServidorLocal } from '@/testing/acceso';
+import { sendJson } from '@/testing/localServer';
 
 jest.mock('@/constants/settings', () => require('@/testing/localServer').settingsForLocalServer());
-jest.mock('expo-router', () => ({
-  router: {
-    replace: jest.fn(),
-    push: jest.fn(),
-    back: jest.fn(),
-    dismissTo: jest.fn(),
-    canGoBack: jest.fn(() => true),
-    canDismiss: jest.fn(() => true),
-  },
-}));
+jest.mock('expo-router', () => require('@/testing/acceso').routerGrabado());
 
-let srv: Awaited<ReturnType<typeof startLocalServer>>;
-let OlvideScreen: typeof import('@/app/(auth)/olvide').default;
+const srv = usarServidorLocal();
+let OlvideScreen: typeof import('./OlvideScreen').OlvideScreen;
 let useAuthStore: typeof import('@/stores/authStore').useAuthStore;
 
-beforeAll(async () => {
-  srv = await startLocalServer();
-  process.env.TEST_API_URL = srv.url;
-  OlvideScreen = require('@/app/(auth)/olvide').default;
+beforeAll(() => {
+  ({ OlvideScreen } = require('./OlvideScreen'));
   ({ useAuthStore } = require('@/stores/authStore'));
 });
-afterAll(() => srv.close());
-
-const METRICS = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };
-const render = (ui: ReactElement) =>
-  rtlRender(ui, { wrapper: ({ children }) => <SafeAreaProvider initialMetrics={METRICS}>{children}</SafeAreaProvider> });
 
 let alert: jest.SpyInstance;
 beforeEach(() => {
