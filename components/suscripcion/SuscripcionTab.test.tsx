@@ -18,13 +18,13 @@ const METRICS = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top:
 
 let srv: Awaited<ReturnType<typeof startLocalServer>>;
 let useSuscripcionStore: typeof import('@/stores/suscripcionStore').useSuscripcionStore;
-let SuscripcionTab: typeof import('@/app/(tabs)/suscripcion').default;
+let SuscripcionTab: typeof import('./SuscripcionTab').SuscripcionTab;
 
 beforeAll(async () => {
   srv = await startLocalServer();
   process.env.TEST_API_URL = srv.url;
   ({ useSuscripcionStore } = require('@/stores/suscripcionStore'));
-  SuscripcionTab = require('@/app/(tabs)/suscripcion').default;
+  ({ SuscripcionTab } = require('./SuscripcionTab'));
 });
 afterAll(() => srv.close());
 

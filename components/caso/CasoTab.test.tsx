@@ -12,7 +12,7 @@ import { FIRM } from '@/constants/firm';
 import { CARGA_INICIAL, conCopia, conRespuesta, type Carga } from '@/services/respuestas/carga';
 import { dejarQueAsiente, vigilarAvisos } from '@/testing/avisos';
 import { useConfigStore } from '@/stores/configStore';
-import { useCasoStore } from './casoStore';
+import { useCasoStore } from '@/stores/casoStore';
 import type { Audiencia, Caso, Documento } from '@/services/respuestas/caso';
 
 jest.mock('@/services/documentos', () => ({ abrirEnlace: jest.fn(), descargarYAbrir: jest.fn(async () => undefined) }));

@@ -18,7 +18,7 @@ jest.mock('expo-router', () => ({
 const METRICS = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };
 
 let srv: Awaited<ReturnType<typeof startLocalServer>>;
-let Screen: typeof import('@/app/curso/leccion/[id]').default;
+let Screen: typeof import('./LeccionPlayerScreen').LeccionPlayerScreen;
 let video: { ultimo: () => PlayerDePrueba };
 let useAuthStore: typeof import('@/stores/authStore').useAuthStore;
 let posiciones: typeof import('@/stores/posicionesLeccion');
@@ -27,7 +27,7 @@ let reiniciar: () => void;
 beforeAll(async () => {
   srv = await startLocalServer();
   process.env.TEST_API_URL = srv.url;
-  Screen = require('@/app/curso/leccion/[id]').default;
+  Screen = require('./LeccionPlayerScreen').LeccionPlayerScreen;
   video = require('expo-video');
   ({ useAuthStore } = require('@/stores/authStore'));
   posiciones = require('@/stores/posicionesLeccion');

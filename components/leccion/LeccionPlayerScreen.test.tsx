@@ -27,7 +27,7 @@ jest.mock('expo-router', () => ({
 const METRICS = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };
 
 let srv: Awaited<ReturnType<typeof startLocalServer>>;
-let Screen: typeof import('@/app/curso/leccion/[id]').default;
+let Screen: typeof import('./LeccionPlayerScreen').LeccionPlayerScreen;
 let suscripcion: typeof import('@/stores/suscripcionStore').useSuscripcionStore;
 let video: { ultimo: () => PlayerDePrueba; enterFullscreen: jest.Mock };
 let router: { push: jest.Mock; replace: jest.Mock; back: jest.Mock; canGoBack: jest.Mock; dismissTo: jest.Mock };
@@ -35,7 +35,7 @@ let router: { push: jest.Mock; replace: jest.Mock; back: jest.Mock; canGoBack: j
 beforeAll(async () => {
   srv = await startLocalServer();
   process.env.TEST_API_URL = srv.url;
-  Screen = require('@/app/curso/leccion/[id]').default;
+  Screen = require('./LeccionPlayerScreen').LeccionPlayerScreen;
   suscripcion = require('@/stores/suscripcionStore').useSuscripcionStore;
   video = require('expo-video');
   router = require('expo-router').router;

@@ -20,7 +20,7 @@ jest.mock('expo-router', () => ({
 const METRICS = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };
 
 let srv: Awaited<ReturnType<typeof startLocalServer>>;
-let Screen: typeof import('@/app/curso/[id]').default;
+let Screen: typeof import('./CursoDetailScreen').CursoDetailScreen;
 let suscripcion: typeof import('@/stores/suscripcionStore').useSuscripcionStore;
 let cursos: typeof import('@/stores/cursoStore').useCursoStore;
 let router: { push: jest.Mock; back: jest.Mock; replace: jest.Mock; canGoBack: jest.Mock };
@@ -28,7 +28,7 @@ let router: { push: jest.Mock; back: jest.Mock; replace: jest.Mock; canGoBack: j
 beforeAll(async () => {
   srv = await startLocalServer();
   process.env.TEST_API_URL = srv.url;
-  Screen = require('@/app/curso/[id]').default;
+  Screen = require('./CursoDetailScreen').CursoDetailScreen;
   suscripcion = require('@/stores/suscripcionStore').useSuscripcionStore;
   cursos = require('@/stores/cursoStore').useCursoStore;
   router = require('expo-router').router;
