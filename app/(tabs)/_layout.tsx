@@ -1,27 +1,18 @@
-import { useEffect } from 'react';
 import { Tabs } from 'expo-router';
 import { AnimatedTabBar } from '@/components/AnimatedTabBar';
 import { rutaOculta } from '@/components/AnimatedTabBarModel';
+import { AudienciaDesconocida } from '@/components/audiencia/AudienciaDesconocida';
+import { useAudiencia } from '@/components/audiencia/useAudiencia';
 import { AC } from '@/constants/theme';
-import { useRed } from '@/services/red';
-import { useCasoStore } from '@/stores/casoStore';
 export { ErrorBoundary } from '@/components/estados/ErrorDePantalla';
 
 export default function TabsLayout() {
-  const tieneCaso = useCasoStore((s) => !!s.caso);
+  // The tabs rest on the case: until an answer (or the saved copy) says
+  // whether there is one, neither audience's tabs show.
+  const audiencia = useAudiencia();
+  if (audiencia === 'cargando' || audiencia === 'fallo') return <AudienciaDesconocida fallo={audiencia === 'fallo'} />;
+  const tieneCaso = audiencia === 'cliente';
   const hiddenRoute = rutaOculta(tieneCaso);
-
-  useEffect(() => {
-    useCasoStore.getState().fetchCaso();
-  }, []);
-
-  // The audience rests on the case: while no answer about it was ever read,
-  // it is asked again as soon as the network comes back.
-  const vueltas = useRed((s) => s.vueltas);
-  useEffect(() => {
-    const { cargaCaso, fetchCaso } = useCasoStore.getState();
-    if (vueltas > 0 && cargaCaso.actualizadoEn === undefined && !cargaCaso.cargando) fetchCaso();
-  }, [vueltas]);
 
   // The scenes share the bar's palette so a light tab never shows black behind it.
   return (

@@ -110,12 +110,25 @@ describe('tab container', () => {
     expect(fetchCaso).toHaveBeenCalledTimes(alMontar + 1);
   });
 
-  test('loads the case on mount; without one: four light tabs, with one: three dark ones', async () => {
+  test.each([
+    ['without one: four light tabs', null, 'tab-bar-light', ['Cursos', 'Librería', 'Suscripción', 'Perfil']],
+    ['with one: three dark ones', CASO, 'tab-bar-dark', ['Cursos', 'Mi Caso', 'Perfil']],
+  ])('loads the case on mount, no tabs until it is known; %s', async (_n, caso, barra, visibles) => {
     const carga = cargaControlada();
     useCasoStore.setState({ fetchCaso: carga.fn });
     await abrir('/perfil');
     expect(carga.fn).toHaveBeenCalled();
-    expect(screen.getByTestId('tab-bar-light')).toBeTruthy();
+    expect(screen.getByLabelText('Cargando…')).toBeTruthy();
+    expect(screen.queryAllByRole('tab')).toEqual([]);
+    await carga.terminar({ caso, cargaCaso: conRespuesta(Date.now()) });
+    expect(screen.getByTestId(barra)).toBeTruthy();
+    expect(tabs()).toEqual(visibles);
+  });
+
+  test('a case that arrives while the student tabs show: three dark ones', async () => {
+    const carga = cargaControlada();
+    useCasoStore.setState({ cargaCaso: conRespuesta(Date.now()), fetchCaso: carga.fn });
+    await abrir('/perfil');
     expect(tabs()).toEqual(['Cursos', 'Librería', 'Suscripción', 'Perfil']);
     await carga.terminar({ caso: CASO });
     expect(screen.getByTestId('tab-bar-dark')).toBeTruthy();
@@ -144,13 +157,13 @@ describe('case tab', () => {
     expect(screen.queryByTestId('linea-frescura')).toBeNull();
   });
 
-  test('nothing known: the skeleton, then on a failure the failed state whose Reintentar loads again', async () => {
+  test('nothing known: the container waits, then on a failure its failed state whose Reintentar loads again', async () => {
     const carga = cargaControlada();
     useCasoStore.setState({ fetchCaso: carga.fn });
     await abrir('/caso');
-    expect(screen.getByTestId('caso-skeleton')).toBeTruthy();
+    expect(screen.getByLabelText('Cargando…')).toBeTruthy();
     await carga.terminar({ cargaCaso: { ...CARGA_INICIAL, fallo: true } });
-    expect(screen.getByText('No pudimos cargar su caso. Revise su conexión e intente de nuevo.')).toBeTruthy();
+    expect(screen.getByText('No pudimos cargar su cuenta. Revise su conexión e intente de nuevo.')).toBeTruthy();
     expect(screen.queryByText('¿Aún sin patrocinio?')).toBeNull();
     const antes = carga.fn.mock.calls.length;
     fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
