@@ -2,6 +2,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { act, render, screen, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useCasoStore } from '@/stores/casoStore';
+import { conRespuesta } from '@/services/respuestas/carga';
 import {
   etiquetaTab,
   iconoTab,
@@ -78,7 +79,8 @@ test.each([
   ['a client', { id: 'c1' }],
   ['a student', null],
 ])("the bar of %s names each tab the container lets them reach by the container's title, in its order", async (_quien, caso) => {
-  useCasoStore.setState({ caso, fetchCaso: async () => undefined } as never);
+  // an answer said whether there is a case: the container then draws that audience's tabs
+  useCasoStore.setState({ caso, cargaCaso: conRespuesta(Date.now()), fetchCaso: async () => undefined } as never);
   const TabsLayout = require('@/app/(tabs)/_layout').default;
   render(
     <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
