@@ -1,4 +1,4 @@
-import { forwardRef, useState, type ReactNode } from 'react';
+import { forwardRef, useState, type ComponentProps, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
@@ -9,8 +9,10 @@ import {
   Text,
   TextInput,
   View,
+  type StyleProp,
   type TextInputProps,
   type TextStyle,
+  type ViewStyle,
 } from 'react-native';
 import Feather from '@expo/vector-icons/Feather';
 import { router } from 'expo-router';
@@ -84,37 +86,57 @@ export function AuthHeading({ eyebrow, title, lead }: { eyebrow: string; title: 
   );
 }
 
+type AuthFieldProps = TextInputProps & {
+  label: string;
+  /** The login card's look: the input in a rounded box that turns gold while it has focus. */
+  caja?: boolean;
+  /** Drawn at the end of the box (the password's show/hide control), told whether the field has focus. */
+  accesorio?: (enfocado: boolean) => ReactNode;
+};
+
 /**
- * A labelled input over a thin gold underline, which brightens while the field
- * has focus; the label is also its accessibility name.
+ * A labelled input over a thin gold underline (or in a box), which brightens
+ * while the field has focus; the label is also its accessibility name.
  */
-export const AuthField = forwardRef<TextInput, TextInputProps & { label: string }>(function AuthField(
-  { label, style, onFocus, onBlur, ...input },
+export const AuthField = forwardRef<TextInput, AuthFieldProps>(function AuthField(
+  { label, caja, accesorio, style, onFocus, onBlur, ...input },
   ref,
 ) {
   const [focused, setFocused] = useState(false);
+  const campo = (
+    <TextInput
+      ref={ref}
+      accessibilityLabel={label}
+      autoCorrect={false}
+      placeholderTextColor={Colors.silver}
+      selectionColor={Colors.gold2}
+      cursorColor={Colors.gold2}
+      {...input}
+      onFocus={(e) => {
+        setFocused(true);
+        onFocus?.(e);
+      }}
+      onBlur={(e) => {
+        setFocused(false);
+        onBlur?.(e);
+      }}
+      style={[caja ? styles.inputCaja : styles.input, style]}
+    />
+  );
   return (
-    <View style={styles.field}>
-      <Text style={styles.fieldLabel}>{label}</Text>
-      <TextInput
-        ref={ref}
-        accessibilityLabel={label}
-        autoCorrect={false}
-        placeholderTextColor={Colors.silver}
-        selectionColor={Colors.gold2}
-        cursorColor={Colors.gold2}
-        {...input}
-        onFocus={(e) => {
-          setFocused(true);
-          onFocus?.(e);
-        }}
-        onBlur={(e) => {
-          setFocused(false);
-          onBlur?.(e);
-        }}
-        style={[styles.input, style]}
-      />
-      <View style={[styles.underline, focused && styles.underlineFocused]} />
+    <View style={caja ? undefined : styles.field}>
+      <Text style={[styles.fieldLabel, caja && styles.fieldLabelCaja]}>{label}</Text>
+      {caja ? (
+        <View style={[styles.caja, focused && styles.cajaEnfocada]}>
+          {campo}
+          {accesorio?.(focused)}
+        </View>
+      ) : (
+        <>
+          {campo}
+          <View style={[styles.underline, focused && styles.underlineFocused]} />
+        </>
+      )}
     </View>
   );
 });
@@ -139,17 +161,21 @@ export function AuthButton({ label, busy, onPress }: { label: string; busy: bool
   );
 }
 
-/** A quiet text link; `lead` is drawn before the gold part. */
+/** A quiet text link; `lead` is drawn before the gold part, `icono` after it. */
 export function AuthLink({
   lead,
   label,
   onPress,
   disabled,
+  icono,
+  style,
 }: {
   lead?: string;
   label: string;
   onPress: () => void;
   disabled?: boolean;
+  icono?: ComponentProps<typeof Feather>['name'];
+  style?: StyleProp<ViewStyle>;
 }) {
   return (
     <Pressable
@@ -159,12 +185,13 @@ export function AuthLink({
       disabled={disabled}
       onPress={onPress}
       hitSlop={8}
-      style={[styles.link, disabled && styles.linkDisabled]}
+      style={[styles.link, disabled && styles.linkDisabled, style]}
     >
       <Text style={styles.linkLead}>
         {lead}
         <Text style={styles.linkGold}>{label}</Text>
       </Text>
+      {icono ? <Feather name={icono} size={14} color={Colors.gold2} /> : null}
     </Pressable>
   );
 }
@@ -182,7 +209,27 @@ const styles = StyleSheet.create({
   lead: { ...Typography.body, lineHeight: 21, color: 'rgba(242,239,234,0.78)' },
   field: { marginTop: Spacing.md },
   fieldLabel: { fontFamily: Fonts.sansMedium, fontSize: 10, letterSpacing: 2.4, textTransform: 'uppercase', color: Colors.silver },
+  fieldLabelCaja: { marginBottom: 8 },
   input: { fontFamily: Fonts.sans, fontSize: 16, color: Colors.cream, paddingVertical: 10, paddingHorizontal: 0, ...NO_FOCUS_OUTLINE },
+  caja: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: 'rgba(255,255,255,0.12)',
+    backgroundColor: 'rgba(255,255,255,0.06)',
+  },
+  cajaEnfocada: { borderColor: 'rgba(201,168,76,0.55)', backgroundColor: 'rgba(184,148,31,0.14)' },
+  inputCaja: {
+    flex: 1,
+    minWidth: 0,
+    fontFamily: Fonts.sans,
+    fontSize: 15,
+    color: Colors.cream,
+    paddingVertical: 14,
+    paddingHorizontal: Spacing.md,
+    ...NO_FOCUS_OUTLINE,
+  },
   underline: { height: 1, backgroundColor: 'rgba(184,148,31,0.5)' },
   underlineFocused: { backgroundColor: Colors.gold2 },
   button: {
@@ -198,7 +245,7 @@ const styles = StyleSheet.create({
   busy: { opacity: 0.55 },
   pressed: { backgroundColor: Colors.gold2 },
   buttonText: { ...Typography.button, color: Colors.black },
-  link: { alignSelf: 'center', marginTop: Spacing.lg, paddingVertical: Spacing.xs },
+  link: { flexDirection: 'row', alignItems: 'center', gap: 6, alignSelf: 'center', marginTop: Spacing.lg, paddingVertical: Spacing.xs },
   linkDisabled: { opacity: 0.45 },
   linkLead: { ...Typography.bodyS, color: Colors.silver, textAlign: 'center' },
   linkGold: { fontFamily: Fonts.sansSemiBold, color: Colors.gold2 },

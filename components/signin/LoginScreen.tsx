@@ -28,7 +28,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { NO_FOCUS_OUTLINE } from '@/components/AuthForm';
+import { AuthField, AuthLink } from '@/components/AuthForm';
 import { Cover } from '@/components/Cover';
 import { FloatingParticles } from '@/components/FloatingParticles';
 import { GoogleLogo } from '@/components/GoogleLogo';
@@ -58,8 +58,6 @@ const TXT = {
 
 const messageOf = (error: unknown) => (error instanceof Error && error.message ? error.message : undefined);
 
-type Campo = 'email' | 'password' | null;
-
 /** Sign-in with e-mail and password or a Google account; every signed-out user lands here. */
 export function LoginScreen() {
   const reduced = useReducedMotion();
@@ -83,7 +81,6 @@ export function LoginScreen() {
   const [signingIn, setSigningIn] = useState(false);
   const [googleSigningIn, setGoogleSigningIn] = useState(false);
   const [error, setError] = useState('');
-  const [focused, setFocused] = useState<Campo>(null);
   const passwordRef = useRef<TextInput>(null);
 
   const glow = useSharedValue(0);
@@ -227,79 +224,52 @@ export function LoginScreen() {
               />
 
               <Animated.View entering={FadeInUp.delay(150).duration(500)}>
-                <Text style={styles.fieldLabel}>Correo electrónico</Text>
-                <View style={[styles.inputBox, focused === 'email' && styles.inputFocused]}>
-                  <TextInput
-                    testID="login-email"
-                    accessibilityLabel="Correo electrónico"
-                    value={email}
-                    onChangeText={onType(setEmail)}
-                    placeholder="nombre@correo.pe"
-                    placeholderTextColor={Colors.silver}
-                    keyboardType="email-address"
-                    autoCapitalize="none"
-                    autoCorrect={false}
-                    autoComplete="email"
-                    returnKeyType="next"
-                    submitBehavior="submit"
-                    onSubmitEditing={() => passwordRef.current?.focus()}
-                    onFocus={() => setFocused('email')}
-                    onBlur={() => setFocused((f) => (f === 'email' ? null : f))}
-                    selectionColor={Colors.gold2}
-                    cursorColor={Colors.gold2}
-                    style={styles.input}
-                  />
-                </View>
+                <AuthField
+                  caja
+                  testID="login-email"
+                  label="Correo electrónico"
+                  value={email}
+                  onChangeText={onType(setEmail)}
+                  placeholder="nombre@correo.pe"
+                  keyboardType="email-address"
+                  autoCapitalize="none"
+                  autoComplete="email"
+                  returnKeyType="next"
+                  submitBehavior="submit"
+                  onSubmitEditing={() => passwordRef.current?.focus()}
+                />
               </Animated.View>
 
               <Animated.View entering={FadeInUp.delay(210).duration(500)} style={styles.gapField}>
-                <Text style={styles.fieldLabel}>Contraseña</Text>
-                <View style={[styles.inputBox, focused === 'password' && styles.inputFocused]}>
-                  <TextInput
-                    ref={passwordRef}
-                    testID="login-password"
-                    accessibilityLabel="Contraseña"
-                    value={password}
-                    onChangeText={onType(setPassword)}
-                    placeholder="••••••••"
-                    placeholderTextColor={Colors.silver}
-                    secureTextEntry={!shown}
-                    autoCapitalize="none"
-                    autoCorrect={false}
-                    autoComplete="current-password"
-                    returnKeyType="go"
-                    onSubmitEditing={onSubmit}
-                    onFocus={() => setFocused('password')}
-                    onBlur={() => setFocused((f) => (f === 'password' ? null : f))}
-                    selectionColor={Colors.gold2}
-                    cursorColor={Colors.gold2}
-                    style={[styles.input, styles.inputWithEye]}
-                  />
-                  <Pressable
-                    accessibilityRole="button"
-                    accessibilityLabel={shown ? 'Ocultar contraseña' : 'Mostrar contraseña'}
-                    onPress={() => setShown((s) => !s)}
-                    hitSlop={10}
-                    style={styles.eye}
-                  >
-                    <Feather
-                      name={shown ? 'eye-off' : 'eye'}
-                      size={18}
-                      color={focused === 'password' ? Colors.gold2 : Colors.silver}
-                    />
-                  </Pressable>
-                </View>
+                <AuthField
+                  caja
+                  ref={passwordRef}
+                  testID="login-password"
+                  label="Contraseña"
+                  value={password}
+                  onChangeText={onType(setPassword)}
+                  placeholder="••••••••"
+                  secureTextEntry={!shown}
+                  autoCapitalize="none"
+                  autoComplete="current-password"
+                  returnKeyType="go"
+                  onSubmitEditing={onSubmit}
+                  style={styles.inputWithEye}
+                  accesorio={(enfocado) => (
+                    <Pressable
+                      accessibilityRole="button"
+                      accessibilityLabel={shown ? 'Ocultar contraseña' : 'Mostrar contraseña'}
+                      onPress={() => setShown((s) => !s)}
+                      hitSlop={10}
+                      style={styles.eye}
+                    >
+                      <Feather name={shown ? 'eye-off' : 'eye'} size={18} color={enfocado ? Colors.gold2 : Colors.silver} />
+                    </Pressable>
+                  )}
+                />
               </Animated.View>
 
-              <Pressable
-                accessibilityRole="link"
-                accessibilityLabel="¿Olvidó su contraseña?"
-                onPress={() => router.push('/(auth)/olvide')}
-                hitSlop={8}
-                style={styles.forgot}
-              >
-                <Text style={styles.forgotText}>¿Olvidó su contraseña?</Text>
-              </Pressable>
+              <AuthLink label="¿Olvidó su contraseña?" onPress={() => router.push('/(auth)/olvide')} style={styles.forgot} />
 
               {error ? (
                 <View style={styles.errorRow} accessibilityRole="alert" accessibilityLiveRegion="polite">
@@ -359,18 +329,12 @@ export function LoginScreen() {
                 </Pressable>
               </Animated.View>
 
-              <Pressable
-                accessibilityRole="link"
-                accessibilityLabel="¿Aún no tiene cuenta? Crear acceso"
+              <AuthLink
+                lead="¿Aún no tiene cuenta? "
+                label="Crear acceso"
+                icono="arrow-right"
                 onPress={() => router.push('/(auth)/register')}
-                hitSlop={8}
-                style={styles.registerLink}
-              >
-                <Text style={styles.registerLead}>
-                  ¿Aún no tiene cuenta? <Text style={styles.registerGold}>Crear acceso</Text>
-                </Text>
-                <Feather name="arrow-right" size={14} color={Colors.gold2} />
-              </Pressable>
+              />
             </Animated.View>
           </Animated.View>
 
@@ -384,7 +348,6 @@ export function LoginScreen() {
   );
 }
 
-const FIELD_RADIUS = 14;
 const BUTTON_RADIUS = 14;
 
 const styles = StyleSheet.create({
@@ -424,31 +387,10 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 28,
     borderTopRightRadius: 28,
   },
-  fieldLabel: { fontFamily: Fonts.sansMedium, fontSize: 10, letterSpacing: 2.4, textTransform: 'uppercase', color: Colors.silver, marginBottom: 8 },
   gapField: { marginTop: Spacing.md },
-  inputBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderRadius: FIELD_RADIUS,
-    borderWidth: 1,
-    borderColor: 'rgba(255,255,255,0.12)',
-    backgroundColor: 'rgba(255,255,255,0.06)',
-  },
-  inputFocused: { borderColor: 'rgba(201,168,76,0.55)', backgroundColor: 'rgba(184,148,31,0.14)' },
-  input: {
-    flex: 1,
-    minWidth: 0,
-    fontFamily: Fonts.sans,
-    fontSize: 15,
-    color: Colors.cream,
-    paddingVertical: 14,
-    paddingHorizontal: Spacing.md,
-    ...NO_FOCUS_OUTLINE,
-  },
   inputWithEye: { paddingRight: 4 },
   eye: { paddingHorizontal: 14, paddingVertical: 12 },
   forgot: { alignSelf: 'flex-end', marginTop: Spacing.sm, paddingVertical: 4 },
-  forgotText: { ...Typography.bodyS, color: Colors.gold2 },
   errorRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, marginTop: Spacing.sm },
   errorText: { ...Typography.bodyS, lineHeight: 17, color: Colors.error, flex: 1 },
   submitWrap: { marginTop: Spacing.md },
@@ -490,16 +432,6 @@ const styles = StyleSheet.create({
   },
   googlePressed: { backgroundColor: 'rgba(255,255,255,0.1)' },
   googleText: { fontFamily: Fonts.sansMedium, fontSize: 14, color: Colors.cream },
-  registerLink: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 6,
-    marginTop: Spacing.lg,
-    paddingVertical: Spacing.xs,
-  },
-  registerLead: { ...Typography.bodyS, color: Colors.silver },
-  registerGold: { fontFamily: Fonts.sansSemiBold, color: Colors.gold2 },
   footer: { alignItems: 'center', marginTop: Spacing.xl },
   footerRule: { width: 20, height: 1, backgroundColor: Colors.gold, marginBottom: Spacing.sm },
   footerText: { ...Typography.label, fontSize: 9, letterSpacing: 3, color: 'rgba(154,149,144,0.9)', textAlign: 'center' },
