@@ -1,11 +1,11 @@
 import * as Linking from 'expo-linking';
+import { paraElSistema } from './direccionWeb';
 
-/** Web pages only: an address from outside never opens another app's scheme. */
-export const esDireccionWeb = (url: unknown): url is string => typeof url === 'string' && /^https?:\/\/\S+$/i.test(url);
+export { direccionWeb, esDireccionWeb } from './direccionWeb';
 
 /** Opens an address with the system (browser, WhatsApp, mail app, maps). Rejects when it cannot. */
 export async function abrirConElSistema(url: string): Promise<void> {
-  await Linking.openURL(url);
+  await Linking.openURL(paraElSistema(url));
 }
 
 /** Opens an address with the system and ignores failures (contact links report nothing). */

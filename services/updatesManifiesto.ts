@@ -1,6 +1,7 @@
 import * as Application from 'expo-application';
 import axios from 'axios';
 import { SETTINGS } from '@/constants/settings';
+import { direccionWeb } from './direccionWeb';
 
 /** The Android package announced at /descargas/version.json on the firm website. */
 export interface Manifiesto {
@@ -84,22 +85,14 @@ export async function buscarEnManifiesto(): Promise<ResultadoBusqueda> {
   }
 }
 
-function origen(url: string): string | null {
-  const m = /^(https?:\/\/[^/?#]+)/i.exec(url);
-  return m ? m[1].toLowerCase() : null;
-}
-
 /**
  * Where the package is downloaded from: an absolute address unchanged, a path
  * under the firm website. A package is code the phone will install, so it
- * only travels over https; plain http is accepted from the firm website's own
- * origin alone (the local backend in development). Gives null when refused.
+ * travels by the address rule of every outside address: https, or plain http
+ * from the local backend in development. Gives null when refused.
  */
 export function fuenteDelPaquete(m: Manifiesto): string | null {
-  const fuente = m.apk.startsWith('http') ? m.apk : `${SETTINGS.webUrl}${m.apk}`;
-  if (/^https:\/\/[^/?#]+/i.test(fuente)) return fuente;
-  const propio = origen(SETTINGS.webUrl);
-  return propio !== null && origen(fuente) === propio ? fuente : null;
+  return direccionWeb(m.apk.startsWith('http') ? m.apk : `${SETTINGS.webUrl}${m.apk}`);
 }
 
 /** The text of a failure for the developer log and the notice. */
