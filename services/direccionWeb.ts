@@ -6,7 +6,6 @@ import { SETTINGS } from '@/constants/settings';
  * holding one may read as the firm's own and lead somewhere else.
  */
 const INVISIBLES =
-  // eslint-disable-next-line no-control-regex
   /[\u0000-\u0020\u007F-\u00A0\u00AD\u034F\u061C\u115F\u1160\u1680\u17B4\u17B5\u180B-\u180F\u2000-\u200F\u2028-\u202F\u205F-\u206F\u3000\u3164\uFE00-\uFE0F\uFEFF\uFFA0\uFFF0-\uFFFF]/;
 
 const LOCALES = new Set(['localhost', '127.0.0.1', '[::1]', '10.0.2.2']);
