@@ -47,6 +47,33 @@ export function mimeDe(contentType: string | null | undefined): string {
   return mime || 'application/pdf';
 }
 
+/**
+ * The only types a browser tab may show from the app's own origin: none of
+ * them runs script there. Each with the first bytes its files begin with.
+ */
+const SEGUROS_EN_PESTANA: Record<string, (b: Uint8Array) => boolean> = {
+  'application/pdf': (b) => empieza(b, [0x25, 0x50, 0x44, 0x46]), // %PDF
+  'image/png': (b) => empieza(b, [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+  'image/jpeg': (b) => empieza(b, [0xff, 0xd8, 0xff]),
+  'image/webp': (b) => empieza(b, [0x52, 0x49, 0x46, 0x46]) && empieza(b.subarray(8), [0x57, 0x45, 0x42, 0x50]), // RIFF….WEBP
+};
+
+function empieza(b: Uint8Array, firma: number[]): boolean {
+  return b.length >= firma.length && firma.every((x, i) => b[i] === x);
+}
+
+/**
+ * The type a downloaded document may be shown under in a browser tab, or null
+ * when it must be saved instead: the server's type must be one of the safe
+ * ones and the file must begin as such a file does (an absent type is taken
+ * from the first bytes). The server's type is never used otherwise.
+ */
+export function tipoParaPestana(contentType: string | null | undefined, inicio: Uint8Array): string | null {
+  const declarado = tipoBase(contentType);
+  if (declarado) return SEGUROS_EN_PESTANA[declarado]?.(inicio) ? declarado : null;
+  return Object.keys(SEGUROS_EN_PESTANA).find((tipo) => SEGUROS_EN_PESTANA[tipo](inicio)) ?? null;
+}
+
 export function extensionDe(contentType: string | null | undefined): string {
   return EXTENSION_POR_TIPO[tipoBase(contentType)] ?? 'pdf';
 }

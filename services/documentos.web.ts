@@ -1,4 +1,4 @@
-import { mimeDe, nombreSeguro } from '@/constants/documentos';
+import { nombreSeguro, tipoParaPestana } from '@/constants/documentos';
 import { alerta } from '@/services/alert';
 import type { Documento } from '@/services/respuestas/caso';
 import {
@@ -53,9 +53,24 @@ async function bajarVigilado(direccion: string, headers: Record<string, string>)
   }
 }
 
+/** The first bytes of a body received in parts, enough to tell its kind. */
+async function inicioDe(partes: BlobPart[]): Promise<Uint8Array> {
+  return new Uint8Array(await new Blob(partes).slice(0, 16).arrayBuffer());
+}
+
+function guardar(url: string, nombre: string): void {
+  const a = document.createElement('a');
+  a.href = url;
+  a.download = nombre;
+  a.click();
+  alerta('Descargado', 'El documento se guardó en el dispositivo.');
+}
+
 /**
- * In the browser a document is fetched with the session's token and shown in
- * a new tab from memory; when the browser blocks the tab, it is saved instead.
+ * In the browser a document is fetched with the session's token. A PDF or a
+ * picture is shown in a new tab from memory (saved when the browser blocks
+ * the tab); anything else is only ever saved, as plain bytes: a page or an
+ * SVG shown from memory would run its script in the app's own origin.
  */
 export async function descargarYAbrir(doc: Documento): Promise<void> {
   try {
@@ -64,18 +79,13 @@ export async function descargarYAbrir(doc: Documento): Promise<void> {
     if (!res) return;
 
     const contentType = contentTypeDe(res.headers);
-    const blob = new Blob(res.partes, { type: mimeDe(contentType) });
+    const tipo = tipoParaPestana(contentType, await inicioDe(res.partes));
+    const blob = new Blob(res.partes, { type: tipo ?? 'application/octet-stream' });
     const url = URL.createObjectURL(blob);
     setTimeout(() => URL.revokeObjectURL(url), VIDA_DEL_BLOB_MS);
 
-    const ventana = window.open(url, '_blank');
-    if (!ventana) {
-      const a = document.createElement('a');
-      a.href = url;
-      a.download = nombreSeguro(doc.nombre, doc.id, contentType);
-      a.click();
-      alerta('Descargado', 'El documento se guardó en el dispositivo.');
-    }
+    const nombre = nombreSeguro(doc.nombre, doc.id, contentType);
+    if (!tipo || !window.open(url, '_blank')) guardar(url, nombre);
   } catch {
     errorAlAbrir();
   }
