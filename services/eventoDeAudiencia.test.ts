@@ -108,6 +108,40 @@ describe('.ics file', () => {
     expect(partes.map((p, i) => (i ? p.slice(1) : p)).join('')).toBe(linea);
   });
 
+  const ATAQUE = 'BEGIN:VALARM\r\nTRIGGER:-PT1M\r\nEND:VALARM';
+  /** The properties a hearing's file holds, each line unfolded: nothing a field can add. */
+  const PROPIEDADES = /^(BEGIN|END|VERSION|PRODID|CALSCALE|METHOD|TZID|DTSTART|DTEND|TZOFFSETFROM|TZOFFSETTO|TZNAME|UID|DTSTAMP|SUMMARY|LOCATION|DESCRIPTION|ACTION|TRIGGER)[;:]/;
+
+  test.each([
+    ['id', 'CRLF', `7\r\n${ATAQUE}`],
+    ['id', 'a colon and an at sign', '7@evil.example:UID'],
+    ['tipo', 'CRLF', `Control\r\n${ATAQUE}`],
+    ['tipo', 'a lone CR', `Control\r${ATAQUE}`],
+    ['tipo', 'a lone LF', `Control\n${ATAQUE}`],
+    ['juzgado', 'a lone CR', `Sala 4\rX-EXTRA:1`],
+    ['juzgado', 'NUL, vertical tab and form feed', 'Sala\u0000 4\u000B\u000CX-EXTRA:1'],
+    ['descripcion', 'the line separator U+2028', `Con DNI\u2028${ATAQUE}`],
+    ['descripcion', 'the paragraph separator U+2029 and NEL', `Con DNI\u2029${ATAQUE}\u0085X`],
+    ['descripcion', 'DEL and C1 controls', 'Con\u007F DNI\u009B31m'],
+    ['descripcion', 'an escape sequence', 'Con DNI\u001B[2J'],
+  ])('hearing data cannot rewrite the file: %s with %s', (campo, _c, valor) => {
+    const ics = textoIcs(eventoDeAudiencia(aud({ [campo]: valor }))!, ahora);
+    // Only CRLF ends a line, and only a fold (CRLF and a space) continues one.
+    expect(ics.replace(/\r\n/g, '')).not.toMatch(/[\u0000-\u001F\u007F-\u009F\u2028\u2029]/);
+    const lineas = ics.replace(/\r\n /g, '').split('\r\n').slice(0, -1);
+    expect(lineas.filter((l) => !PROPIEDADES.test(l))).toEqual([]);
+    expect(lineas.filter((l) => l.startsWith('BEGIN:'))).toEqual(['BEGIN:VCALENDAR', 'BEGIN:VTIMEZONE', 'BEGIN:STANDARD', 'BEGIN:VEVENT', 'BEGIN:VALARM', 'BEGIN:VALARM']);
+    expect(lineas.filter((l) => l.startsWith('TRIGGER:'))).toEqual(['TRIGGER:-P1D', 'TRIGGER:-PT2H']);
+    expect(lineas.filter((l) => l.startsWith('UID:'))).toEqual([expect.stringMatching(/^UID:audiencia-[A-Za-z0-9._-]+@estudiodalvoria\.pe$/)]);
+  });
+
+  test('ids that differ only in their odd characters keep apart', () => {
+    const uid = (id: string) => eventoDeAudiencia(aud({ id }))!.uid;
+    expect(uid('7\r\nX')).not.toBe(uid('7\nX'));
+    expect(uid('a:b')).not.toBe(uid('a;b'));
+    expect(uid('aud-3')).toBe('audiencia-aud-3@estudiodalvoria.pe');
+  });
+
   test('file name carries the Lima date', () => {
     expect(nombreDeArchivoIcs(eventoDeAudiencia(aud({ fecha: '2027-01-02T22:00:00-05:00' }))!)).toBe('audiencia-2027-01-02.ics');
   });

@@ -70,6 +70,15 @@ export function desdeLima(anio: number, mes: number, dia: number, hora = 0, minu
 
 const texto = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
 
+/**
+ * The hearing id in the event's `UID`, restricted to letters, digits, "." and
+ * "-": every other character (a line break, ":", "@") is written as its code
+ * in hex between underscores, so two ids never share a UID and none can end
+ * the line.
+ */
+export const idParaUid = (id: unknown) =>
+  String(id).replace(/[^A-Za-z0-9.-]/g, (c) => `_${c.charCodeAt(0).toString(16)}_`);
+
 /** The event of a hearing, or undefined when its date cannot be read. */
 export function eventoDeAudiencia(a: Audiencia): EventoDeCalendario | undefined {
   const inicio = inicioDeAudiencia(a.fecha);
@@ -77,7 +86,7 @@ export function eventoDeAudiencia(a: Audiencia): EventoDeCalendario | undefined 
   const start = inicio.instante;
   const end = new Date(start.getTime() + (inicio.todoElDia ? 24 * 3600_000 : DURACION_MS));
   return {
-    uid: `audiencia-${String(a.id)}@estudiodalvoria.pe`,
+    uid: `audiencia-${idParaUid(a.id)}@estudiodalvoria.pe`,
     title: `Audiencia: ${texto(a.tipo)}`,
     location: texto(a.juzgado),
     notes: texto(a.descripcion),
@@ -106,9 +115,23 @@ function utcIcs(d: Date): string {
   return d.toISOString().replace(/[-:]/g, '').replace(/\.\d{3}/, '');
 }
 
-/** RFC 5545 text value: backslash, semicolon, comma and line breaks escaped. */
+/** Every way a text can break a line: CRLF, a lone CR or LF, NEL and the Unicode line and paragraph separators. */
+const SALTOS = /\r\n|[\r\n\u0085\u2028\u2029]/g;
+/** The other controls (C0, DEL, C1), tab included: none has a place in a calendar's text. */
+const CONTROLES = /[\u0000-\u001F\u007F-\u009F]/g;
+
+/**
+ * RFC 5545 text value: backslash, semicolon and comma escaped, every line
+ * break written as "\n" and every other control as a space, so no field of
+ * a hearing can start a line (a property, an alarm) of its own.
+ */
 export function escaparIcs(v: string): string {
-  return v.replace(/\\/g, '\\\\').replace(/;/g, '\\;').replace(/,/g, '\\,').replace(/\r?\n/g, '\\n');
+  return v
+    .replace(/\\/g, '\\\\')
+    .replace(/;/g, '\\;')
+    .replace(/,/g, '\\,')
+    .replace(SALTOS, '\\n')
+    .replace(CONTROLES, ' ');
 }
 
 /** UTF-8 length of a text. */
