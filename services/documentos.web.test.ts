@@ -7,7 +7,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Alert } from 'react-native';
 import { startLocalServer } from '@/testing/localServer';
-import type { Documento } from '@/stores/casoStore';
+import type { Documento } from '@/services/respuestas/caso';
 
 jest.mock('@/constants/settings', () => require('@/testing/localServer').settingsForLocalServer());
 
