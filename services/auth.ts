@@ -1,5 +1,6 @@
 import { API, errorDelServidor, http } from './api';
 import { storage } from './storage';
+import type { ClaveDeSesion } from './datosPersonales';
 
 /** The signed-in user as the backend sends it; other fields are kept as received. */
 export interface User {
@@ -17,7 +18,7 @@ export interface SessionAnswer {
   user: User;
 }
 
-export const SESSION_KEYS = ['auth_token', 'auth_refresh', 'auth_user'] as const;
+export const SESSION_KEYS = ['auth_token', 'auth_refresh', 'auth_user'] as const satisfies readonly ClaveDeSesion[];
 
 const REFUSED = 'Esta app es solo para clientes del estudio.';
 

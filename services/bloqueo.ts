@@ -1,15 +1,12 @@
 import * as LocalAuthentication from 'expo-local-authentication';
 import * as ScreenCapture from 'expo-screen-capture';
-import { registrarClavesDeSesion, registrarLimpiezaDeSesion } from '@/stores/sessionResets';
+import type { ClaveDeSesion } from './datosPersonales';
 import { storage } from './storage';
 
-/** Device preference "on" when the app asks for the device's lock; absent means off. Removed at sign-out. */
-export const PREF_BLOQUEO = 'pref_bloqueo';
-registrarClavesDeSesion(PREF_BLOQUEO);
+/** "on" when the app asks for the device's lock; absent means off. A session key: removed at sign-out. */
+export const PREF_BLOQUEO: ClaveDeSesion = 'pref_bloqueo';
 
 const CLAVE_CAPTURA = 'bloqueo';
-// The next person on the phone starts with the lock off and screenshots allowed.
-registrarLimpiezaDeSesion(() => protegerPantallas(false));
 
 /** The phone has a lock of its own (fingerprint, face, PIN, pattern or password) the app can ask for. */
 export async function bloqueoDisponible(): Promise<boolean> {

@@ -2,13 +2,14 @@ import Constants, { ExecutionEnvironment } from 'expo-constants';
 import * as Device from 'expo-device';
 import * as Notifications from 'expo-notifications';
 import { API, alTerminarLaSesion, http } from './api';
+import type { ClaveDeSesion } from './datosPersonales';
 import { guardarPreferencia, notificacionesActivas } from './pushPreferencia';
 import { storage } from './storage';
 
 export { notificacionesActivas, PREF_NOTIFICACIONES } from './pushPreferencia';
 
 /** The push token this device last registered with the backend; the unregistration names it. */
-export const PUSH_TOKEN_REGISTRADO = 'push_token';
+export const PUSH_TOKEN_REGISTRADO: ClaveDeSesion = 'push_token';
 
 /** An unregistration at sign-out waits this long at most: signing out never hangs on the network. */
 const ESPERA_DE_BAJA_MS = 5000;

@@ -1,7 +1,8 @@
+import type { ClaveDelTelefono } from './datosPersonales';
 import { storage } from './storage';
 
 /** Device preference, not user data: it survives sign-out. "on" or "off"; absent means on. */
-export const PREF_NOTIFICACIONES = 'pref_notificaciones';
+export const PREF_NOTIFICACIONES: ClaveDelTelefono = 'pref_notificaciones';
 
 /** True unless the stored preference is "off"; true when the store cannot be read. */
 export async function notificacionesActivas(): Promise<boolean> {

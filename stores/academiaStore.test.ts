@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { sendJson, startLocalServer } from '@/testing/localServer';
 import { ACADEMIA_STATS, CATEGORIAS, PROFESORES, RUTAS } from '@/constants/academia';
 import { CARGA_INICIAL } from '@/services/respuestas/carga';
+import { clavePublica } from '@/services/datosPersonales';
 
 jest.mock('@/constants/settings', () => require('@/testing/localServer').settingsForLocalServer());
 
@@ -32,7 +33,7 @@ const overview = () => {
 const settle = () => new Promise((r) => setImmediate(r));
 /** An offline copy saved by an earlier run, and what one holds. */
 const copia = (datos: unknown, en = 1000) => JSON.stringify({ en, datos });
-const guardado = async () => JSON.parse((await AsyncStorage.getItem('cache_academia'))!).datos;
+const guardado = async () => JSON.parse((await AsyncStorage.getItem(clavePublica('cache_academia')))!).datos;
 
 const RUTA_X = { id: 'x', titulo: 'Ruta X', subtitulo: 's', nivel: 'Inicial', cursoSlugs: ['a'] };
 const CAT_X = { key: 'penal-economico', label: 'Penal económico', desc: 'd' };
@@ -76,7 +77,7 @@ describe('failures keep what the store holds', () => {
     ['an answer that is not an object', 200, { success: true, data: 'texto' }],
     ['an answer that is a list', 200, { success: true, data: [1, 2] }],
   ])('%s', async (_n, status, body) => {
-    await AsyncStorage.setItem('cache_academia', copia({ rutas: [RUTA_X] }));
+    await AsyncStorage.setItem(clavePublica('cache_academia'), copia({ rutas: [RUTA_X] }));
     srv.handle((_q, _b, res) => sendJson(res, status, body));
     await state().fetchAcademia();
     expect(overview()).toEqual({ ...BUILT_IN, rutas: [RUTA_X] });
@@ -92,7 +93,7 @@ describe('failures keep what the store holds', () => {
     ['a cached field that is not a list', copia({ rutas: 'x', loaded: false })],
     ['a null inside a cached list', copia({ rutas: [null] })],
   ])('a bad cache is skipped: %s', async (_n, text) => {
-    await AsyncStorage.setItem('cache_academia', text);
+    await AsyncStorage.setItem(clavePublica('cache_academia'), text);
     srv.handle((_q, _b, res) => sendJson(res, 500, {}));
     await state().fetchAcademia();
     expect(overview()).toEqual(BUILT_IN);
@@ -102,7 +103,7 @@ describe('failures keep what the store holds', () => {
 });
 
 test('the cached overview is applied before the server answers', async () => {
-  await AsyncStorage.setItem('cache_academia', copia({ categorias: [CAT_X] }));
+  await AsyncStorage.setItem(clavePublica('cache_academia'), copia({ categorias: [CAT_X] }));
   let during: unknown;
   srv.handle((_q, _b, res) => {
     during = { categorias: state().categorias, loaded: state().loaded };
@@ -116,8 +117,8 @@ test('the cached overview is applied before the server answers', async () => {
 
 test('sign-out leaves the academy overview and its cache alone', async () => {
   useAcademiaStore.setState({ rutas: [RUTA_X] });
-  await AsyncStorage.setItem('cache_academia', '{}');
+  await AsyncStorage.setItem(clavePublica('cache_academia'), '{}');
   require('./sessionResets').reiniciarDatosDeUsuario();
   expect(state().rutas).toEqual([RUTA_X]);
-  expect(await AsyncStorage.getItem('cache_academia')).toBe('{}');
+  expect(await AsyncStorage.getItem(clavePublica('cache_academia'))).toBe('{}');
 });

@@ -3,8 +3,10 @@ import { API } from '@/services/api';
 import { leerOverview, OVERVIEW_INCORPORADO, type AcademiaOverview } from '@/services/respuestas/academia';
 import { CARGA_INICIAL, type Carga } from '@/services/respuestas/carga';
 import { cargarConCopia } from '@/services/respuestas/cargarConCopia';
+import { clavePublica } from '@/services/datosPersonales';
 
-export const CACHE_ACADEMIA = 'cache_academia';
+/** The overview is the same for everyone: its copy is public. */
+export const CACHE_ACADEMIA = clavePublica('cache_academia');
 
 interface AcademiaState extends AcademiaOverview {
   /** True once a saved or server overview was applied, or the server request has ended. */

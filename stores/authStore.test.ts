@@ -103,17 +103,39 @@ describe('sign-in', () => {
   });
 });
 
-test('clearAuth removes the session and per-user caches, keeps the rest, and resets per-user stores', async () => {
-  const keep = ['cache_academia', 'config:v1', 'pref_notificaciones'];
-  const gone = ['auth_token', 'auth_refresh', 'auth_user', 'cache_catalogo', 'cache_mis_cursos', 'cache_caso', 'cache_consultas'];
-  for (const k of [...keep, ...gone]) await storage.set(k, 'v');
+test('clearAuth removes the session, the person\'s data and old global copies, keeps public data and the phone\'s settings, and resets per-user stores', async () => {
+  const { clavePersonalDe, clavePublica } = require('@/services/datosPersonales');
+  const ana = require('./claveDeUsuario').claveDeUsuario(ANA);
+  const keep = [clavePublica('cache_academia'), clavePublica('config:v1'), clavePublica('cache_catalogo'), 'pref_notificaciones'];
+  const personal = ['cache_mis_cursos', 'cache_caso', 'cache_consultas'].map((n) => clavePersonalDe(ana, n));
+  const gone = ['auth_token', 'auth_refresh', 'auth_user', 'cache_catalogo', 'cache_caso', ...personal];
   const reset = jest.fn();
   const unregister = registrar(reset);
   useAuthStore.getState().setAuth('tok', ANA);
+  for (const k of [...keep, ...gone]) await storage.set(k, 'v');
   await useAuthStore.getState().clearAuth();
   unregister();
-  for (const k of gone) expect(await storage.get(k)).toBeNull();
-  for (const k of keep) expect(await storage.get(k)).toBe('v');
+  for (const k of gone) expect([k, await storage.get(k)]).toEqual([k, null]);
+  for (const k of keep) expect([k, await storage.get(k)]).toEqual([k, 'v']);
   expect(reset).toHaveBeenCalledTimes(1);
   expect(useAuthStore.getState()).toMatchObject({ isAuthenticated: false, isLoading: false, user: undefined, token: undefined });
+});
+
+test.each([
+  ['Ana signed in', true, ['pub:cache_catalogo', 'pref_notificaciones', 'u:ANA:cache_caso']],
+  ['no one signed in', false, ['pub:cache_catalogo', 'pref_notificaciones']],
+])('at start-up with %s, old global copies and anyone else\'s data go', async (_n, conSesion, quedan) => {
+  const { clavePersonalDe } = require('@/services/datosPersonales');
+  const ana = require('./claveDeUsuario').claveDeUsuario(ANA);
+  const nombre = (k: string) => k.replace(ana, 'ANA');
+  if (conSesion) {
+    await storage.set('auth_token', 'tok');
+    await storage.set('auth_user', JSON.stringify(ANA));
+  }
+  for (const k of ['cache_caso', 'config:v1', 'cola_progreso:0123abcd', 'pub:cache_catalogo', 'pref_notificaciones', 'u:otra:cache_caso', clavePersonalDe(ana, 'cache_caso')]) {
+    await AsyncStorage.setItem(k, 'v');
+  }
+  await useAuthStore.getState().hydrate();
+  const claves = (await AsyncStorage.getAllKeys()).filter((k) => !k.startsWith('auth_')).map(nombre);
+  expect(claves.sort()).toEqual([...quedan].sort());
 });

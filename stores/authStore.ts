@@ -1,23 +1,13 @@
 import { create } from 'zustand';
 import * as auth from '@/services/auth';
 import type { User } from '@/services/auth';
-import { fijarUsuarioActual } from '@/services/datosPersonales';
+import { fijarUsuarioActual, sobraAlEmpezar } from '@/services/datosPersonales';
+import { storage } from '@/services/storage';
 import { claveDeUsuario } from './claveDeUsuario';
 import { terminarSesion } from './finDeSesion';
-import { registrarClavesDeSesion, registrarReinicioDeSesion } from './sessionResets';
+import { registrarReinicioDeSesion } from './sessionResets';
 
 export type { User };
-
-/** Offline caches removed at sign-out: everything that holds one user's data. */
-export const SIGN_OUT_CACHES = [
-  'cache_catalogo',
-  'cache_mis_cursos',
-  'cache_caso',
-  'cache_documentos',
-  'cache_audiencias',
-  'cache_consultas',
-] as const;
-registrarClavesDeSesion(...SIGN_OUT_CACHES);
 
 interface AuthState {
   user: User | undefined;
@@ -47,16 +37,19 @@ export const useAuthStore = create<AuthState>()((set) => ({
   clearAuth: () => terminarSesion(),
 
   hydrate: async () => {
+    let deQuien: User | undefined;
     try {
       const [token, user] = await Promise.all([auth.getStoredToken(), auth.getStoredUser()]);
       if (token && user) {
+        deQuien = user;
         set({ token, user, isAuthenticated: true, isLoading: false });
-        return;
       }
     } catch {
       // an unreadable session counts as signed out
     }
-    set({ isLoading: false });
+    if (!deQuien) set({ isLoading: false });
+    // Copies of earlier builds and of anyone but the person signed in belong to no one: they go.
+    await storage.removeWhere(sobraAlEmpezar(claveDeUsuario(deQuien))).catch(() => undefined);
   },
 }));
 

@@ -2,13 +2,14 @@ import { create } from 'zustand';
 import { eventoDeAudiencia, marcaDeAudiencia } from '@/services/eventoDeAudiencia';
 import { alerta } from '@/services/alert';
 import { agregarAlCalendario } from '@/services/calendario';
+import { clavePersonalDe, numeroDeSesion, sigueLaSesion } from '@/services/datosPersonales';
 import { storage } from '@/services/storage';
 import type { Audiencia } from '@/services/respuestas/caso';
 import { useAuthStore } from './authStore';
 import { claveDeUsuario } from './claveDeUsuario';
 
 /** Per user: the hearings (id and date) handed over to the phone's calendar. */
-export const clavesCalendario = (usuario: string) => `calendario_entregadas:${usuario}`;
+export const clavesCalendario = (usuario: string) => clavePersonalDe(usuario, 'calendario_entregadas');
 const MAXIMO = 200;
 
 interface CalendarioState {
@@ -39,6 +40,7 @@ export const useCalendarioStore = create<CalendarioState>()((set, get) => ({
     const evento = eventoDeAudiencia(a);
     if (!usuario || !evento || get().agregando) return;
     const marca = marcaDeAudiencia(a);
+    const sesion = numeroDeSesion();
     set({ agregando: marca });
     try {
       await agregarAlCalendario(evento);
@@ -48,8 +50,8 @@ export const useCalendarioStore = create<CalendarioState>()((set, get) => ({
       return;
     }
     set({ agregando: undefined });
-    // Another person may have signed in while the system screen was open.
-    if (get().usuario !== usuario) return;
+    // The session may have ended (another person may have signed in) while the system screen was open.
+    if (!sigueLaSesion(sesion) || get().usuario !== usuario) return;
     const entregadas = [...get().entregadas.filter((m) => m !== marca), marca].slice(-MAXIMO);
     set({ entregadas });
     storage.set(clavesCalendario(usuario), JSON.stringify(entregadas)).catch(() => undefined);

@@ -2,6 +2,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { sendJson, startLocalServer } from '@/testing/localServer';
 import type { ServerResponse } from 'node:http';
+import { deLaPersona, entraLaPersona } from '@/testing/personaDePrueba';
 
 jest.mock('@/constants/settings', () => require('@/testing/localServer').settingsForLocalServer());
 
@@ -24,6 +25,7 @@ beforeEach(async () => {
   (require('expo-secure-store').__mem as Map<string, string>).clear();
   await storage.set('auth_token', 'tok');
   reiniciar();
+  entraLaPersona();
   srv.seen.length = 0;
 });
 
@@ -56,7 +58,7 @@ function retener() {
 
 describe('fetchCaso', () => {
   test('shows the cached case at once, then the server answer, which it caches', async () => {
-    await storage.set('cache_caso', copia(OTRO, 1000));
+    await storage.set(deLaPersona('cache_caso'), copia(OTRO, 1000));
     const { pendientes, llegaron } = retener();
     const carga = useCasoStore.getState().fetchCaso();
     await llegaron(1);
@@ -66,7 +68,7 @@ describe('fetchCaso', () => {
     await carga;
     expect(useCasoStore.getState()).toMatchObject({ caso: CASO, isLoading: false, cargaCaso: { fresco: true, fallo: false } });
     await asentar();
-    expect(await guardado('cache_caso')).toEqual(CASO);
+    expect(await guardado(deLaPersona('cache_caso'))).toEqual(CASO);
   });
 
   test('data: null is a client without a case, and is cached as such', async () => {
@@ -74,7 +76,7 @@ describe('fetchCaso', () => {
     await useCasoStore.getState().fetchCaso();
     expect(useCasoStore.getState()).toMatchObject({ caso: null, isLoading: false, cargaCaso: { fresco: true } });
     await asentar();
-    expect(await storage.get('cache_caso')).toContain('"datos":null');
+    expect(await storage.get(deLaPersona('cache_caso'))).toContain('"datos":null');
   });
 
   test.each<[string, (res: ServerResponse) => void, boolean]>([
@@ -87,12 +89,12 @@ describe('fetchCaso', () => {
     ['a case without an id', (res) => ok(res, { ...CASO, id: { a: 1 } }), false],
     ['a dropped connection', (res) => res.destroy(), true],
   ])('%s: a failed load that keeps the cached case and its copy', async (_n, responder, sinConexion) => {
-    await storage.set('cache_caso', copia(CASO));
+    await storage.set(deLaPersona('cache_caso'), copia(CASO));
     srv.handle((_q, _b, res) => responder(res));
     await expect(useCasoStore.getState().fetchCaso()).resolves.toBeUndefined();
     expect(useCasoStore.getState()).toMatchObject({ caso: CASO, isLoading: false, cargaCaso: { fallo: true, fresco: false, sinConexion } });
     await asentar();
-    expect(await guardado('cache_caso')).toEqual(CASO);
+    expect(await guardado(deLaPersona('cache_caso'))).toEqual(CASO);
   });
 
   test('a failure after a good answer keeps the case on screen', async () => {
@@ -109,13 +111,13 @@ describe('fetchCaso', () => {
     ['a list', copia([CASO])],
     ['a case without an id', copia({ ...CASO, id: null })],
   ])('an unusable copy (%s) is never drawn, and is removed', async (_n, texto) => {
-    await storage.set('cache_caso', texto);
+    await storage.set(deLaPersona('cache_caso'), texto);
     srv.handle((_q, _b, res) => sendJson(res, 503, {}));
     await useCasoStore.getState().fetchCaso();
     expect(useCasoStore.getState()).toMatchObject({ caso: null, cargaCaso: { fallo: true } });
     expect(useCasoStore.getState().cargaCaso.actualizadoEn).toBeUndefined();
     await asentar();
-    expect(await storage.get('cache_caso')).toBeNull();
+    expect(await storage.get(deLaPersona('cache_caso'))).toBeNull();
   });
 
   test('overlapping loads: the answer that arrives last wins; the flag drops with the first', async () => {
@@ -132,7 +134,7 @@ describe('fetchCaso', () => {
   });
 
   test('a copy read that ends after a server answer does not put the older case back', async () => {
-    await storage.set('cache_caso', copia(OTRO));
+    await storage.set(deLaPersona('cache_caso'), copia(OTRO));
     let soltarLectura!: () => void;
     const lecturaOriginal = AsyncStorage.getItem;
     jest.spyOn(AsyncStorage, 'getItem').mockImplementationOnce(
@@ -153,8 +155,8 @@ const DOCS = [{ id: '1', nombre: 'Acta.pdf', url: '/x' }];
 const AUDS = [{ id: 'a1', tipo: 'Control', fecha: '2025-06-18T09:30:00' }];
 
 describe.each([
-  ['fetchDocumentos', 'documentos', 'cargaDocumentos', 'cache_documentos', '/api/caso/documentos', DOCS],
-  ['fetchAudiencias', 'audiencias', 'cargaAudiencias', 'cache_audiencias', '/api/caso/audiencias', AUDS],
+  ['fetchDocumentos', 'documentos', 'cargaDocumentos', deLaPersona('cache_documentos'), '/api/caso/documentos', DOCS],
+  ['fetchAudiencias', 'audiencias', 'cargaAudiencias', deLaPersona('cache_audiencias'), '/api/caso/audiencias', AUDS],
 ] as const)('%s', (op, campo, carga, clave, ruta, lista) => {
   test('replaces the list with the answer and keeps an offline copy', async () => {
     srv.handle((_q, _b, res) => ok(res, lista));
@@ -205,13 +207,13 @@ test('sign-out empties the store and drops answers to requests sent before it', 
   await llegaron(2);
   reiniciar();
   expect(useCasoStore.getState()).toMatchObject({ caso: null, documentos: [], audiencias: [], isLoading: false });
-  await storage.remove('cache_caso', 'cache_documentos');
+  await storage.remove(deLaPersona('cache_caso'), deLaPersona('cache_documentos'));
   for (const p of pendientes) p.soltar(p.url.endsWith('documentos') ? [{ id: 2, nombre: 'b', url: '/b' }] : OTRO);
   await Promise.all([carga, docs]);
   await asentar();
   expect(useCasoStore.getState()).toMatchObject({ caso: null, documentos: [] });
-  expect(await storage.get('cache_caso')).toBeNull();
-  expect(await storage.get('cache_documentos')).toBeNull();
+  expect(await storage.get(deLaPersona('cache_caso'))).toBeNull();
+  expect(await storage.get(deLaPersona('cache_documentos'))).toBeNull();
 });
 
 test('signing out removes the case file copies, so the next person starts from nothing', async () => {
@@ -224,11 +226,11 @@ test('signing out removes the case file copies, so the next person starts from n
   const s = useCasoStore.getState();
   await Promise.all([s.fetchCaso(), s.fetchDocumentos(), s.fetchAudiencias()]);
   await asentar();
-  for (const k of ['cache_caso', 'cache_documentos', 'cache_audiencias']) expect(await storage.get(k)).not.toBeNull();
+  for (const k of [deLaPersona('cache_caso'), deLaPersona('cache_documentos'), deLaPersona('cache_audiencias')]) expect(await storage.get(k)).not.toBeNull();
 
   const { useAuthStore } = require('./authStore') as typeof import('./authStore');
   await useAuthStore.getState().clearAuth();
-  for (const k of ['cache_caso', 'cache_documentos', 'cache_audiencias']) expect(await storage.get(k)).toBeNull();
+  for (const k of [deLaPersona('cache_caso'), deLaPersona('cache_documentos'), deLaPersona('cache_audiencias')]) expect(await storage.get(k)).toBeNull();
 
   // the next user, offline, sees nothing of the previous one
   srv.handle((_q, _b, res) => res.destroy());

@@ -3,9 +3,10 @@ import { API } from '@/services/api';
 import { CARGA_INICIAL, type Carga } from '@/services/respuestas/carga';
 import { cargarConCopia } from '@/services/respuestas/cargarConCopia';
 import { leerAudiencias, leerCaso, leerDocumentos, type Audiencia, type Caso, type Documento } from '@/services/respuestas/caso';
+import { clavePersonal } from '@/services/datosPersonales';
 import { registrarReinicioDeSesion } from './sessionResets';
 
-/** Offline copies of the case file, per signed-in user: removed at sign-out. */
+/** Names of the case file's offline copies, kept under the signed-in person's keys (`clavePersonal`). */
 export const CACHE_CASO = 'cache_caso';
 export const CACHE_DOCUMENTOS = 'cache_documentos';
 export const CACHE_AUDIENCIAS = 'cache_audiencias';
@@ -43,7 +44,7 @@ export const useCasoStore = create<CasoState>()((set, get) => {
     // malformed answer is a failed load and leaves the case where it was.
     fetchCaso: () =>
       cargarConCopia({
-        clave: CACHE_CASO,
+        clave: clavePersonal(CACHE_CASO),
         direccion: API.MI_CASO,
         leer: leerCaso,
         carga: () => get().cargaCaso,
@@ -53,7 +54,7 @@ export const useCasoStore = create<CasoState>()((set, get) => {
 
     fetchDocumentos: () =>
       cargarConCopia({
-        clave: CACHE_DOCUMENTOS,
+        clave: clavePersonal(CACHE_DOCUMENTOS),
         direccion: API.DOCUMENTOS,
         leer: leerDocumentos,
         carga: () => get().cargaDocumentos,
@@ -63,7 +64,7 @@ export const useCasoStore = create<CasoState>()((set, get) => {
 
     fetchAudiencias: () =>
       cargarConCopia({
-        clave: CACHE_AUDIENCIAS,
+        clave: clavePersonal(CACHE_AUDIENCIAS),
         direccion: API.AUDIENCIAS,
         leer: leerAudiencias,
         carga: () => get().cargaAudiencias,

@@ -6,6 +6,7 @@
  */
 import { AppState } from 'react-native';
 import { API, alVolverLaConexion, http } from '@/services/api';
+import { clavePersonalDe, numeroDeSesion, sigueLaSesion } from '@/services/datosPersonales';
 import { storage } from '@/services/storage';
 import { useAuthStore } from './authStore';
 import { claveDeUsuario } from './claveDeUsuario';
@@ -17,7 +18,7 @@ export interface Reporte {
   completada: boolean;
 }
 
-export const claveCola = (usuario: string) => `cola_progreso:${usuario}`;
+export const claveCola = (usuario: string) => clavePersonalDe(usuario, 'cola_progreso');
 /** A lesson list is bounded; a queue this long is kept to the newest lessons. */
 const MAXIMO = 500;
 
@@ -67,11 +68,14 @@ export function esPasajero(error: unknown): boolean {
 // ------------------------------------------------------------ the queue
 
 let usuario: string | undefined;
+/** The session the queue in memory belongs to: nothing of an ended one is written. */
+let sesion = numeroDeSesion();
 let cola: Reporte[] = [];
 let cargada: Promise<void> = Promise.resolve();
 let enviando: Promise<void> | null = null;
 
 function guardar(de: string, lista: Reporte[]) {
+  if (!sigueLaSesion(sesion)) return;
   const clave = claveCola(de);
   (lista.length ? storage.set(clave, JSON.stringify(lista)) : storage.remove(clave)).catch(() => undefined);
 }
@@ -79,6 +83,7 @@ function guardar(de: string, lista: Reporte[]) {
 function seguirAlUsuario(nuevo: string | undefined) {
   if (nuevo === usuario) return;
   usuario = nuevo;
+  sesion = numeroDeSesion();
   cola = [];
   if (!nuevo) {
     cargada = Promise.resolve();

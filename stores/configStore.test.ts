@@ -59,7 +59,7 @@ test('a fresh document is mapped, applied and persisted as received', async () =
     { key: 'CUSCO', city: 'Cusco', address: 'Calle Plateros 20', maps: undefined, status: 'OPERATIVA' },
   ]);
   expect([listo, remoto]).toEqual([true, true]);
-  expect(JSON.parse((await AsyncStorage.getItem('config:v1'))!)).toEqual(DOC);
+  expect(JSON.parse((await AsyncStorage.getItem(mod.CONFIG_KEY))!)).toEqual(DOC);
   expect(warn).not.toHaveBeenCalled();
 });
 
@@ -97,7 +97,7 @@ describe('failures keep what was there and log exactly one warning', () => {
     ['office without id', (res: any) => sendJson(res, 200, { ...DOC, sedes: [{ ciudad: 'X' }] }), expect.any(String)],
     ['no whatsappRaw', (res: any) => sendJson(res, 200, { ...DOC, contacto: { ...DOC.contacto, whatsappRaw: 5 } }), expect.any(String)],
   ])('%s', async (_n, answer, message) => {
-    await AsyncStorage.setItem('config:v1', JSON.stringify({ ...DOC, estudio: { ...DOC.estudio, marcaCorta: 'Persistida' } }));
+    await AsyncStorage.setItem(mod.CONFIG_KEY, JSON.stringify({ ...DOC, estudio: { ...DOC.estudio, marcaCorta: 'Persistida' } }));
     srv.handle((_q, _b, res) => answer(res));
     await mod.useConfigStore.getState().cargar();
     const s = mod.useConfigStore.getState();
@@ -105,11 +105,11 @@ describe('failures keep what was there and log exactly one warning', () => {
     expect(s.listo).toBe(true);
     expect(warn).toHaveBeenCalledTimes(1);
     expect(warn).toHaveBeenCalledWith('[config] no se pudo actualizar:', message);
-    expect(JSON.parse((await AsyncStorage.getItem('config:v1'))!).estudio.marcaCorta).toBe('Persistida');
+    expect(JSON.parse((await AsyncStorage.getItem(mod.CONFIG_KEY))!).estudio.marcaCorta).toBe('Persistida');
   });
 
   test('network down and a corrupt persisted copy: defaults stay, one warning only', async () => {
-    await AsyncStorage.setItem('config:v1', '{corrupt');
+    await AsyncStorage.setItem(mod.CONFIG_KEY, '{corrupt');
     const saved = process.env.TEST_API_URL;
     process.env.TEST_API_URL = 'http://127.0.0.1:9';
     await mod.useConfigStore.getState().cargar();
@@ -144,7 +144,7 @@ describe('offices are checked one by one', () => {
     srv.handle((_q, _b, res) => sendJson(res, 200, { ...DOC, sedes: [DOC.sedes[0], mala] }));
     await mod.useConfigStore.getState().cargar();
     expect(mod.useConfigStore.getState().sedes.map((s) => s.key)).toEqual(['LIMA']);
-    const guardado = JSON.parse((await AsyncStorage.getItem('config:v1'))!);
+    const guardado = JSON.parse((await AsyncStorage.getItem(mod.CONFIG_KEY))!);
     expect(guardado.sedes.map((s: { id: string }) => s.id)).toEqual(['lima']);
     // the next start applies the saved copy just as well
     mod.useConfigStore.setState({ sedes: firmDefaults.SEDES });
@@ -154,7 +154,7 @@ describe('offices are checked one by one', () => {
   });
 
   test('a saved copy that no longer passes the check is skipped: the defaults stay', async () => {
-    await AsyncStorage.setItem('config:v1', JSON.stringify({ ...DOC, sedes: [{ id: 'lima' }] }));
+    await AsyncStorage.setItem(mod.CONFIG_KEY, JSON.stringify({ ...DOC, sedes: [{ id: 'lima' }] }));
     srv.handle((_q, _b, res) => sendJson(res, 503, {}));
     await mod.useConfigStore.getState().cargar();
     expect(mod.useConfigStore.getState().sedes).toBe(firmDefaults.SEDES);

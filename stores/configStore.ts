@@ -15,9 +15,11 @@ import {
 } from '@/constants/firm';
 import { leerConfig, type ConfigDocumento } from '@/services/respuestas/config';
 import { esDireccionWeb } from '@/services/abrir';
+import { clavePublica } from '@/services/datosPersonales';
 import { storage } from '@/services/storage';
 
-export const CONFIG_KEY = 'config:v1';
+/** The firm's profile is public: kept across sessions. */
+export const CONFIG_KEY = clavePublica('config:v1');
 export const CONFIG_TIMEOUT_MS = 8000;
 
 /** The checked document, or an error naming why it cannot be used. */

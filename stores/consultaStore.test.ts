@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { ServerResponse } from 'node:http';
 import type { ErrorReport } from '@/services/errorCapture';
 import { sendJson, startLocalServer } from '@/testing/localServer';
+import { deLaPersona, entraLaPersona } from '@/testing/personaDePrueba';
 
 jest.mock('@/constants/settings', () => require('@/testing/localServer').settingsForLocalServer());
 jest.mock('expo-linking', () => ({ openURL: jest.fn(async () => true) }));
@@ -30,6 +31,7 @@ beforeEach(async () => {
   (require('expo-secure-store').__mem as Map<string, string>).clear();
   await storage.set('auth_token', 'tok');
   reiniciar();
+  entraLaPersona();
   srv.seen.length = 0;
   reportes.length = 0;
   openURL.mockReset();
@@ -42,7 +44,7 @@ const ok = (res: ServerResponse, data: unknown) => sendJson(res, 200, { success:
 const state = () => store.useConsultaStore.getState();
 const settle = () => new Promise((r) => setImmediate(r));
 const cached = async () => {
-  const text = await AsyncStorage.getItem('cache_consultas');
+  const text = await AsyncStorage.getItem(deLaPersona('cache_consultas'));
   return text === null ? null : JSON.parse(text).datos;
 };
 const copia = (datos: unknown, en = 1000) => JSON.stringify({ en, datos });
@@ -61,7 +63,7 @@ function retener() {
 
 describe('fetchConsultas', () => {
   test('shows the saved list at once, then the server answer, which it saves', async () => {
-    await AsyncStorage.setItem('cache_consultas', copia([A]));
+    await AsyncStorage.setItem(deLaPersona('cache_consultas'), copia([A]));
     const { pendientes, llegaron } = retener();
     const carga = state().fetchConsultas();
     await llegaron(1);
@@ -75,7 +77,7 @@ describe('fetchConsultas', () => {
   });
 
   test('an empty list is a successful "none", and is saved', async () => {
-    await AsyncStorage.setItem('cache_consultas', copia([A]));
+    await AsyncStorage.setItem(deLaPersona('cache_consultas'), copia([A]));
     srv.handle((_q, _b, res) => ok(res, []));
     await state().fetchConsultas();
     await settle();
@@ -90,7 +92,7 @@ describe('fetchConsultas', () => {
     ['only unusable entries', (res: ServerResponse) => ok(res, [null, { id: 'x' }]), false],
     ['the connection drops', (res: ServerResponse) => res.socket?.destroy(), true],
   ])('when %s: a failed load that keeps the saved list, reported', async (_n, responder, sinConexion) => {
-    await AsyncStorage.setItem('cache_consultas', copia([A]));
+    await AsyncStorage.setItem(deLaPersona('cache_consultas'), copia([A]));
     srv.handle((_q, _b, res) => responder(res));
     await state().fetchConsultas();
     expect(state()).toMatchObject({ consultas: [A], isLoading: false, error: '', cargaConsultas: { fallo: true, sinConexion } });
@@ -106,7 +108,7 @@ describe('fetchConsultas', () => {
   });
 
   test.each([['{roto'], [JSON.stringify([A])]])('an unusable saved list (%s) is skipped', async (texto) => {
-    await AsyncStorage.setItem('cache_consultas', texto);
+    await AsyncStorage.setItem(deLaPersona('cache_consultas'), texto);
     srv.handle((_q, _b, res) => ok(res, [B]));
     await state().fetchConsultas();
     expect(state()).toMatchObject({ consultas: [B], error: '' });

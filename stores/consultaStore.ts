@@ -6,9 +6,10 @@ import { CARGA_INICIAL, type Carga } from '@/services/respuestas/carga';
 import { cargarConCopia } from '@/services/respuestas/cargarConCopia';
 import { leerConsultas, type Consulta } from '@/services/respuestas/consultas';
 import { marcarHandoffAbierto } from './retornoDePago';
-import { numeroDeSesion, sigueLaSesion } from '@/services/datosPersonales';
+import { clavePersonal, numeroDeSesion, sigueLaSesion } from '@/services/datosPersonales';
 import { registrarReinicioDeSesion } from './sessionResets';
 
+/** Name of the appointments' copy, kept under the signed-in person's keys. */
 export const CACHE_CONSULTAS = 'cache_consultas';
 
 /** Shown when the list could not be loaded and nothing is known to show instead. */
@@ -34,7 +35,7 @@ export const useConsultaStore = create<ConsultaState>()((set, get) => ({
 
   fetchConsultas: () =>
     cargarConCopia({
-      clave: CACHE_CONSULTAS,
+      clave: clavePersonal(CACHE_CONSULTAS),
       direccion: API.MIS_CONSULTAS,
       leer: leerConsultas,
       carga: () => get().cargaConsultas,

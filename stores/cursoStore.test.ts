@@ -2,6 +2,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { CARGA_INICIAL } from '@/services/respuestas/carga';
 import { sendJson, startLocalServer } from '@/testing/localServer';
+import { deLaPersona, entraLaPersona } from '@/testing/personaDePrueba';
+import { clavePublica } from '@/services/datosPersonales';
 
 jest.mock('@/constants/settings', () => require('@/testing/localServer').settingsForLocalServer());
 jest.mock('expo-linking', () => ({ openURL: jest.fn(async () => true) }));
@@ -20,6 +22,7 @@ afterAll(() => srv.close());
 
 beforeEach(async () => {
   await AsyncStorage.clear();
+  entraLaPersona();
   store.useCursoStore.setState({
     catalogo: [],
     catalogoCargado: false,
@@ -61,18 +64,18 @@ describe('fetchCatalogo', () => {
     ['a list with only unusable entries is a failed load', copia(A), 200, ok([1, 2]), A, false, A],
     ['unusable entries are dropped, the rest shown and saved', copia(A), 200, ok([null, { id: '9', titulo: { a: 1 } }, ...B]), B, true, B],
   ])('%s', async (_n, cache, status, body, catalogo, cargado, after) => {
-    await AsyncStorage.setItem('cache_catalogo', cache);
+    await AsyncStorage.setItem(clavePublica('cache_catalogo'), cache);
     srv.handle((_q, _b, res) => sendJson(res, status, body));
     await state().fetchCatalogo();
     await settle();
     expect(state()).toMatchObject({ catalogo, catalogoCargado: cargado, isLoading: false });
-    const raw = await AsyncStorage.getItem('cache_catalogo');
+    const raw = await AsyncStorage.getItem(clavePublica('cache_catalogo'));
     expect(raw === null ? null : JSON.parse(raw).datos).toEqual(after);
     expect(srv.seen.map((s) => `${s.method} ${s.url}`)).toEqual(['GET /api/cursos']);
   });
 
   test('the load state tells a saved copy, a fresh answer and a failure apart', async () => {
-    await AsyncStorage.setItem('cache_catalogo', copia(A, 1234));
+    await AsyncStorage.setItem(clavePublica('cache_catalogo'), copia(A, 1234));
     srv.handle((_q, _b, res) => sendJson(res, 500, {}));
     await state().fetchCatalogo();
     expect(state().cargaCatalogo).toMatchObject({ cargando: false, fallo: true, sinConexion: false, actualizadoEn: 1234, fresco: false });
@@ -90,7 +93,7 @@ describe('fetchCatalogo', () => {
     srv.handle((_q, _b, res) => sendJson(res, 200, ok(B)));
     await state().fetchCatalogo();
     srv.handle((_q, _b, res) => sendJson(res, 503, {}));
-    await AsyncStorage.removeItem('cache_catalogo');
+    await AsyncStorage.removeItem(clavePublica('cache_catalogo'));
     await state().fetchCatalogo();
     expect(state()).toMatchObject({ catalogo: B, catalogoCargado: true, isLoading: false });
   });
@@ -115,13 +118,13 @@ describe('fetchMisCursos', () => {
     ['no data is a failed load', copia(INS), 200, { success: true }, INS],
     ['success false is a failed load', copia(INS), 200, { success: false, data: [] }, INS],
   ])('%s', async (_n, cache, status, body, misCursos) => {
-    await AsyncStorage.setItem('cache_mis_cursos', cache);
+    await AsyncStorage.setItem(deLaPersona('cache_mis_cursos'), cache);
     srv.handle((_q, _b, res) => sendJson(res, status, body));
     await state().fetchMisCursos();
     await settle();
     expect(state()).toMatchObject({ misCursos, isLoading: false });
     // the cache holds the last accepted answer
-    expect(await cached('cache_mis_cursos')).toEqual(misCursos);
+    expect(await cached(deLaPersona('cache_mis_cursos'))).toEqual(misCursos);
     expect(srv.seen.map((s) => `${s.method} ${s.url}`)).toEqual(['GET /api/mis-cursos']);
   });
 

@@ -7,9 +7,12 @@ import { CARGA_INICIAL, type Carga } from '@/services/respuestas/carga';
 import { cargarConCopia } from '@/services/respuestas/cargarConCopia';
 import { reportarProgreso } from './colaDeProgreso';
 import { marcarHandoffAbierto } from './retornoDePago';
+import { clavePersonal, clavePublica } from '@/services/datosPersonales';
 import { registrarReinicioDeSesion } from './sessionResets';
 
-export const CACHE_CATALOGO = 'cache_catalogo';
+/** The catalogue is the same for everyone: its copy is public. */
+export const CACHE_CATALOGO = clavePublica('cache_catalogo');
+/** Name of the user's courses' copy, kept under the signed-in person's keys. */
 export const CACHE_MIS_CURSOS = 'cache_mis_cursos';
 
 export const PAGO_NO_ABIERTO = 'No pudimos abrir el pago. Revise su conexion e intente de nuevo.';
@@ -57,7 +60,7 @@ export const useCursoStore = create<CursoState>()((set, get) => ({
 
   fetchMisCursos: () =>
     cargarConCopia({
-      clave: CACHE_MIS_CURSOS,
+      clave: clavePersonal(CACHE_MIS_CURSOS),
       direccion: API.MIS_CURSOS,
       leer: leerMisCursos,
       carga: () => get().cargaMisCursos,

@@ -68,7 +68,7 @@ describe.each([
     useCasoStore.setState({ audiencias: [{ id: 'a1', tipo: 'Control', fecha: '2099-03-10T09:30:00-05:00' }] });
     await recordatorios.reprogramar();
     expect(mockProgramadas.size).toBe(1);
-    expect((await AsyncStorage.getAllKeys()).filter((k) => /^(cola_progreso|posiciones_leccion):/.test(k))).toHaveLength(2);
+    expect((await AsyncStorage.getAllKeys()).filter((k) => /^u:[^:]+:(cola_progreso|posiciones_leccion)$/.test(k))).toHaveLength(2);
 
     srv.handle((req, _b, res) => {
       if (req.url === '/api/auth/mobile/refresh') return sendJson(res, 401, { error: 'La sesión ya no es válida.' });
@@ -79,7 +79,7 @@ describe.each([
     await recordatorios.reprogramar();
     await settle();
 
-    expect((await AsyncStorage.getAllKeys()).filter((k) => /^(cola_progreso|posiciones_leccion):/.test(k))).toEqual([]);
+    expect((await AsyncStorage.getAllKeys()).filter((k) => /^u:[^:]+:(cola_progreso|posiciones_leccion)$/.test(k))).toEqual([]);
     expect(cola.pendientes()).toEqual([]);
     expect(mockProgramadas.size).toBe(0);
     // the same person signing in again finds nothing either

@@ -11,6 +11,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { sendJson, startLocalServer } from '@/testing/localServer';
 import { archivosGuardados } from '@/testing/archivos';
 import { googleNativo } from '@/testing/googleNativo';
+import { CLAVES_DEL_TELEFONO, clavePersonalDe, esClavePublica } from '@/services/datosPersonales';
+import { claveDeUsuario } from './claveDeUsuario';
 
 jest.mock('@/constants/settings', () => require('@/testing/localServer').settingsForLocalServer());
 jest.mock('expo-file-system/legacy', () => require('@/testing/archivos').sistemaDeArchivos());
@@ -37,7 +39,6 @@ beforeAll(async () => {
   ({ useSuscripcionStore } = require('./suscripcionStore'));
   api = require('@/services/api');
   api.setOnUnauthorized(() => require('./finDeSesion').terminarSesion());
-  require('./sessionResets').registrarClavesDeSesion('recordatorios_audiencias');
 });
 let api: typeof import('@/services/api');
 afterAll(() => srv.close());
@@ -50,21 +51,34 @@ beforeEach(async () => {
   srv.seen.length = 0;
 });
 
-const PER_USER_KEYS = ['auth_token', 'auth_refresh', 'auth_user', 'cache_caso', 'cache_mis_cursos', 'cache_catalogo', 'cache_consultas', 'push_token', 'recordatorios_audiencias'];
+const ANA = { id: 'u-ana', name: 'Ana', email: 'a@b.pe', role: 'CLIENTE' };
+/** Ana's data as the stores keep it, with something a later feature keeps per user the way it would. */
+const DE_ANA = ['cache_caso', 'cache_mis_cursos', 'cache_consultas', 'recordatorios_audiencias'];
+const PER_USER_KEYS = () => [
+  'auth_token',
+  'auth_refresh',
+  'auth_user',
+  'push_token',
+  // global copies an earlier build left
+  'cache_caso',
+  'cache_catalogo',
+  ...DE_ANA.map((n) => clavePersonalDe(claveDeUsuario(ANA)!, n)),
+];
 
 describe.each([
   ['sign-out', () => useAuthStore.getState().clearAuth()],
   ['a dead refresh', () => api.http.get(api.API.MI_CASO).catch(() => undefined)],
 ])('after %s', (_n, terminar) => {
   test('keys, documents, stores, Google and push: nothing of the session is left', async () => {
-    for (const k of PER_USER_KEYS) await storage.set(k, `de Ana: ${k}`);
+    useAuthStore.getState().setAuth('tok-ana', ANA);
+    for (const k of PER_USER_KEYS()) await storage.set(k, `de Ana: ${k}`);
     await storage.set('auth_token', 'tok-ana');
     await storage.set('push_token', 'ExponentPushToken[telefono-de-ana]');
     await storage.set('pref_notificaciones', 'off');
+    await storage.set('pub:cache_catalogo', '[]');
     files.set('file:///cache/documentos/Acusacion.pdf', '%PDF');
     useCasoStore.setState({ caso: { id: 'c1', titulo: 'Caso de Ana' } });
     useCursoStore.setState({ misCursos: [{ id: 'i1', curso: { id: 'k1' } }] as never });
-    useAuthStore.getState().setAuth('tok-ana', { name: 'Ana', email: 'a@b.pe', role: 'CLIENTE' });
     google.signOut.mockClear();
     srv.handle((req, _b, res) => {
       if (req.url === '/api/auth/mobile/refresh') return sendJson(res, 401, { error: 'La sesión ya no es válida.' });
@@ -72,8 +86,9 @@ describe.each([
       sendJson(res, 200, { success: true, data: {} });
     });
     await terminar();
-    for (const k of PER_USER_KEYS) expect([k, await storage.get(k)]).toEqual([k, null]);
+    for (const k of PER_USER_KEYS()) expect([k, await storage.get(k)]).toEqual([k, null]);
     expect(await storage.get('pref_notificaciones')).toBe('off');
+    expect(await storage.get('pub:cache_catalogo')).toBe('[]');
     expect([...files.keys()]).toEqual([]);
     expect(useAuthStore.getState()).toMatchObject({ user: undefined, isAuthenticated: false });
     expect(useCasoStore.getState().caso).toBeNull();
@@ -84,15 +99,19 @@ describe.each([
   });
 });
 
+/** Keys left that are neither public nor the phone's own settings. */
+const clavesNoPublicas = async () =>
+  (await AsyncStorage.getAllKeys()).filter((k) => !esClavePublica(k) && !(CLAVES_DEL_TELEFONO as readonly string[]).includes(k));
+
 describe('answers for an ended session', () => {
   test.each([
-    ['the user\'s courses', '/api/mis-cursos', () => useCursoStore.getState().fetchMisCursos(), () => useCursoStore.getState().misCursos, 'cache_mis_cursos', [{ id: 'i9', curso: { id: 'k9' } }]],
-    ['the case', '/api/caso', () => useCasoStore.getState().fetchCaso(), () => useCasoStore.getState().caso, 'cache_caso', { id: 'c9', titulo: 'Caso de Ana' }],
-    ['the documents', '/api/caso/documentos', () => useCasoStore.getState().fetchDocumentos(), () => useCasoStore.getState().documentos, null, [{ id: 9, nombre: 'x', url: '/x' }]],
-    ['the hearings', '/api/caso/audiencias', () => useCasoStore.getState().fetchAudiencias(), () => useCasoStore.getState().audiencias, null, [{ id: 'a9', tipo: 'x', fecha: '2026-01-01' }]],
-    ['the consultations', '/api/consulta/mias', () => useConsultaStore.getState().fetchConsultas(), () => useConsultaStore.getState().consultas, 'cache_consultas', [{ id: 'q9', tipoLabel: 'Consulta', estado: 'CONFIRMADA', fecha: '2026-01-01' }]],
-    ['the subscription', '/api/suscripcion', () => useSuscripcionStore.getState().fetchEstado(), () => useSuscripcionStore.getState().estado, null, { activa: true, plan: 'Mensual', precioMes: 39 }],
-  ])('%s: an answer landing after sign-out neither shows nor is cached', async (_n, path, cargar, leer, cache, payload) => {
+    ['the user\'s courses', '/api/mis-cursos', () => useCursoStore.getState().fetchMisCursos(), () => useCursoStore.getState().misCursos, [{ id: 'i9', curso: { id: 'k9' } }]],
+    ['the case', '/api/caso', () => useCasoStore.getState().fetchCaso(), () => useCasoStore.getState().caso, { id: 'c9', titulo: 'Caso de Ana' }],
+    ['the documents', '/api/caso/documentos', () => useCasoStore.getState().fetchDocumentos(), () => useCasoStore.getState().documentos, [{ id: 9, nombre: 'x', url: '/x' }]],
+    ['the hearings', '/api/caso/audiencias', () => useCasoStore.getState().fetchAudiencias(), () => useCasoStore.getState().audiencias, [{ id: 'a9', tipo: 'x', fecha: '2026-01-01' }]],
+    ['the consultations', '/api/consulta/mias', () => useConsultaStore.getState().fetchConsultas(), () => useConsultaStore.getState().consultas, [{ id: 'q9', tipoLabel: 'Consulta', estado: 'CONFIRMADA', fecha: '2026-01-01' }]],
+    ['the subscription', '/api/suscripcion', () => useSuscripcionStore.getState().fetchEstado(), () => useSuscripcionStore.getState().estado, { activa: true, plan: 'Mensual', precioMes: 39 }],
+  ])('%s: an answer landing after sign-out neither shows nor is kept', async (_n, path, cargar, leer, payload) => {
     let responder: (() => void) | undefined;
     srv.handle((req, _b, res) => {
       if (req.url === path) {
@@ -101,6 +120,7 @@ describe('answers for an ended session', () => {
       }
       sendJson(res, 200, { success: true, data: {} });
     });
+    useAuthStore.getState().setAuth('tok-ana', ANA);
     const carga = cargar();
     while (!responder) await new Promise((r) => setTimeout(r, 5));
     await useAuthStore.getState().clearAuth();
@@ -108,7 +128,8 @@ describe('answers for an ended session', () => {
     responder();
     await carga;
     expect(JSON.stringify(leer())).toBe(vacio);
-    if (cache) expect(await storage.get(cache)).toBeNull();
+    await new Promise((r) => setTimeout(r, 10));
+    expect(await clavesNoPublicas()).toEqual([]);
   });
 });
 

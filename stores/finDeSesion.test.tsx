@@ -42,8 +42,6 @@ beforeAll(async () => {
   ({ useCursoStore } = require('./cursoStore'));
   ({ useConsultaStore } = require('./consultaStore'));
   ({ useSuscripcionStore } = require('./suscripcionStore'));
-  // Something a later feature keeps per user, registered the way it would.
-  resets.registrarClavesDeSesion('recordatorios_audiencias');
   resets.registrarLimpiezaDeSesion(limpiezaPropia);
 });
 afterAll(() => srv.close());
@@ -81,16 +79,18 @@ async function waitFor(check: () => void, veces = 200) {
 }
 
 const ANA = { name: 'Ana Quispe', email: 'ana@correo.pe', role: 'CLIENTE', phone: '51987654321' };
-const PER_USER_KEYS = [
+const ana = () => require('./claveDeUsuario').claveDeUsuario(ANA) as string;
+/** Ana's data as the stores keep it, with something a later feature keeps per user the way it would. */
+const DE_ANA = ['cache_caso', 'cache_mis_cursos', 'cache_consultas', 'recordatorios_audiencias'];
+/** Global copies an earlier build left: nobody's now. */
+const ANTIGUAS = ['cache_caso', 'cache_mis_cursos', 'cache_catalogo', 'cache_consultas', 'config:v1'];
+const PER_USER_KEYS = () => [
   'auth_token',
   'auth_refresh',
   'auth_user',
-  'cache_caso',
-  'cache_mis_cursos',
-  'cache_catalogo',
-  'cache_consultas',
   'push_token',
-  'recordatorios_audiencias',
+  ...ANTIGUAS,
+  ...DE_ANA.map((n) => require('@/services/datosPersonales').clavePersonalDe(ana(), n)),
 ];
 
 beforeEach(async () => {
@@ -105,17 +105,14 @@ beforeEach(async () => {
     auth_token: 'tok-ana',
     auth_refresh: 'ref-ana',
     auth_user: JSON.stringify(ANA),
-    cache_caso: '{"id":"c1"}',
-    cache_mis_cursos: '[]',
-    cache_catalogo: '[]',
-    cache_consultas: '[]',
     push_token: 'ExponentPushToken[telefono-de-ana]',
-    recordatorios_audiencias: '["a1"]',
     pref_notificaciones: 'off',
-    'config:v1': '{}',
+    'pub:config:v1': '{}',
   })) {
     await storage.set(k, v);
   }
+  // what is on the phone before Ana's session ends: her own data, and copies of an earlier build
+  for (const k of PER_USER_KEYS().filter((k) => !k.startsWith('auth_') && k !== 'push_token')) await AsyncStorage.setItem(k, '[]');
   files.clear();
   files.set('file:///cache/documentos/Acusacion-fiscal.pdf', '%PDF');
   files.set('file:///cache/actualizacion.apk', 'PK');
@@ -156,9 +153,9 @@ describe.each(Object.entries(FINALES))('after %s', (_n, terminar) => {
     await waitFor(() => expect(screen).toHaveSegments(['(auth)', 'login']));
 
     // storage: the session and every per-user key; device preferences stay
-    for (const k of PER_USER_KEYS) expect([k, await storage.get(k)]).toEqual([k, null]);
+    for (const k of PER_USER_KEYS()) expect([k, await storage.get(k)]).toEqual([k, null]);
     expect(await storage.get('pref_notificaciones')).toBe('off');
-    expect(await storage.get('config:v1')).toBe('{}');
+    expect(await storage.get('pub:config:v1')).toBe('{}');
     // the downloaded documents folder; the rest of the cache stays
     expect([...files.keys()]).toEqual(['file:///cache/actualizacion.apk']);
     // every per-user store

@@ -5,15 +5,19 @@
  * neither see, receive nor reach anything of the previous one.
  *
  * In order:
- * 1. this device's push token is unregistered with the session's own access
+ * 1. at once, before anything is awaited, the session moves on: every answer,
+ *    copy, queue entry, position or mark of this session still on its way is
+ *    dropped from now on, and no one's data can be written;
+ * 2. this device's push token is unregistered with the session's own access
  *    token, read before anything is removed (best effort, bounded in time);
- * 2. the session keys and every registered per-user key go from storage;
- * 3. every per-user store forgets its data, and answers still on their way
- *    are dropped from now on (`reiniciarDatosDeUsuario`);
- * 4. the navigation is reset so that the login is the only route: nothing of
+ * 3. the session keys and every person's data (`clavePersonal` keys) go from
+ *    storage, with the global copies of earlier builds;
+ * 4. every per-user store forgets its data (`reiniciarDatosDeUsuario`);
+ * 5. the navigation is reset so that the login is the only route: nothing of
  *    the session stays mounted and back from the login leaves the app;
- * 5. the Google account is forgotten, the downloaded documents and the image
- *    caches are removed, and the registered clean-ups run.
+ * 6. the Google account is forgotten, the downloaded documents and the image
+ *    caches are removed, screenshots are allowed again, and the registered
+ *    clean-ups run.
  *
  * To add something of your own, register it in `stores/sessionResets.ts`.
  */
@@ -21,12 +25,13 @@ import { Image } from 'expo-image';
 import { router } from 'expo-router';
 import { tokenDeAcceso } from '@/services/api';
 import { SESSION_KEYS } from '@/services/auth';
-import { cerrarSesionActual } from '@/services/datosPersonales';
+import { PREF_BLOQUEO, protegerPantallas } from '@/services/bloqueo';
+import { cerrarSesionActual, sobraAlTerminar } from '@/services/datosPersonales';
 import { borrarDocumentosDescargados } from '@/services/documentos';
 import { salirDeGoogle } from '@/services/googleSignIn';
 import { desregistrarAlTerminar } from '@/services/push';
 import { storage } from '@/services/storage';
-import { clavesDeSesion, limpiarAlTerminar, reiniciarDatosDeUsuario } from './sessionResets';
+import { limpiarAlTerminar, reiniciarDatosDeUsuario } from './sessionResets';
 
 let irAlLogin: (() => void) | null = null;
 
@@ -45,7 +50,8 @@ async function terminar(): Promise<void> {
   const tokenDeSesion = await tokenDeAcceso();
   const baja = desregistrarAlTerminar(tokenDeSesion);
 
-  await storage.remove(...SESSION_KEYS, ...clavesDeSesion()).catch(() => undefined);
+  // The push token goes with its unregistration, which reads it first.
+  await Promise.allSettled([storage.remove(...SESSION_KEYS, PREF_BLOQUEO), storage.removeWhere(sobraAlTerminar)]);
   reiniciarDatosDeUsuario();
   try {
     if (irAlLogin) irAlLogin();
@@ -58,6 +64,8 @@ async function terminar(): Promise<void> {
     salirDeGoogle(),
     borrarDocumentosDescargados(),
     limpiarImagenes(),
+    // the next person on the phone starts with the lock off and screenshots allowed
+    protegerPantallas(false),
     limpiarAlTerminar(),
     baja,
   ]);

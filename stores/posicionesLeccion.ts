@@ -2,12 +2,13 @@
  * Where each lesson was left, per user and on the phone, and the last lesson
  * watched (for the home's "Siga donde quedó"). Removed at sign-out.
  */
+import { clavePersonalDe, numeroDeSesion, sigueLaSesion } from '@/services/datosPersonales';
 import { storage } from '@/services/storage';
 import { useAuthStore } from './authStore';
 import { claveDeUsuario } from './claveDeUsuario';
 import { registrarReinicioDeSesion } from './sessionResets';
 
-export const clavePosiciones = (usuario: string) => `posiciones_leccion:${usuario}`;
+export const clavePosiciones = (usuario: string) => clavePersonalDe(usuario, 'posiciones_leccion');
 /** Lessons remembered; the oldest go first. */
 const MAXIMO = 200;
 
@@ -58,12 +59,15 @@ export function leerGuardado(texto: string | null): Guardado {
 }
 
 let usuario: string | undefined;
+/** The session the positions in memory belong to: nothing of an ended one is written. */
+let sesion = numeroDeSesion();
 let datos: Guardado = vacio();
 let cargado: Promise<void> = Promise.resolve();
 
 function seguirAlUsuario(nuevo: string | undefined) {
   if (nuevo === usuario) return;
   usuario = nuevo;
+  sesion = numeroDeSesion();
   datos = vacio();
   if (!nuevo) {
     cargado = Promise.resolve();
@@ -97,7 +101,7 @@ export async function ultimaLeccion(): Promise<UltimaLeccion | undefined> {
 export async function guardarPosicion(leccion: UltimaLeccion, p: PosicionGuardada): Promise<void> {
   await cargado;
   const de = usuario;
-  if (!de || !leccion.leccionId) return;
+  if (!de || !leccion.leccionId || !sigueLaSesion(sesion)) return;
   const posiciones = { ...datos.posiciones, [leccion.leccionId]: { ...p, en: Date.now() } };
   const ids = Object.keys(posiciones);
   if (ids.length > MAXIMO) {

@@ -5,20 +5,18 @@
  *
  * - `registrarReinicioDeSesion(fn)`: a synchronous reset of data held in
  *   memory (a store's fields, a module's counters).
- * - `registrarClavesDeSesion(...keys)`: keys of the key-value store that hold
- *   per-user data (offline caches, per-user preferences); removed at the end.
  * - `registrarLimpiezaDeSesion(fn)`: asynchronous work (files, scheduled
  *   reminders); each runs once per end of session and may fail on its own.
  *
- * The session number (`numeroDeSesion`, `sigueLaSesion`) lives in
- * `services/datosPersonales.ts`, where services can read it too.
+ * Data kept on the phone for one person needs no registration: it lives under
+ * `clavePersonal` keys (`services/datosPersonales.ts`), which the end of
+ * session removes by their prefix. The session number lives there too.
  */
 import { cerrarSesionActual } from '@/services/datosPersonales';
 
 const resets = new Set<() => void>();
 /** Run after every other reset: the session store itself, so the others still see whose data they drop. */
 const ultimos = new Set<() => void>();
-const claves = new Set<string>();
 const limpiezas = new Set<() => Promise<unknown> | unknown>();
 
 export function registrarReinicioDeSesion(reset: () => void, opciones: { alFinal?: boolean } = {}): () => void {
@@ -27,18 +25,9 @@ export function registrarReinicioDeSesion(reset: () => void, opciones: { alFinal
   return () => lista.delete(reset);
 }
 
-export function registrarClavesDeSesion(...keys: string[]): void {
-  for (const k of keys) claves.add(k);
-}
-
 export function registrarLimpiezaDeSesion(limpiar: () => Promise<unknown> | unknown): () => void {
   limpiezas.add(limpiar);
   return () => limpiezas.delete(limpiar);
-}
-
-/** The keys every end of session removes. */
-export function clavesDeSesion(): string[] {
-  return [...claves];
 }
 
 /** Ends the session in memory: answers still on their way are dropped from now on, and every store forgets its data. */

@@ -8,6 +8,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 import { sendJson, startLocalServer } from '@/testing/localServer';
 import { PilaRaiz, usarTransporteDeNode } from '@/testing/pantallas';
+import { deLaPersona, entraLaPersona } from '@/testing/personaDePrueba';
 
 jest.mock('@/constants/settings', () => require('@/testing/localServer').settingsForLocalServer());
 
@@ -26,6 +27,7 @@ afterAll(() => srv.close());
 beforeEach(async () => {
   await AsyncStorage.clear();
   reiniciar();
+  entraLaPersona();
   srv.seen.length = 0;
 });
 afterEach(() => jest.useRealTimers());
@@ -74,7 +76,7 @@ test.each<[string, (res: ServerResponse) => void]>([
 test('offline with a saved copy: the hearings with their freshness line, gone when a fresh answer lands', async () => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   jest.setSystemTime(new Date(2026, 2, 14, 11, 0));
-  await AsyncStorage.setItem('cache_audiencias', JSON.stringify({ en: new Date(2026, 2, 12, 10, 40).getTime(), datos: [AUD] }));
+  await AsyncStorage.setItem(deLaPersona('cache_audiencias'), JSON.stringify({ en: new Date(2026, 2, 12, 10, 40).getTime(), datos: [AUD] }));
   responder = (res) => res.destroy();
   abrir();
   expect(await screen.findByText('AUDIENCIA DE CONTROL DE ACUSACIÓN')).toBeTruthy();

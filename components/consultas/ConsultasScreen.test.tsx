@@ -7,6 +7,7 @@ import { renderRouter } from 'expo-router/testing-library';
 import { Colors } from '@/constants/theme';
 import { sendJson, startLocalServer } from '@/testing/localServer';
 import { Lugar, PilaRaiz, esperar, usarTransporteDeNode } from '@/testing/pantallas';
+import { deLaPersona, entraLaPersona } from '@/testing/personaDePrueba';
 
 jest.mock('@/constants/settings', () => require('@/testing/localServer').settingsForLocalServer());
 
@@ -26,6 +27,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   srv.seen.length = 0;
   require('@/stores/sessionResets').reiniciarDatosDeUsuario();
+  entraLaPersona();
   useCasoStore.setState({ caso: null });
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   openURL.mockClear();
@@ -87,7 +89,7 @@ test('first visit offline: the failed state, never the empty one; Reintentar sho
 });
 
 test('offline with a saved list: the list and its freshness line', async () => {
-  await AsyncStorage.setItem('cache_consultas', JSON.stringify({ en: Date.now() - 5 * 60_000, datos: [consulta('a')] }));
+  await AsyncStorage.setItem(deLaPersona('cache_consultas'), JSON.stringify({ en: Date.now() - 5 * 60_000, datos: [consulta('a')] }));
   backend({ consultas: (_q, res) => res.socket?.destroy() });
   renderRouter(rutas(), { initialUrl: '/consultas' });
   await waitFor(() => expect(screen.getByText('Confirmada')).toBeTruthy());

@@ -7,6 +7,7 @@ import { copiaEnPantalla } from '@/services/respuestas/cache';
 import { CARGA_INICIAL, conCopia, conFallo, conRespuesta, vistaDe, type Carga } from '@/services/respuestas/carga';
 import { ErrorBoundary, TEXTO_ERROR_DE_PANTALLA } from './ErrorDePantalla';
 import { LineaDeFrescura } from './LineaDeFrescura';
+import { deLaPersona } from '@/testing/personaDePrueba';
 
 describe('vistaDe: which of the four states a screen shows', () => {
   const sinRed = Object.assign(new Error('Network Error'), { isAxiosError: true });
@@ -64,9 +65,9 @@ describe('ErrorBoundary of a route', () => {
     const reportes: ErrorReport[] = [];
     setErrorReporter((r) => reportes.push(r));
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    await AsyncStorage.setItem('cache_documentos', '{"en":1,"datos":[]}');
-    await AsyncStorage.setItem('cache_caso', '{"en":1,"datos":null}');
-    copiaEnPantalla('cache_documentos');
+    await AsyncStorage.setItem(deLaPersona('cache_documentos'), '{"en":1,"datos":[]}');
+    await AsyncStorage.setItem(deLaPersona('cache_caso'), '{"en":1,"datos":null}');
+    copiaEnPantalla(deLaPersona('cache_documentos'));
 
     renderRouter({ index: { default: Fragil, ErrorBoundary } as never }, { initialUrl: '/' });
     expect(await screen.findByText(TEXTO_ERROR_DE_PANTALLA)).toBeTruthy();
@@ -74,8 +75,8 @@ describe('ErrorBoundary of a route', () => {
       await jest.runOnlyPendingTimersAsync();
     });
     expect(reportes.map((r) => r.extra.source)).toContain('ErrorBoundary');
-    expect(await AsyncStorage.getItem('cache_documentos')).toBeNull();
-    expect(await AsyncStorage.getItem('cache_caso')).not.toBeNull(); // not on screen: kept
+    expect(await AsyncStorage.getItem(deLaPersona('cache_documentos'))).toBeNull();
+    expect(await AsyncStorage.getItem(deLaPersona('cache_caso'))).not.toBeNull(); // not on screen: kept
 
     roto = false;
     fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
