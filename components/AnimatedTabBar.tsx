@@ -7,6 +7,7 @@ import Animated, { useAnimatedStyle, useReducedMotion, useSharedValue, withSprin
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BlurView } from 'expo-blur';
 import { Fonts, Radius } from '@/constants/theme';
+import { useLineasDeNovedades } from './caso/useNovedades';
 import { haptic } from './haptics';
 import { useTecladoAbierto } from './useTecladoAbierto';
 import {
@@ -15,6 +16,7 @@ import {
   etiquetaTab,
   iconoTab,
   modoClaro,
+  nombreAccesibleTab,
   PALETA_BARRA,
   pillX,
   posicionActiva,
@@ -44,6 +46,7 @@ export function AnimatedTabBar({ state, navigation, hiddenRoute }: Props) {
   const ancho = useSharedValue(0);
   const montado = useRef(false);
   const teclado = useTecladoAbierto();
+  const conNovedades = useLineasDeNovedades().length > 0;
 
   useEffect(() => {
     if (!montado.current) {
@@ -120,11 +123,16 @@ export function AnimatedTabBar({ state, navigation, hiddenRoute }: Props) {
               onPress={onPress}
               style={styles.tab}
               accessibilityRole="tab"
-              accessibilityLabel={label}
+              accessibilityLabel={nombreAccesibleTab(route.name, conNovedades)}
               accessibilityState={{ selected: focused }}
               testID={`tab-${route.name}`}
             >
-              <Feather name={iconoTab(route.name) as ComponentProps<typeof Feather>['name']} size={19} color={color} />
+              <View>
+                <Feather name={iconoTab(route.name) as ComponentProps<typeof Feather>['name']} size={19} color={color} />
+                {route.name === 'caso' && conNovedades ? (
+                  <View testID="tab-caso-novedades" style={[styles.punto, { backgroundColor: focused ? paleta.active : paleta.pill, borderColor: focused ? paleta.pill : paleta.fill }]} />
+                ) : null}
+              </View>
               <Text
                 numberOfLines={1}
                 // the bar's height is fixed: its labels grow only so far
@@ -162,4 +170,5 @@ const styles = StyleSheet.create({
   pillGloss: { borderRadius: Radius.lg },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 4 },
   label: { fontSize: 10 },
+  punto: { position: 'absolute', top: -2, right: -5, width: 8, height: 8, borderRadius: 4, borderWidth: 1.5 },
 });

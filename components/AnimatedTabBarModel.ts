@@ -22,6 +22,10 @@ export const ICONOS_TAB: Record<string, string> = {
 export const etiquetaTab = (ruta: string) => ETIQUETAS_TAB[ruta] ?? ruta;
 export const iconoTab = (ruta: string) => ICONOS_TAB[ruta] ?? 'circle';
 
+/** The case tab says when it holds something this person has not seen ("Mi Caso, con novedades"). */
+export const nombreAccesibleTab = (ruta: string, conNovedades: boolean) =>
+  ruta === 'caso' && conNovedades ? `${etiquetaTab(ruta)}, con novedades` : etiquetaTab(ruta);
+
 /** The library goes away for clients; the case tab for everyone else. */
 export const rutaOculta = (tieneCaso: boolean): RutaOculta => (tieneCaso ? 'cursos' : 'caso');
 

@@ -6,6 +6,7 @@ import { fechaLarga, mayusculas } from '@/constants/format';
 import { Colors, Fonts, Spacing } from '@/constants/theme';
 import { abrirEnlace, descargarYAbrir } from '@/services/documentos';
 import type { Documento } from '@/services/respuestas/caso';
+import { Badge } from './Badge';
 import { haptic } from './haptics';
 
 /** The type line of a row: "ENLACE" for links, else the backend's label or the derived one. */
@@ -19,7 +20,8 @@ export function lineaMeta(doc: Documento): string {
   return [fechaLarga(doc.fechaSubida), doc.subidoPor].filter(Boolean).join(' · ');
 }
 
-function DocItemBase({ doc }: { doc: Documento }) {
+/** `nuevo`: not there when this person last looked at the case. */
+function DocItemBase({ doc, nuevo = false }: { doc: Documento; nuevo?: boolean }) {
   const [ocupado, setOcupado] = useState(false);
 
   const handleDescargar = () => {
@@ -39,7 +41,7 @@ function DocItemBase({ doc }: { doc: Documento }) {
       disabled={ocupado}
       accessibilityRole="button"
       // One sentence: what it is, its name, when and by whom; the row's lines say the same.
-      accessibilityLabel={[`Abrir ${doc.nombre}`, lineaDeTipo(doc).toLocaleLowerCase('es-PE'), lineaMeta(doc)].filter(Boolean).join('. ')}
+      accessibilityLabel={[`Abrir ${doc.nombre}`, nuevo ? 'Nuevo' : '', lineaDeTipo(doc).toLocaleLowerCase('es-PE'), lineaMeta(doc)].filter(Boolean).join('. ')}
       accessibilityState={{ disabled: ocupado, busy: ocupado }}
       style={({ pressed }) => [styles.fila, pressed && styles.presionada]}
     >
@@ -51,9 +53,12 @@ function DocItemBase({ doc }: { doc: Documento }) {
         )}
       </View>
       <View style={styles.centro}>
-        <Text style={styles.tipo} numberOfLines={1}>
-          {lineaDeTipo(doc)}
-        </Text>
+        <View style={styles.tipoFila}>
+          {nuevo ? <Badge label="NUEVO" variant="solid" style={styles.nuevo} /> : null}
+          <Text style={styles.tipo} numberOfLines={1}>
+            {lineaDeTipo(doc)}
+          </Text>
+        </View>
         <Text style={styles.nombre} numberOfLines={1}>
           {doc.nombre}
         </Text>
@@ -90,7 +95,9 @@ const styles = StyleSheet.create({
     marginRight: Spacing.md,
   },
   centro: { flex: 1, minWidth: 0, marginRight: Spacing.sm },
-  tipo: { fontFamily: Fonts.sansSemiBold, fontSize: 9, letterSpacing: 2, color: Colors.gold },
+  tipoFila: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  nuevo: { paddingHorizontal: 6, paddingVertical: 2 },
+  tipo: { flexShrink: 1, fontFamily: Fonts.sansSemiBold, fontSize: 9, letterSpacing: 2, color: Colors.gold },
   nombre: { fontFamily: Fonts.sansMedium, fontSize: 14, color: Colors.cream, marginTop: 4 },
   meta: { fontFamily: Fonts.sans, fontSize: 11, color: Colors.silver, marginTop: 3 },
 });

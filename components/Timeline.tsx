@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Feather from '@expo/vector-icons/Feather';
 import { etapaLabel } from '@/constants/etapas';
 import { fechaLarga } from '@/constants/format';
@@ -12,6 +12,13 @@ export type EstadoEtapa = 'activa' | 'completada' | 'futura';
 
 /** An active stage is shown as current even when it is also marked completed. */
 export const estadoDeEtapa = (e: EtapaEntrada): EstadoEtapa => (e.activa ? 'activa' : e.completada ? 'completada' : 'futura');
+
+/** Where the client stands on a stage, in words (the marker says it in shape). */
+export const SITUACION: Record<EstadoEtapa, string> = {
+  completada: 'Etapa concluida',
+  activa: 'Etapa actual',
+  futura: 'Etapa por venir',
+};
 
 const NOMBRE: Record<EstadoEtapa, { color: string; fontFamily: string }> = {
   activa: { color: Colors.gold, fontFamily: Fonts.sansSemiBold },
@@ -37,8 +44,8 @@ function Marca({ estado }: { estado: EstadoEtapa }) {
   return <View testID="etapa-marca-futura" style={[styles.marca, styles.disco, styles.hueco]} />;
 }
 
-/** The proceeding's stage ladder, in the order the firm keeps it. */
-export function Timeline({ items }: { items: readonly EtapaEntrada[] | null | undefined }) {
+/** The proceeding's stage ladder, in the order the firm keeps it; with `onElegir` each stage is a button. */
+export function Timeline({ items, onElegir }: { items: readonly EtapaEntrada[] | null | undefined; onElegir?: (e: EtapaEntrada) => void }) {
   // anything but a list (absent, or a malformed answer) shows no stages
   const lista = Array.isArray(items) ? items : [];
   return (
@@ -49,7 +56,16 @@ export function Timeline({ items }: { items: readonly EtapaEntrada[] | null | un
         const fecha = fechaLarga(e.fecha);
         const nombre = e.nombre || etapaLabel(e.etapa);
         return (
-          <View key={`${e.etapa}-${i}`} style={styles.fila} testID={`etapa-${estado}`}>
+          <Pressable
+            key={`${e.etapa}-${i}`}
+            style={({ pressed }) => [styles.fila, pressed && styles.presionada]}
+            testID={`etapa-${estado}`}
+            disabled={!onElegir}
+            onPress={onElegir ? () => onElegir(e) : undefined}
+            accessible={!!onElegir}
+            accessibilityRole={onElegir ? 'button' : undefined}
+            accessibilityLabel={onElegir ? [`${nombre}, ${SITUACION[estado].toLocaleLowerCase('es-PE')}`, fecha, e.nota].filter(Boolean).join('. ') : undefined}
+          >
             <View style={styles.columna}>
               <Marca estado={estado} />
               {!ultima ? <View testID="etapa-linea" style={[styles.linea, estado === 'completada' && styles.lineaHecha]} /> : null}
@@ -61,7 +77,7 @@ export function Timeline({ items }: { items: readonly EtapaEntrada[] | null | un
               {fecha ? <Text style={styles.fecha}>{fecha}</Text> : null}
               {e.nota ? <Text style={styles.nota}>{e.nota}</Text> : null}
             </View>
-          </View>
+          </Pressable>
         );
       })}
     </View>
@@ -70,6 +86,7 @@ export function Timeline({ items }: { items: readonly EtapaEntrada[] | null | un
 
 const styles = StyleSheet.create({
   fila: { flexDirection: 'row' },
+  presionada: { opacity: 0.7 },
   columna: { width: MARCA, alignItems: 'center' },
   marca: { width: MARCA, height: MARCA, alignItems: 'center', justifyContent: 'center' },
   disco: { borderRadius: MARCA / 2 },

@@ -1,7 +1,8 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInDown } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Badge } from '@/components/Badge';
 import { AgregarAlCalendario } from '@/components/calendario/AgregarAlCalendario';
 import { EstadoDeLista } from '@/components/estados/EstadoDeLista';
 import { EstadoVacio } from '@/components/estados/EstadoVacio';
@@ -12,6 +13,7 @@ import { fechaConDia, hora, mayusculas } from '@/constants/format';
 import { Colors, Fonts, Spacing, Typography } from '@/constants/theme';
 import { vistaDe } from '@/services/respuestas/carga';
 import { useCasoStore } from '@/stores/casoStore';
+import { useNuevos } from './useNovedades';
 import type { Audiencia } from '@/services/respuestas/caso';
 
 export const ERROR_CARGA_AUDIENCIAS = 'No pudimos cargar sus audiencias. Revise su conexión e intente de nuevo.';
@@ -19,9 +21,10 @@ export const ERROR_CARGA_AUDIENCIAS = 'No pudimos cargar sus audiencias. Revise 
 /** Rows enter one after another, 60 ms apart, the seventh and later together. */
 const retrasoDeEntrada = (i: number) => 60 * Math.min(i, 6);
 
-function Fila({ a, i }: { a: Audiencia; i: number }) {
+function Fila({ a, i, nuevo }: { a: Audiencia; i: number; nuevo: boolean }) {
   return (
     <Animated.View entering={FadeInDown.duration(380).delay(retrasoDeEntrada(i))} style={styles.fila}>
+      {nuevo ? <Badge label="NUEVO" variant="solid" style={styles.nuevo} /> : null}
       <Text style={styles.tipo}>{mayusculas(a.tipo ?? '')}</Text>
       <Text style={styles.fecha}>{fechaConDia(a.fecha)}</Text>
       <Text style={styles.hora}>{hora(a.fecha)}</Text>
@@ -39,6 +42,8 @@ export function AudienciasScreen() {
   const audiencias = useCasoStore((s) => s.audiencias);
   const carga = useCasoStore((s) => s.cargaAudiencias);
   const cargar = useCallback(() => useCasoStore.getState().fetchAudiencias(), []);
+  const ids = useMemo(() => audiencias.map((a) => a.id), [audiencias]);
+  const nuevos = useNuevos('audiencias', ids);
   const { refrescando, onRefresh } = useRefresco(cargar);
 
   useEffect(() => {
@@ -50,7 +55,8 @@ export function AudienciasScreen() {
       <FlatList
         data={audiencias}
         keyExtractor={(a, i) => `${a.id}:${i}`}
-        renderItem={({ item, index }) => <Fila a={item} i={index} />}
+        extraData={nuevos}
+        renderItem={({ item, index }) => <Fila a={item} i={index} nuevo={item.id !== undefined && nuevos.has(String(item.id))} />}
         ListHeaderComponent={
           <View style={styles.cabecera}>
             <VolverAMiCaso />
@@ -88,6 +94,7 @@ const styles = StyleSheet.create({
   titulo: { ...Typography.h1, fontSize: 40, color: Colors.cream, marginTop: Spacing.xs },
   regla: { width: 36, height: 1, backgroundColor: Colors.gold, marginTop: Spacing.md },
   fila: { paddingHorizontal: Spacing.lg, paddingTop: Spacing.lg },
+  nuevo: { marginBottom: 8, paddingHorizontal: 6, paddingVertical: 2 },
   tipo: { fontFamily: Fonts.sansSemiBold, fontSize: 10, letterSpacing: 2.5, color: Colors.gold },
   fecha: { fontFamily: Fonts.serif, fontSize: 24, lineHeight: 30, color: Colors.cream, marginTop: 8, fontVariant: ['lining-nums'] },
   hora: { fontFamily: Fonts.sansMedium, fontSize: 13, color: Colors.gold, marginTop: 4, letterSpacing: 0.4 },

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { router } from 'expo-router';
 import Animated, { FadeInDown } from 'react-native-reanimated';
@@ -17,9 +17,12 @@ import { capitalizar, diaDelMes, hora, mayusculas, nombreDia, nombreMes, soles }
 import { SCENE } from '@/constants/images';
 import { Colors, Fonts, Spacing, Typography } from '@/constants/theme';
 import type { Carga } from '@/services/respuestas/carga';
-import type { Audiencia, Caso } from '@/services/respuestas/caso';
+import type { Audiencia, Caso, EtapaEntrada } from '@/services/respuestas/caso';
 import { abrirSinAviso } from '@/services/abrir';
 import { useFirm } from '@/stores/configStore';
+import { entradaDeEtapa } from './etapaModel';
+import { HojaDeEtapa } from './HojaDeEtapa';
+import { Novedades } from './Novedades';
 
 const abrirWhatsApp = (url: string) => abrirSinAviso(url);
 
@@ -58,6 +61,12 @@ function ProximaAudiencia({ a }: { a: Audiencia }) {
 /** The client's proceeding at a glance: header, next hearing, stage ladder and the case actions. */
 export function ConCaso({ caso, carga, whatsappDisplay, whatsappUrl }: { caso: Caso; carga: Carga; whatsappDisplay: string; whatsappUrl: string }) {
   const insets = useSafeAreaInsets();
+  const [etapa, setEtapa] = useState<EtapaEntrada>();
+  const cerrarEtapa = useCallback(() => setEtapa(undefined), []);
+  const abrirEtapa = useCallback((e: EtapaEntrada) => {
+    haptic('selection');
+    setEtapa(e);
+  }, []);
   return (
     <>
       <Cover uri={SCENE.casoHero} height={266} scrim="full" overlayJustify="flex-end">
@@ -83,6 +92,7 @@ export function ConCaso({ caso, carga, whatsappDisplay, whatsappUrl }: { caso: C
         </View>
       </Cover>
       <LineaDeFrescura carga={carga} style={styles.frescura} />
+      <Novedades onEtapa={(codigo) => setEtapa(entradaDeEtapa(caso.timeline, codigo))} />
 
       {caso.proximaAudiencia ? (
         <Entrada delay={60}>
@@ -94,7 +104,7 @@ export function ConCaso({ caso, carga, whatsappDisplay, whatsappUrl }: { caso: C
         <View style={styles.seccion}>
           <Eyebrow>LÍNEA DE TIEMPO DEL PROCESO</Eyebrow>
           <View style={styles.timeline}>
-            <Timeline items={caso.timeline} />
+            <Timeline items={caso.timeline} onElegir={abrirEtapa} />
           </View>
           <View style={styles.reglaFina} />
         </View>
@@ -126,6 +136,7 @@ export function ConCaso({ caso, carga, whatsappDisplay, whatsappUrl }: { caso: C
           />
         </View>
       </Entrada>
+      <HojaDeEtapa entrada={etapa} whatsappUrl={whatsappUrl} onCerrar={cerrarEtapa} />
     </>
   );
 }

@@ -1,5 +1,6 @@
 import { useCallback, useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { useFocusEffect } from 'expo-router';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { EstadoFallido } from '@/components/estados/EstadoFallido';
 import { controlDeRefresco, useRefresco } from '@/components/estados/refresco';
@@ -8,6 +9,7 @@ import { TabFocusFade } from '@/components/TabFocusFade';
 import { Colors, Spacing } from '@/constants/theme';
 import { useCasoStore } from '@/stores/casoStore';
 import { useFirm } from '@/stores/configStore';
+import { useNovedadesStore } from '@/stores/novedadesStore';
 import { ConCaso, SinCaso } from './CasoPiezas';
 
 export const ERROR_CARGA_CASO = 'No pudimos cargar su caso. Revise su conexión e intente de nuevo.';
@@ -22,12 +24,19 @@ export function CasoTab() {
   const caso = useCasoStore((s) => s.caso);
   const carga = useCasoStore((s) => s.cargaCaso);
   const firm = useFirm();
-  const cargar = useCallback(() => useCasoStore.getState().fetchCaso(), []);
+  // The documents and hearings too, so that "Novedades" compares them without their screens.
+  const cargar = useCallback(() => {
+    const { fetchCaso, fetchDocumentos, fetchAudiencias } = useCasoStore.getState();
+    return Promise.all([fetchCaso(), fetchDocumentos(), fetchAudiencias()]);
+  }, []);
   const { refrescando, onRefresh } = useRefresco(cargar);
 
   useEffect(() => {
     cargar();
   }, [cargar]);
+
+  // Back from the screen a line of "Novedades" opened: its entry has been seen there.
+  useFocusEffect(useCallback(() => useNovedadesStore.getState().olvidarAbierta(), []));
 
   const refresh = controlDeRefresco(refrescando, onRefresh);
 

@@ -22,6 +22,7 @@ import { mayusculas } from '@/constants/format';
 import { Colors, Fonts, Spacing, Typography } from '@/constants/theme';
 import { vistaDe } from '@/services/respuestas/carga';
 import { useCasoStore } from '@/stores/casoStore';
+import { useNuevos } from './useNovedades';
 
 export const ERROR_CARGA_DOCUMENTOS = 'No pudimos cargar sus documentos. Revise su conexión e intente de nuevo.';
 
@@ -69,6 +70,8 @@ export function DocumentosScreen() {
   }, [cargar]);
 
   const chips = useMemo(() => chipsDeTipos(documentos), [documentos]);
+  const ids = useMemo(() => documentos.map((d) => d.id), [documentos]);
+  const nuevos = useNuevos('documentos', ids);
   const filas = useMemo(() => filasDeDocumentos(documentos, filtro), [documentos, filtro]);
 
   // A selected type that left the list keeps its filter; the empty state still names it.
@@ -101,6 +104,7 @@ export function DocumentosScreen() {
       <FlatList
         data={filas}
         keyExtractor={(f) => f.key}
+        extraData={nuevos}
         ListHeaderComponent={cabecera}
         renderItem={({ item }) =>
           item.tipo === 'carpeta' ? (
@@ -112,7 +116,7 @@ export function DocumentosScreen() {
               <Text style={styles.carpetaCuenta}>{cuentaArchivos(item.cuenta)}</Text>
             </View>
           ) : (
-            <DocItem doc={item.doc} />
+            <DocItem doc={item.doc} nuevo={nuevos.has(String(item.doc.id))} />
           )
         }
         ListEmptyComponent={
