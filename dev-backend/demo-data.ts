@@ -474,13 +474,16 @@ export const CURSOS: CursoSemilla[] = [
 // Per-account records, dated relative to the server start
 // ---------------------------------------------------------------------------
 
-export type Etapa =
-  | 'INVESTIGACION_PRELIMINAR'
-  | 'INVESTIGACION_PREPARATORIA'
-  | 'ETAPA_INTERMEDIA'
-  | 'JUZGAMIENTO'
-  | 'IMPUGNACION'
-  | 'EJECUCION_SENTENCIA';
+/** The six stages of the proceeding, in order. */
+export const ETAPAS = [
+  'INVESTIGACION_PRELIMINAR',
+  'INVESTIGACION_PREPARATORIA',
+  'ETAPA_INTERMEDIA',
+  'JUZGAMIENTO',
+  'IMPUGNACION',
+  'EJECUCION_SENTENCIA',
+] as const;
+export type Etapa = (typeof ETAPAS)[number];
 
 export interface AudienciaSemilla {
   id: string;

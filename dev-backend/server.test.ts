@@ -444,6 +444,30 @@ describe('dev-backend', () => {
       }
     });
 
+    test('the control mode changes a case as the firm would: a document, a moved hearing, a new stage', async () => {
+      const ctl = await startServer({ port: 0, control: true });
+      try {
+        const { token } = await login(ctl, 'cliente');
+        const cambio = { email: ACCOUNTS.cliente[0], documento: { nombre: 'Resolución N.º 9.pdf' }, audiencia: { id: 'aud-3', fecha: '2099-01-05T10:00:00-05:00' }, etapa: 'JUZGAMIENTO' };
+        expect((await call(ctl, '/__dev/caso', { body: cambio })).status).toBe(200);
+        const docs = (await call(ctl, '/api/caso/documentos', { token })).json.data;
+        expect(docs.at(-1)).toMatchObject({ nombre: 'Resolución N.º 9.pdf', url: expect.stringMatching(/\/archivo$/) });
+        expect((await call(ctl, docs.at(-1).url.replace(/^/, '/api'), { token })).status).toBe(200);
+        const auds = (await call(ctl, '/api/caso/audiencias', { token })).json.data;
+        expect(auds.find((a: { id: string }) => a.id === 'aud-3').fecha).toBe('2099-01-05T10:00:00-05:00');
+        const caso = (await call(ctl, '/api/caso', { token })).json.data;
+        expect(caso.etapaActual).toBe('JUZGAMIENTO');
+        expect(caso.timeline.map((t: { completada: boolean; activa: boolean }) => [t.completada, t.activa])).toEqual([
+          [true, false], [true, false], [true, false], [false, true], [false, false], [false, false],
+        ]);
+        expect(caso.timeline[0].nota).toBeTruthy(); // the firm's notes stay
+        expect((await call(ctl, '/__dev/caso', { body: { email: ACCOUNTS.cliente[0], etapa: 'OTRA' } })).status).toBe(400);
+        expect((await call(ctl, '/__dev/caso', { body: { email: ACCOUNTS.estudiante[0], etapa: 'JUZGAMIENTO' } })).status).toBe(404);
+      } finally {
+        await ctl.close();
+      }
+    });
+
     test('a fault limited by `times` switches itself off; a dropped connection fails the request', async () => {
       srv.setFaults([{ path: '/api/config', status: 500, times: 1 }, { path: '/descargas/*', disconnect: true }]);
       expect((await call(srv, '/api/config')).status).toBe(500);

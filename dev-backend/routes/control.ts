@@ -1,5 +1,6 @@
 /** Test controls: faults, reset, clock and recovery codes. Mounted only when the server runs with `control: true`. */
 import type { App } from '../app';
+import { ETAPAS, type Etapa } from '../demo-data';
 import { validateFaults, type FaultRule } from '../faults';
 import { HttpError, email, fail, nonEmptyStr, ok, str, type Body } from '../http';
 
@@ -93,6 +94,48 @@ export function controlRoutes(app: App, controls: Controls) {
     return ok({ dispositivos: avisos.length, entregado: entregado ?? false, avisos });
   });
   route('GET', '/__dev/notificaciones', { auth: false }, () => ok(enviados));
+
+  // What the firm does to a case between two visits: a document uploaded, a
+  // hearing moved, the proceeding moved to another stage (any of the three).
+  let subidos = 0;
+  route('POST', '/__dev/caso', { auth: false, body: 'json' }, ({ body }) => {
+    const user = app.state.userByEmail(email(body));
+    const caso = user && app.state.datosDe(user.id).caso;
+    if (!caso) return fail(404, 'Esa cuenta no tiene un caso.');
+    const doc = body.documento as Body | undefined;
+    const aud = body.audiencia as Body | undefined;
+    if (body.etapa !== undefined && !ETAPAS.includes(body.etapa as Etapa)) throw new HttpError(400, `"etapa" debe ser una de: ${ETAPAS.join(', ')}.`);
+    if (aud && !caso.audiencias.some((a) => a.id === nonEmptyStr(aud, 'id'))) return fail(404, 'No hay una audiencia con ese id.');
+    if (aud && Number.isNaN(Date.parse(nonEmptyStr(aud, 'fecha')))) throw new HttpError(400, '"fecha" debe ser una fecha ISO 8601.');
+    if (doc) {
+      subidos += 1;
+      const nombre = nonEmptyStr(doc, 'nombre');
+      caso.documentos.push({
+        id: `doc-nuevo-${subidos}`,
+        nombre,
+        tipo: 'RESOLUCION',
+        tipoNombre: 'Resolución',
+        carpeta: 'Actuados judiciales',
+        fechaSubida: iso(),
+        subidoPor: caso.abogado,
+        archivo: { formato: 'pdf', lineas: [nombre, 'Documento de demostración.'] },
+      });
+    }
+    if (aud) {
+      const a = caso.audiencias.find((x) => x.id === aud.id)!;
+      a.fecha = str(aud, 'fecha');
+    }
+    if (body.etapa !== undefined) {
+      const etapa = body.etapa as Etapa;
+      const i = ETAPAS.indexOf(etapa);
+      caso.etapaActual = etapa;
+      caso.timeline = ETAPAS.map((e, j) => {
+        const previa = caso.timeline.find((t) => t.etapa === e);
+        return { ...previa, etapa: e, ...(j === i ? { fecha: iso() } : {}), completada: j < i, activa: j === i };
+      });
+    }
+    return ok({ documentos: caso.documentos.length, etapaActual: caso.etapaActual });
+  });
 
   route('GET', '/__dev/recovery-code', { auth: false }, ({ url }) => {
     const code = controls.recoveryCode(url.searchParams.get('email') ?? '');
