@@ -8,6 +8,8 @@ import { CasoSkeleton } from '@/components/skeletons';
 import { TabFocusFade } from '@/components/TabFocusFade';
 import { Colors, Spacing } from '@/constants/theme';
 import { useCasoStore } from '@/stores/casoStore';
+import { useAlVolverAlPrimerPlano } from '@/hooks/usePrimerPlano';
+import { useAlReenfocar } from '@/hooks/useRecargas';
 import { useFirm } from '@/stores/configStore';
 import { useNovedadesStore } from '@/stores/novedadesStore';
 import { ConCaso, SinCaso } from './CasoPiezas';
@@ -34,6 +36,9 @@ export function CasoTab() {
   useEffect(() => {
     cargar();
   }, [cargar]);
+  // Back on the tab, or back in the app days later: what the firm changed meanwhile shows.
+  useAlReenfocar(cargar);
+  useAlVolverAlPrimerPlano(cargar);
 
   // Back from the screen a line of "Novedades" opened: its entry has been seen there.
   useFocusEffect(useCallback(() => useNovedadesStore.getState().olvidarAbierta(), []));
