@@ -1,0 +1,96 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { DEMO, WEB_URL, apiLogin, closeBrowser, control, newSession, seedSession, shot, storedSession } from './harness';
+
+before(() => control('/__dev/reset'));
+after(async () => {
+  await control('/__dev/reset');
+  await closeBrowser();
+});
+
+async function arrancar(page: Page) {
+  const logo = page.getByTestId('boot-overlay');
+  await logo.waitFor({ state: 'attached', timeout: 20000 });
+  await logo.waitFor({ state: 'detached', timeout: 10000 });
+}
+
+/** The case tab has shown the case with its lists, and what this person saw is kept. */
+async function casoVisto(page: Page) {
+  await page.getByTestId('caso-tab').getByText('Defensa penal por presunta apropiación ilícita').waitFor();
+  await page.waitForFunction(() =>
+    Object.keys(localStorage).some((k) => k.endsWith(':novedades') && JSON.parse(localStorage.getItem(k) ?? '{}').audiencias),
+  );
+}
+
+/** 12 days from now at 10:00 in Lima. */
+function enDoceDias() {
+  const lima = new Date(Date.now() + 12 * 86_400_000 - 5 * 3_600_000);
+  return `${lima.toISOString().slice(0, 10)}T10:00:00-05:00`;
+}
+
+describe('what changed in the case', () => {
+  test('the firm changes the case; the client sees three lines and the dot, "Entendido" clears them for good; a stage explains itself', async () => {
+    const { context, page, errors } = await newSession();
+    await seedSession(context, storedSession(await apiLogin(DEMO.cliente.email, DEMO.cliente.password)));
+    await page.goto(WEB_URL);
+    await arrancar(page);
+
+    await page.getByRole('tab', { name: 'Mi Caso', exact: true }).click();
+    await casoVisto(page);
+    // the first time on this phone nothing reads as new
+    assert.equal(await page.getByText('NOVEDADES', { exact: true }).count(), 0);
+
+    await control('/__dev/caso', {
+      email: DEMO.cliente.email,
+      documento: { nombre: 'Resolución N.º 7 — auto de enjuiciamiento.pdf' },
+      audiencia: { id: 'aud-3', fecha: enDoceDias() },
+      etapa: 'JUZGAMIENTO',
+    });
+
+    // back on the tab, it reads the case again
+    await page.getByRole('tab', { name: 'Perfil' }).click();
+    await page.getByRole('tab', { name: /^Mi Caso/ }).click();
+    const bloque = page.getByTestId('novedades');
+    await bloque.waitFor({ timeout: 10000 });
+    const lineas = await bloque.getByRole('button').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
+    assert.equal(lineas.length, 4);
+    assert.match(lineas[0]!, /^Audiencia reprogramada: Audiencia de control de acusación · \d{1,2} [a-zñ]+\.? \d{4} · 10:00 a\.\s?m\.$/);
+    assert.deepEqual(lineas.slice(1), ['Su caso pasó a Juzgamiento', 'Nuevo documento: Resolución N.º 7 — auto de enjuiciamiento.pdf', 'Entendido']);
+    await page.getByRole('tab', { name: 'Mi Caso, con novedades' }).waitFor();
+    await page.waitForTimeout(700);
+    await shot(page, 'novedades');
+
+    await bloque.getByRole('button', { name: 'Entendido' }).click();
+    await bloque.waitFor({ state: 'detached' });
+    await page.getByRole('tab', { name: 'Mi Caso', exact: true }).waitFor();
+
+    // after a reload they stay seen
+    await page.reload();
+    await arrancar(page);
+    await page.getByRole('tab', { name: 'Mi Caso', exact: true }).click();
+    await casoVisto(page);
+    await page.waitForTimeout(800);
+    assert.equal(await page.getByTestId('novedades').count(), 0);
+    await page.getByRole('tab', { name: 'Mi Caso', exact: true }).waitFor();
+
+    // a stage opens its sheet: what it is and what comes next
+    await page.getByRole('button', { name: /^Juzgamiento, etapa actual/ }).click();
+    const hoja = page.getByRole('dialog');
+    await hoja.getByText('Juicio oral, público y contradictorio.', { exact: true }).waitFor();
+    await hoja.getByText('Lo que sigue: Impugnación', { exact: true }).waitFor();
+    await hoja.getByText('Recursos de apelación o casación.', { exact: true }).waitFor();
+    await page.waitForTimeout(600);
+    await shot(page, 'hoja-de-etapa');
+    await hoja.getByRole('button', { name: 'Cerrar' }).click();
+    await hoja.waitFor({ state: 'detached' });
+
+    // the browser's back key for the phone's: Escape closes it too
+    await page.getByRole('button', { name: /^Investigación Preliminar, etapa concluida/ }).click();
+    await page.getByRole('dialog').getByText('Primeras diligencias para determinar si hay delito.', { exact: true }).waitFor();
+    await page.keyboard.press('Escape');
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
