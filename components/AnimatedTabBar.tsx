@@ -7,7 +7,7 @@ import Animated, { useAnimatedStyle, useReducedMotion, useSharedValue, withSprin
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BlurView } from 'expo-blur';
 import { Fonts, Radius } from '@/constants/theme';
-import { useLineasDeNovedades } from './caso/useNovedades';
+import { useLineasDeNovedades, useListasDelCaso } from './caso/useNovedades';
 import { haptic } from './haptics';
 import { useTecladoAbierto } from './useTecladoAbierto';
 import {
@@ -46,6 +46,7 @@ export function AnimatedTabBar({ state, navigation, hiddenRoute }: Props) {
   const ancho = useSharedValue(0);
   const montado = useRef(false);
   const teclado = useTecladoAbierto();
+  useListasDelCaso();
   const conNovedades = useLineasDeNovedades().length > 0;
 
   useEffect(() => {

@@ -8,6 +8,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { renderRouter } from 'expo-router/testing-library';
 import '@/testing/routerMatchers';
 import { startLocalServer } from '@/testing/localServer';
+import { CARGA_INICIAL } from '@/services/respuestas/carga';
 import { PilaRaiz, usarTransporteDeNode } from '@/testing/pantallas';
 import { ok } from '@/testing/screenServer';
 
@@ -17,6 +18,7 @@ jest.mock('@/services/documentos', () => ({ abrirEnlace: jest.fn(), descargarYAb
 let srv: Awaited<ReturnType<typeof startLocalServer>>;
 let useAuthStore: typeof import('@/stores/authStore').useAuthStore;
 let useNovedadesStore: typeof import('@/stores/novedadesStore').useNovedadesStore;
+let useCasoStore: typeof import('@/stores/casoStore').useCasoStore;
 let clavePersonal: typeof import('@/services/datosPersonales').clavePersonal;
 let reiniciar: () => void;
 
@@ -26,6 +28,7 @@ beforeAll(async () => {
   usarTransporteDeNode();
   ({ useAuthStore } = require('@/stores/authStore'));
   ({ useNovedadesStore } = require('@/stores/novedadesStore'));
+  ({ useCasoStore } = require('@/stores/casoStore'));
   ({ clavePersonal } = require('@/services/datosPersonales'));
   ({ reiniciarDatosDeUsuario: reiniciar } = require('@/stores/sessionResets'));
 });
@@ -133,6 +136,20 @@ test('the first time nothing is new; after changes the three lines and the dot; 
   act(() => useNovedadesStore.setState({ clave: undefined, sesion: -1, lista: false, instantanea: undefined }));
   await abrirCaso();
   expect(screen.queryByText('NOVEDADES')).toBeNull();
+});
+
+test('a client who starts on the home tab sees the dot without opening the case', async () => {
+  await entrar(ANA);
+  await abrirCaso();
+  screen.unmount();
+  // the next start of the app, days later: only the file changed
+  backend.documentos = [...backend.documentos, { id: 'd2', nombre: 'Resolución N.º 5.pdf', url: '/d/2', fechaSubida: '2026-05-30T10:00:00' }];
+  act(() => {
+    useCasoStore.setState({ caso: null, documentos: [], audiencias: [], cargaCaso: CARGA_INICIAL, cargaDocumentos: CARGA_INICIAL, cargaAudiencias: CARGA_INICIAL });
+    useNovedadesStore.setState({ clave: undefined, sesion: -1, lista: false, instantanea: undefined });
+  });
+  renderRouter(rutasDeLaApp(), { initialUrl: '/' });
+  expect(await screen.findByRole('tab', { name: 'Mi Caso, con novedades' })).toBeTruthy();
 });
 
 test('opening a line takes in that line alone; its document keeps its "NUEVO" on the screen it opened', async () => {

@@ -90,3 +90,17 @@ export function useNuevos(lista: 'documentos' | 'audiencias', ids: readonly (str
     return nuevos;
   }, [lista, instantanea, abierta, ids]);
 }
+
+/**
+ * The tab's dot compares the lists too: once a case is known, they are read
+ * once if no screen has read them yet (a client starts on the home tab).
+ */
+export function useListasDelCaso(): void {
+  const conCaso = useCasoStore((s) => !!s.caso);
+  useEffect(() => {
+    if (!conCaso) return;
+    const s = useCasoStore.getState();
+    if (s.cargaDocumentos.actualizadoEn === undefined && !s.cargaDocumentos.cargando) s.fetchDocumentos();
+    if (s.cargaAudiencias.actualizadoEn === undefined && !s.cargaAudiencias.cargando) s.fetchAudiencias();
+  }, [conCaso]);
+}
