@@ -58,3 +58,39 @@ jest.mock('./node_modules/@react-native-google-signin/google-signin/lib/module/s
     signInSilently: jest.fn(async () => null),
   },
 }));
+
+// Android-only native modules that jest-expo has no stand-in for: the intent
+// launcher (documents and packages go to other apps through it) and the
+// notification channels. Kept as plain jest functions so suites can assert.
+jest.mock('./node_modules/expo-intent-launcher/build/ExpoIntentLauncher', () => ({
+  __esModule: true,
+  default: { startActivityAsync: jest.fn(async () => ({ resultCode: 0 })) },
+}));
+jest.mock('./node_modules/expo-notifications/build/NotificationChannelManager', () => {
+  const canales = new Map<string, object>();
+  return {
+    __esModule: true,
+    default: {
+      getNotificationChannelsAsync: jest.fn(async () => [...canales.values()]),
+      getNotificationChannelAsync: jest.fn(async (id: string) => canales.get(id) ?? null),
+      setNotificationChannelAsync: jest.fn(async (id: string, canal: object) => {
+        canales.set(id, { id, ...canal });
+        return canales.get(id);
+      }),
+      deleteNotificationChannelAsync: jest.fn(async (id: string) => {
+        canales.delete(id);
+      }),
+    },
+  };
+});
+// The app files its notifications under one channel and no channel groups.
+jest.mock('./node_modules/expo-notifications/build/NotificationChannelGroupManager', () => ({
+  __esModule: true,
+  default: {},
+}));
+// The app ships as its own build, never inside Expo Go (which jest-expo
+// stands in for by default, and where Android push registration is off).
+jest.mock('./node_modules/expo/src/environment/ExpoGo', () => ({
+  isRunningInExpoGo: () => false,
+  getExpoGoProjectConfig: () => null,
+}));

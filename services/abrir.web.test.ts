@@ -1,4 +1,8 @@
-/** The browser's "open with the system": a new tab, never the app's own. */
+/**
+ * The browser's "open with the system": a new tab, never the app's own.
+ * A bare global stands in for the window, whose location jsdom will not let go.
+ * @jest-environment node
+ */
 import { abrirConElSistema, abrirSinAviso } from './abrir.web';
 
 const win = globalThis as unknown as { open?: unknown; location?: unknown; window?: unknown };

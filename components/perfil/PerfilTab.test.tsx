@@ -314,6 +314,7 @@ describe('payments', () => {
 });
 
 describe('notifications switch', () => {
+  // The Android switch: its native view takes `on` and `enabled`.
   test.each([
     ['turning off while the backend is down', 'on', false, () => (routes['DELETE /api/notificaciones/token'] = falla), 'No pudimos desactivarlas. Revise su conexión e intente de nuevo.'],
     ['turning on with the permission refused', 'off', true, () => (phone.granted = false), 'No pudimos activar las notificaciones. Revise los permisos del celular.'],
@@ -324,12 +325,12 @@ describe('notifications switch', () => {
     abrir();
     await cargado();
     const sw = () => screen.getByLabelText(fila('Notificaciones'));
-    await waitFor(() => expect(sw().props.value).toBe(!wanted));
+    await waitFor(() => expect(sw().props.on).toBe(!wanted));
     fireEvent(sw(), 'valueChange', wanted);
-    expect(sw().props.value).toBe(wanted);
-    expect(sw().props.disabled).toBe(true);
-    await waitFor(() => expect(sw().props.disabled).toBe(false));
-    expect(sw().props.value).toBe(!wanted);
+    expect(sw().props.on).toBe(wanted);
+    expect(sw().props.enabled).toBe(false);
+    await waitFor(() => expect(sw().props.enabled).toBe(true));
+    expect(sw().props.on).toBe(!wanted);
     expect(alertas()).toEqual([['No se pudo cambiar', message]]);
   });
 
@@ -338,8 +339,8 @@ describe('notifications switch', () => {
     abrir();
     await cargado();
     fireEvent(screen.getByLabelText(fila('Notificaciones')), 'valueChange', false);
-    await waitFor(() => expect(screen.getByLabelText(fila('Notificaciones')).props.disabled).toBe(false));
-    expect(screen.getByLabelText(fila('Notificaciones')).props.value).toBe(false);
+    await waitFor(() => expect(screen.getByLabelText(fila('Notificaciones')).props.enabled).toBe(true));
+    expect(screen.getByLabelText(fila('Notificaciones')).props.on).toBe(false);
     expect(sent('DELETE', '/api/notificaciones/token')).toHaveLength(1);
     expect(JSON.parse(sent('DELETE', '/api/notificaciones/token')[0].body)).toEqual({ token: 'ExponentPushToken[p]' });
     expect(await AsyncStorage.getItem('pref_notificaciones')).toBe('off');
@@ -350,7 +351,7 @@ describe('notifications switch', () => {
     phone.granted = false;
     abrir();
     await cargado();
-    await waitFor(() => expect(screen.getByLabelText(fila('Notificaciones')).props.value).toBe(false));
+    await waitFor(() => expect(screen.getByLabelText(fila('Notificaciones')).props.on).toBe(false));
   });
 
   test('quick presses while a change runs: one request, one alert', async () => {
@@ -361,12 +362,12 @@ describe('notifications switch', () => {
     abrir();
     await cargado();
     const sw = () => screen.getByLabelText(fila('Notificaciones'));
-    await waitFor(() => expect(sw().props.value).toBe(true));
+    await waitFor(() => expect(sw().props.on).toBe(true));
     // Presses that reach the switch before it re-renders as disabled.
     for (let i = 0; i < 5; i++) fireEvent(sw(), 'valueChange', i % 2 === 0 ? false : true);
     await waitFor(() => expect(pending.baja).toBeDefined());
     act(() => pending.baja());
-    await waitFor(() => expect(sw().props.disabled).toBe(false));
+    await waitFor(() => expect(sw().props.enabled).toBe(true));
     expect(sent('DELETE', '/api/notificaciones/token')).toHaveLength(1);
     expect(alertas()).toEqual([['No se pudo cambiar', 'No pudimos desactivarlas. Revise su conexión e intente de nuevo.']]);
   });
@@ -378,7 +379,7 @@ describe('app lock switch', () => {
   test('a phone without a lock of its own is not offered the switch', async () => {
     abrir();
     await cargado();
-    await waitFor(() => expect(screen.getByLabelText(fila('Notificaciones')).props.value).toBe(true));
+    await waitFor(() => expect(screen.getByLabelText(fila('Notificaciones')).props.on).toBe(true));
     expect(sw()).toBeNull();
   });
 
@@ -391,10 +392,10 @@ describe('app lock switch', () => {
     abrir();
     await cargado();
     await waitFor(() => expect(sw()).toBeTruthy());
-    expect(sw()!.props.value).toBe(false);
+    expect(sw()!.props.on).toBe(false);
     fireEvent(sw()!, 'valueChange', true);
-    await waitFor(() => expect(sw()!.props.disabled).toBe(false));
-    expect(sw()!.props.value).toBe(queda);
+    await waitFor(() => expect(sw()!.props.enabled).toBe(true));
+    expect(sw()!.props.on).toBe(queda);
     expect(await AsyncStorage.getItem('pref_bloqueo')).toBe(guardado);
   });
 });

@@ -2,7 +2,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
-import { Platform, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { FadeInUp, useReducedMotion } from 'react-native-reanimated';
 import { statusCodes } from '@react-native-google-signin/google-signin';
 import { renderEnTelefono as render, usarServidorLocal } from '@/testing/acceso';
@@ -143,8 +143,6 @@ describe('e-mail sign-in', () => {
 
 describe('Google sign-in', () => {
   const press = () => fireEvent.press(screen.getByLabelText('Continuar con Google'));
-  // The library checks Play services only on Android, the phone this app is for.
-  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'android'));
   afterEach(() => jest.restoreAllMocks());
 
   test('an ID token signs in, raises the welcome-back greeting and goes to the tabs', async () => {
