@@ -5,7 +5,7 @@
  * shown in a tab; anything else is saved as plain bytes under its safe name.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { Alert } from 'react-native';
+import { useAlertQueue } from '@/services/alertQueue';
 import { startLocalServer } from '@/testing/localServer';
 import type { Documento } from '@/services/respuestas/caso';
 
@@ -47,7 +47,8 @@ function fetchDelNavegador(direccion: string, { headers = {} }: { headers?: Reco
 const abrir = jest.fn((): object | null => ({}));
 const enlaces: { href: string; download: string; click: jest.Mock }[] = [];
 const blobs: Blob[] = [];
-const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+// The browser's alerts are the in-app dialog's queue.
+const alertas = () => useAlertQueue.getState().alerts.map((a) => a.title);
 
 beforeAll(async () => {
   srv = await startLocalServer();
@@ -81,7 +82,7 @@ beforeEach(() => {
   abrir.mockClear().mockReturnValue({});
   enlaces.length = 0;
   blobs.length = 0;
-  alert.mockClear();
+  useAlertQueue.setState({ alerts: [] });
 });
 afterAll(() => AsyncStorage.clear());
 
@@ -120,7 +121,7 @@ test.each([
   expect(abrir).not.toHaveBeenCalled();
   expect(blobs.map((b) => b.type)).toEqual(['application/octet-stream']);
   expect(enlaces.map((a) => [a.href, a.download, a.click.mock.calls.length])).toEqual([['blob:app/1', nombre, 1]]);
-  expect(alert.mock.calls.map((c) => c[0])).toEqual(['Descargado']);
+  expect(alertas()).toEqual(['Descargado']);
 });
 
 test('a PDF whose tab the browser blocks is saved instead, keeping its type', async () => {
