@@ -34,6 +34,7 @@ jest.mock('expo-device', () => ({
 }));
 jest.mock('expo-notifications', () => ({
   AndroidImportance: { MAX: 5 },
+  AndroidNotificationVisibility: { PRIVATE: 2 },
   setNotificationHandler: jest.fn(),
   getPermissionsAsync: jest.fn(async () => ({ granted: platform.granted })),
   requestPermissionsAsync: jest.fn(async () => ({ granted: platform.grantOnRequest })),
@@ -79,6 +80,7 @@ describe('registerForPushNotifications', () => {
       name: 'default',
       importance: 5,
       vibrationPattern: [0, 250, 250, 250],
+      lockscreenVisibility: 2,
     });
     const policy = await N.setNotificationHandler.mock.calls[0][0].handleNotification();
     expect(policy).toEqual({ shouldShowBanner: true, shouldShowList: true, shouldPlaySound: true, shouldSetBadge: true });

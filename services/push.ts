@@ -3,6 +3,7 @@ import * as Device from 'expo-device';
 import * as Notifications from 'expo-notifications';
 import { API, alTerminarLaSesion, http } from './api';
 import type { ClaveDeSesion } from './datosPersonales';
+import { prepararCanal } from './canalDeNotificaciones';
 import { guardarPreferencia, notificacionesActivas } from './pushPreferencia';
 import { storage } from './storage';
 
@@ -47,11 +48,7 @@ export async function registerForPushNotifications(): Promise<string> {
     if (!granted) ({ granted } = await Notifications.requestPermissionsAsync());
     if (!granted) return '';
 
-    await Notifications.setNotificationChannelAsync('default', {
-      name: 'default',
-      importance: Notifications.AndroidImportance.MAX,
-      vibrationPattern: [0, 250, 250, 250],
-    });
+    await prepararCanal();
 
     const id = projectId();
     if (!id) return '';

@@ -1,4 +1,5 @@
 import * as Notifications from 'expo-notifications';
+import { CANAL, prepararCanal } from './canalDeNotificaciones';
 import { PREFIJO_RECORDATORIO, type Recordatorio } from './recordatorioModel';
 
 async function cancelarLosNuestros(): Promise<void> {
@@ -22,11 +23,12 @@ export async function programarRecordatorios(lista: readonly Recordatorio[]): Pr
     if (!lista.length) return true;
     const { granted } = await Notifications.getPermissionsAsync();
     if (!granted) return false;
+    await prepararCanal().catch(() => undefined); // the system's own channel still shows them
     for (const r of lista) {
       await Notifications.scheduleNotificationAsync({
         identifier: r.identificador,
         content: { title: r.titulo, body: r.cuerpo, data: { ruta: r.ruta } },
-        trigger: { type: Notifications.SchedulableTriggerInputTypes.DATE, date: r.momento, channelId: 'default' },
+        trigger: { type: Notifications.SchedulableTriggerInputTypes.DATE, date: r.momento, channelId: CANAL },
       });
     }
     return true;

@@ -5,22 +5,29 @@ import { renderRouter } from 'expo-router/testing-library';
 import { destinoInicial } from '@/components/entryRoute';
 import { Lugar, esperar } from '@/testing/pantallas';
 import { useAuthStore } from '@/stores/authStore';
+import { terminarSesion } from '@/stores/finDeSesion';
 import { useAbrirNotificaciones } from './useAbrirNotificaciones';
 
 // The platform's record of the last tapped notification.
 let mockUltima: unknown = null;
 const mockOyentes = new Set<(r: unknown) => void>();
+// The platform's tray and schedule are the calls the end of session makes; its
+// record of the last tap is kept (as a platform that failed to forget it would).
 jest.mock('expo-notifications', () => ({
   DEFAULT_ACTION_IDENTIFIER: 'expo.modules.notifications.actions.DEFAULT',
   getLastNotificationResponse: () => mockUltima,
+  clearLastNotificationResponse: jest.fn(),
+  dismissAllNotificationsAsync: jest.fn(async () => undefined),
+  cancelAllScheduledNotificationsAsync: jest.fn(async () => undefined),
   addNotificationResponseReceivedListener: (fn: (r: unknown) => void) => {
     mockOyentes.add(fn);
     return { remove: () => mockOyentes.delete(fn) };
   },
 }));
 
-/** A tap: before the app runs it is the platform's last response (a cold start), afterwards an event too. */
-function tocar(ruta: unknown, id = 'n1', accion = 'expo.modules.notifications.actions.DEFAULT') {
+/** A tap (each its own, unless named): before the app runs it is the platform's last response (a cold start), afterwards an event too. */
+let seq = 0;
+function tocar(ruta: unknown, id = `toque-${++seq}`, accion = 'expo.modules.notifications.actions.DEFAULT') {
   mockUltima = { actionIdentifier: accion, notification: { date: 1, request: { identifier: id, content: { data: { ruta } } } } };
   act(() => mockOyentes.forEach((fn) => fn(mockUltima)));
 }
@@ -50,6 +57,7 @@ const restaurar = (conSesion: boolean) =>
 
 beforeEach(() => {
   mockUltima = null;
+  Object.values(N()).forEach((f) => typeof f === 'function' && 'mockClear' in f && f.mockClear());
   useBloqueo.setState({ on: false });
   useAuthStore.setState({ isLoading: true, isAuthenticated: false, user: undefined });
 });
@@ -117,7 +125,44 @@ test('an action button of the notification is not a tap on it', async () => {
   expect(screen.queryByText('lugar:caso')).toBeNull();
 });
 
+test('a tap is handled once, ever: a root that mounts again does not open it again', async () => {
+  restaurar(true);
+  const primera = renderRouter(rutas, { initialUrl: '/' });
+  await waitFor(() => expect(screen.getByText('lugar:inicio')).toBeTruthy());
+  tocar('/caso/audiencias', 'remontada');
+  await waitFor(() => expect(primera.getPathname()).toBe('/caso/audiencias'));
+  expect(N().clearLastNotificationResponse).toHaveBeenCalled();
+  primera.unmount();
+
+  // Android recreated the activity: the platform still reports the same tap as the last one.
+  const segunda = renderRouter(rutas, { initialUrl: '/' });
+  await waitFor(() => expect(screen.getByText('lugar:inicio')).toBeTruthy());
+  await esperar();
+  expect(segunda.getPathname()).toBe('/');
+});
+
+test('sign-out empties the tray, cancels what was scheduled, and a tap of that session never opens for the next person', async () => {
+  useBloqueo.setState({ on: true });
+  restaurar(true);
+  renderRouter(rutas, { initialUrl: '/' });
+  await waitFor(() => expect(screen.getByText('lugar:inicio')).toBeTruthy());
+  tocar('/caso', 'de-la-sesion'); // waiting behind the lock when the session ends
+  await esperar();
+
+  await act(() => terminarSesion());
+  expect(N().dismissAllNotificationsAsync).toHaveBeenCalledTimes(1);
+  expect(N().cancelAllScheduledNotificationsAsync).toHaveBeenCalledTimes(1);
+  expect(N().clearLastNotificationResponse).toHaveBeenCalled();
+
+  // The next person signs in and unlocks: the previous session's tap opens nothing.
+  restaurar(true);
+  act(() => useBloqueo.setState({ on: false }));
+  await esperar();
+  expect(screen.queryByText('lugar:caso')).toBeNull();
+});
+
 const router = () => require('expo-router').router;
+const N = () => require('expo-notifications') as Record<string, jest.Mock>;
 
 test('the app lock holds a tapped notification until it opens, also while the cold start still checks it', async () => {
   const { useEstadoDeBloqueo, useAppBloqueada } = require('@/components/bloqueo/estadoDeBloqueo');

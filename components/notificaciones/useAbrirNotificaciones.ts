@@ -1,8 +1,12 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { router, useSegments } from 'expo-router';
-import { useNotificacionTocada } from '@/services/notificacionTocada';
+import { fueAtendida, marcarAtendida, olvidarNotificaciones, useNotificacionTocada } from '@/services/notificacionTocada';
 import { useAuthStore } from '@/stores/authStore';
+import { registrarLimpiezaDeSesion } from '@/stores/sessionResets';
 import { INICIO, rutaDeNotificacion } from './rutaDeNotificacion';
+
+// Notifications end with the session that received them.
+registrarLimpiezaDeSesion(olvidarNotificaciones);
 
 /**
  * A tapped notification opens its screen once the app may show it: the
@@ -15,20 +19,19 @@ export function useAbrirNotificaciones(bloqueada = false) {
   const restaurando = useAuthStore((s) => s.isLoading);
   const conSesion = useAuthStore((s) => s.isAuthenticated);
   const segmentos = useSegments();
-  const atendidas = useRef(new Set<string>());
 
   // The entry route (no segments) is still deciding where to go while it shows.
   const enLaEntrada = (segmentos as string[]).length === 0;
   const listo = !restaurando && conSesion && !bloqueada && !enLaEntrada;
 
   useEffect(() => {
-    if (!tocada || atendidas.current.has(tocada.clave)) return;
+    if (!tocada || fueAtendida(tocada)) return;
     if (!restaurando && !conSesion) {
-      atendidas.current.add(tocada.clave); // signed out: nothing of it opens
+      marcarAtendida(tocada); // signed out: nothing of it opens
       return;
     }
     if (!listo) return;
-    atendidas.current.add(tocada.clave);
+    marcarAtendida(tocada);
     const destino = rutaDeNotificacion(tocada.data);
     if (destino === INICIO || destino === '/(tabs)/caso') router.navigate(destino);
     else router.push(destino as never);
