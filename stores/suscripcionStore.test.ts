@@ -1,5 +1,7 @@
 /** @jest-environment node */
+import type { ErrorReport } from '@/services/errorCapture';
 import { sendJson, startLocalServer } from '@/testing/localServer';
+import { CARGA_INICIAL, conRespuesta } from '@/services/respuestas/carga';
 
 jest.mock('@/constants/settings', () => require('@/testing/localServer').settingsForLocalServer());
 jest.mock('expo-linking', () => ({ openURL: jest.fn(async () => true) }));
@@ -8,6 +10,7 @@ let srv: Awaited<ReturnType<typeof startLocalServer>>;
 let store: typeof import('./suscripcionStore');
 let resets: typeof import('./sessionResets');
 let openURL: jest.Mock;
+const reportes: ErrorReport[] = [];
 
 beforeAll(async () => {
   srv = await startLocalServer();
@@ -15,12 +18,14 @@ beforeAll(async () => {
   store = require('./suscripcionStore');
   resets = require('./sessionResets');
   openURL = require('expo-linking').openURL;
+  require('@/services/errorCapture').setErrorReporter((r: ErrorReport) => reportes.push(r));
 });
 afterAll(() => srv.close());
 
 beforeEach(() => {
-  store.useSuscripcionStore.setState({ estado: null, leidoEn: null, fallo: false, cargando: false, abriendoPago: false });
+  store.useSuscripcionStore.setState({ estado: null, carga: CARGA_INICIAL, abriendoPago: false });
   srv.seen.length = 0;
+  reportes.length = 0;
   openURL.mockReset();
   openURL.mockResolvedValue(true);
 });
@@ -34,12 +39,12 @@ describe('fetchEstado', () => {
   test('the answer becomes the state; cargando is true only while the request is out', async () => {
     let during: boolean | undefined;
     srv.handle((_q, _b, res) => {
-      during = state().cargando;
+      during = state().carga.cargando;
       sendJson(res, 200, ok(ACTIVA));
     });
     await state().fetchEstado();
     expect(during).toBe(true);
-    expect(state()).toMatchObject({ estado: ACTIVA, cargando: false });
+    expect(state()).toMatchObject({ estado: ACTIVA, carga: { cargando: false } });
     expect(srv.seen.map((s) => `${s.method} ${s.url}`)).toEqual(['GET /api/suscripcion']);
   });
 
@@ -53,15 +58,16 @@ describe('fetchEstado', () => {
     ['[null]', 200, ok([null])],
     ['a record without puedeVer', 200, ok({ precioMes: 39 })],
     ['puedeVer that is not true or false', 200, ok({ puedeVer: 'true', precioMes: 39 })],
-  ])('%s is a failed read: the previous state stays, and with none the subscription is unknown', async (_n, status, body) => {
+  ])('%s is a failed read, reported: the previous state stays, and with none the subscription is unknown', async (_n, status, body) => {
     srv.handle((_q, _b, res) => sendJson(res, status, body));
     await state().fetchEstado();
-    expect(state()).toMatchObject({ estado: null, fallo: true, cargando: false });
+    expect(state()).toMatchObject({ estado: null, carga: { fallo: true, cargando: false } });
     expect(store.accesoDe(state().estado)).toBe('desconocido');
+    expect(reportes.map((r) => r.extra.source)).toEqual(['fetchEstado']);
 
-    store.useSuscripcionStore.setState({ estado: ACTIVA, leidoEn: 1, fallo: false });
+    store.useSuscripcionStore.setState({ estado: ACTIVA, carga: conRespuesta(1) });
     await state().fetchEstado();
-    expect(state()).toMatchObject({ estado: ACTIVA, leidoEn: 1, fallo: true, cargando: false });
+    expect(state()).toMatchObject({ estado: ACTIVA, carga: { actualizadoEn: 1, fallo: true, cargando: false } });
     expect(store.accesoDe(state().estado)).toBe('suscrito');
   });
 
@@ -71,8 +77,7 @@ describe('fetchEstado', () => {
     );
     await state().fetchEstado();
     expect(state().estado).toEqual({ puedeVer: false, previewSegundos: 10 });
-    expect(state()).toMatchObject({ fallo: false });
-    expect(state().leidoEn).toEqual(expect.any(Number));
+    expect(state().carga).toMatchObject({ fallo: false, actualizadoEn: expect.any(Number) });
     expect(store.accesoDe(state().estado)).toBe('no-suscrito');
   });
 
@@ -81,7 +86,7 @@ describe('fetchEstado', () => {
     await state().fetchEstado();
     srv.handle((_q, _b, res) => sendJson(res, 200, ok(ACTIVA)));
     await state().fetchEstado();
-    expect(state()).toMatchObject({ estado: ACTIVA, fallo: false });
+    expect(state()).toMatchObject({ estado: ACTIVA, carga: { fallo: false } });
   });
 
   test('sign-out empties the state, and an answer still on its way for the old user is dropped', async () => {
@@ -96,10 +101,10 @@ describe('fetchEstado', () => {
       wait();
     });
     resets.reiniciarDatosDeUsuario();
-    expect(state()).toMatchObject({ estado: null, leidoEn: null, fallo: false });
+    expect(state()).toMatchObject({ estado: null, carga: CARGA_INICIAL });
     answer!();
     await pending;
-    expect(state()).toMatchObject({ estado: null, cargando: false });
+    expect(state()).toMatchObject({ estado: null, carga: CARGA_INICIAL });
   });
 });
 

@@ -1,7 +1,7 @@
 import { create } from 'zustand';
 import { API, errorDelServidor } from '@/services/api';
-import { sinRespuesta, type Carga } from '@/services/respuestas/carga';
-import { pedir } from '@/services/respuestas/lectura';
+import { CARGA_INICIAL, type Carga } from '@/services/respuestas/carga';
+import { cargarConCopia } from '@/services/respuestas/cargarConCopia';
 import { leerSuscripcion, type SuscripcionEstado } from '@/services/respuestas/suscripcion';
 import { abrirHandoff, type ResultadoPago } from '@/services/handoff';
 import { marcarHandoffAbierto } from './retornoDePago';
@@ -15,41 +15,28 @@ interface SuscripcionState {
    * none has been read. Never persisted, and a failed read never clears it.
    */
   estado: SuscripcionEstado | null;
-  /** When `estado` arrived (ms since the epoch), for the freshness line. */
-  leidoEn: number | null;
-  /** The last read failed. With `estado` still null the subscription is unknown. */
-  fallo: boolean;
-  /** That failure got no answer at all (no connection, time-out). */
-  sinConexion: boolean;
-  cargando: boolean;
+  /** How the last read went; a failure with `estado` still null leaves the subscription unknown. */
+  carga: Carga;
   /** Shared by every subscribe button of the app. */
   abriendoPago: boolean;
   fetchEstado: () => Promise<void>;
   suscribirseEnLaWeb: () => Promise<ResultadoPago>;
 }
 
-/** Bumped at sign-out: an answer for the previous user never lands in the next one's state. */
-let sesion = 0;
-
 export const useSuscripcionStore = create<SuscripcionState>()((set, get) => ({
   estado: null,
-  leidoEn: null,
-  fallo: false,
-  sinConexion: false,
-  cargando: false,
+  carga: CARGA_INICIAL,
   abriendoPago: false,
 
-  fetchEstado: async () => {
-    const mia = sesion;
-    set({ cargando: true });
-    try {
-      const estado = await pedir(API.SUSCRIPCION, leerSuscripcion);
-      if (mia !== sesion) return;
-      set({ estado, leidoEn: Date.now(), fallo: false, sinConexion: false, cargando: false });
-    } catch (e) {
-      if (mia === sesion) set({ fallo: true, sinConexion: sinRespuesta(e), cargando: false });
-    }
-  },
+  // Read on every visit and never kept offline: an old copy could offer or withhold a lesson wrongly.
+  fetchEstado: () =>
+    cargarConCopia({
+      direccion: API.SUSCRIPCION,
+      leer: leerSuscripcion,
+      carga: () => get().carga,
+      poner: (carga, valor) => set({ carga, ...(valor ? { estado: valor.v } : {}) }),
+      fuente: 'fetchEstado',
+    }),
 
   suscribirseEnLaWeb: async () => {
     // One checkout per press: while one is opening, further presses start nothing.
@@ -66,10 +53,7 @@ export const useSuscripcionStore = create<SuscripcionState>()((set, get) => ({
   },
 }));
 
-registrarReinicioDeSesion(() => {
-  sesion += 1;
-  useSuscripcionStore.setState({ estado: null, leidoEn: null, fallo: false, sinConexion: false, cargando: false });
-});
+registrarReinicioDeSesion(() => useSuscripcionStore.setState({ estado: null, carga: CARGA_INICIAL }));
 
 // ------------------------------------------------------------ derived values
 
@@ -120,19 +104,6 @@ export type Acceso = 'suscrito' | 'no-suscrito' | 'desconocido';
 export function accesoDe(estado: SuscripcionEstado | null | undefined): Acceso {
   if (!estado) return 'desconocido';
   return estado.puedeVer === true ? 'suscrito' : 'no-suscrito';
-}
-
-/** The store's load in the shape the shared screen states read. */
-export function cargaDeSuscripcion(
-  s: Pick<SuscripcionState, 'estado' | 'leidoEn' | 'fallo' | 'sinConexion' | 'cargando'>,
-): Carga {
-  return {
-    cargando: s.cargando,
-    fallo: s.fallo,
-    sinConexion: s.sinConexion,
-    actualizadoEn: s.estado ? (s.leidoEn ?? undefined) : undefined,
-    fresco: !!s.estado && !s.fallo,
-  };
 }
 
 /** The user's access, for screens. */

@@ -4,6 +4,7 @@ import { Alert } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { startLocalServer } from '@/testing/localServer';
 import { asentar, esperar, ok, rutas, type Respuesta } from '@/testing/screenServer';
+import { CARGA_INICIAL, conRespuesta } from '@/services/respuestas/carga';
 
 jest.mock('@expo/vector-icons/Feather', () => require('@/testing/featherMock'));
 
@@ -44,7 +45,7 @@ beforeEach(() => {
   router.canGoBack.mockReturnValue(true);
   srv.seen.length = 0;
   mockParams.id = 'c1';
-  suscripcion.setState({ estado: null, leidoEn: null, fallo: false, sinConexion: false, cargando: false, abriendoPago: false });
+  suscripcion.setState({ estado: null, carga: CARGA_INICIAL, abriendoPago: false });
   cursos.setState({ misCursos: [], catalogo: [], catalogoCargado: false });
 });
 
@@ -97,7 +98,7 @@ function renderScreen() {
 async function abierta(texto = 'Litigación Oral') {
   renderScreen();
   expect(screen.getByTestId('curso-detail-skeleton')).toBeTruthy();
-  await esperar(() => screen.queryAllByText(texto).length > 0 && !suscripcion.getState().cargando && suscripcion.getState().estado !== null);
+  await esperar(() => screen.queryAllByText(texto).length > 0 && !suscripcion.getState().carga.cargando && suscripcion.getState().estado !== null);
 }
 
 const posts = (path: string) => srv.seen.filter((s) => s.method === 'POST' && s.url === path).map((s) => JSON.parse(s.body));
@@ -229,10 +230,10 @@ describe('a subscription state that could not be read', () => {
   });
 
   test('a subscriber read earlier in this run stays a subscriber when a later read fails', async () => {
-    suscripcion.setState({ estado: SUSCRITO, leidoEn: 1 });
+    suscripcion.setState({ estado: SUSCRITO, carga: conRespuesta(1) });
     rutas(srv, { 'GET /api/suscripcion': [503, {}], 'GET /api/cursos/c1': ok(CURSO), 'POST /api/inscripciones': ok({}) });
     renderScreen();
-    await esperar(() => !!screen.queryByText('Continuar curso →') && suscripcion.getState().fallo);
+    await esperar(() => !!screen.queryByText('Continuar curso →') && suscripcion.getState().carga.fallo);
     expect(screen.getByText('Incluido')).toBeTruthy();
     expect(screen.queryByText('Suscribirme →')).toBeNull();
   });

@@ -69,7 +69,7 @@ export function CursoDetailScreen() {
 function CursoCargado({ curso, param }: { curso: CursoDetalle; param: string }) {
   const insets = useSafeAreaInsets();
   const estado = useSuscripcionStore((s) => s.estado);
-  const consultando = useSuscripcionStore((s) => s.cargando);
+  const consultando = useSuscripcionStore((s) => s.carga.cargando);
   const abriendoPago = useSuscripcionStore((s) => s.abriendoPago);
   const acceso = useAcceso();
   const misCursos = useCursoStore((s) => s.misCursos);

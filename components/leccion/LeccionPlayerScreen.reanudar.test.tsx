@@ -56,7 +56,7 @@ const ANA = { id: 'u-ana', name: 'Ana', email: 'ana@x.pe', role: 'CLIENTE' };
 beforeEach(async () => {
   srv.seen.length = 0;
   useAuthStore.setState({ user: ANA, isAuthenticated: true, isLoading: false });
-  require('@/stores/suscripcionStore').useSuscripcionStore.setState({ estado: null, cargando: false, abriendoPago: false });
+  require('@/stores/suscripcionStore').useSuscripcionStore.setState({ estado: null, carga: require('@/services/respuestas/carga').CARGA_INICIAL, abriendoPago: false });
   rutas(srv, {
     'GET /api/cursos/c1': ok(CURSO),
     'GET /api/lecciones/l1/comentarios': ok({ data: [] }),

@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { sendJson, startLocalServer } from '@/testing/localServer';
 import { asentar, esperar, ok, rutas, type Respuesta } from '@/testing/screenServer';
 import type { PlayerDePrueba } from '@/testing/videoPlayerFake';
+import { CARGA_INICIAL } from '@/services/respuestas/carga';
 
 jest.mock('@expo/vector-icons/Feather', () => require('@/testing/featherMock'));
 jest.mock('@/constants/settings', () => require('@/testing/localServer').settingsForLocalServer());
@@ -52,7 +53,7 @@ beforeEach(() => {
   alertSpy.mockReset();
   Object.values(router).forEach((f) => f.mockReset());
   srv.seen.length = 0;
-  suscripcion.setState({ estado: { puedeVer: false, precioMes: 39, previewSegundos: 30 }, cargando: false, abriendoPago: false });
+  suscripcion.setState({ estado: { puedeVer: false, precioMes: 39, previewSegundos: 30 }, carga: CARGA_INICIAL, abriendoPago: false });
 });
 
 // l1 open to everyone, l2 locked by the backend, l3 left to the subscription.

@@ -21,7 +21,7 @@ export interface ParamsAcceso {
  */
 export function useAccesoLeccion(p: ParamsAcceso) {
   const estado = useSuscripcionStore((s) => s.estado);
-  const fallo = useSuscripcionStore((s) => s.fallo);
+  const fallo = useSuscripcionStore((s) => s.carga.fallo);
   const acceso = accesoDe(estado);
 
   useEffect(() => {

@@ -95,7 +95,7 @@ beforeEach(async () => {
   servidor();
   useCasoStore.setState({ caso: null, audiencias: [], documentos: [] });
   useCursoStore.setState({ misCursos: [], cargaMisCursos: CARGA_INICIAL });
-  require('@/stores/suscripcionStore').useSuscripcionStore.setState({ estado: null, leidoEn: null, fallo: false });
+  require('@/stores/suscripcionStore').useSuscripcionStore.setState({ estado: null, carga: require('@/services/respuestas/carga').CARGA_INICIAL });
   act(() => useAuthStore.getState().setAuth('tok-1', USER));
 });
 afterEach(() => jest.useRealTimers());

@@ -4,6 +4,7 @@ import { Alert, RefreshControl } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { sendJson, startLocalServer } from '@/testing/localServer';
 import { esperar } from '@/testing/screenServer';
+import { CARGA_INICIAL } from '@/services/respuestas/carga';
 
 jest.mock('@expo/vector-icons/Feather', () => require('@/testing/featherMock'));
 
@@ -32,7 +33,7 @@ const alertSpy = jest.spyOn(Alert, 'alert');
 beforeEach(() => {
   alertSpy.mockReset();
   srv.seen.length = 0;
-  useSuscripcionStore.setState({ estado: null, leidoEn: null, fallo: false, sinConexion: false, cargando: false, abriendoPago: false });
+  useSuscripcionStore.setState({ estado: null, carga: CARGA_INICIAL, abriendoPago: false });
 });
 
 const ok = (data: unknown) => ({ success: true, data });
@@ -52,7 +53,7 @@ async function renderTab() {
     </SafeAreaProvider>,
   );
   // the tab's own load on creation
-  await esperar(() => srv.seen.some((s) => s.url === '/api/suscripcion') && !useSuscripcionStore.getState().cargando);
+  await esperar(() => srv.seen.some((s) => s.url === '/api/suscripcion') && !useSuscripcionStore.getState().carga.cargando);
 }
 
 test.each([
@@ -104,7 +105,7 @@ test('a subscriber whose refresh fails keeps the active state, with how fresh it
   act(() => {
     screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
   });
-  await esperar(() => useSuscripcionStore.getState().fallo);
+  await esperar(() => useSuscripcionStore.getState().carga.fallo);
   expect(screen.getByText('Está al día.')).toBeTruthy();
   expect(screen.getByText('Gestionar suscripción →')).toBeTruthy();
   expect(screen.getByText('Sin conexión · actualizado hace un momento')).toBeTruthy();

@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useShallow } from 'zustand/react/shallow';
 import { EstadoFallido } from '@/components/estados/EstadoFallido';
 import { LineaDeFrescura } from '@/components/estados/LineaDeFrescura';
 import { useRefresco } from '@/components/estados/refresco';
@@ -12,7 +11,7 @@ import { TabFocusFade } from '@/components/TabFocusFade';
 import { AC, Spacing } from '@/constants/theme';
 import { useAlReenfocar } from '@/hooks/useRecargas';
 import { vistaDe } from '@/services/respuestas/carga';
-import { cargaDeSuscripcion, useSuscripcionStore } from '@/stores/suscripcionStore';
+import { useSuscripcionStore } from '@/stores/suscripcionStore';
 
 /**
  * The plan or the active subscription, as the backend reports it. While the
@@ -22,10 +21,10 @@ import { cargaDeSuscripcion, useSuscripcionStore } from '@/stores/suscripcionSto
 export function SuscripcionTab() {
   const insets = useSafeAreaInsets();
   const estado = useSuscripcionStore((s) => s.estado);
-  const cargando = useSuscripcionStore((s) => s.cargando);
+  const cargando = useSuscripcionStore((s) => s.carga.cargando);
   const abriendoPago = useSuscripcionStore((s) => s.abriendoPago);
   const fetchEstado = useSuscripcionStore((s) => s.fetchEstado);
-  const carga = useSuscripcionStore(useShallow(cargaDeSuscripcion));
+  const carga = useSuscripcionStore((s) => s.carga);
 
   useEffect(() => {
     fetchEstado();
