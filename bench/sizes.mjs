@@ -2,12 +2,11 @@
 // node_modules: web JavaScript (gzip) and Android Hermes bytecode.
 // `tsx bench/sizes.mjs` prints just these rows; the benchmark imports them.
 import { spawn } from 'node:child_process';
-import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
+import { copyFileSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { BUILD_ENV } from '../scripts/webtools.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -43,9 +42,10 @@ function exportIn(cwd, platform, outDir, env = {}) {
   return new Promise((resolve, reject) => {
     const c = spawn('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir, '--clear'], {
       cwd,
-      // Each export its own Metro cache, so two builds never mix settings; the
-      // bare app is built with the same bundler settings as the app.
-      env: { ...process.env, ...env, ...BUILD_ENV, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1', TMPDIR: mkdirTmp() },
+      // Each export its own Metro cache, so two builds never mix settings. A
+      // plain export: the bundler switches come from each project's
+      // .env.production, as they do for a release.
+      env: { ...process.env, ...env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1', TMPDIR: mkdirTmp() },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     let log = '';
@@ -74,6 +74,8 @@ function makeBareApp() {
   writeFileSync(path.join(dir, 'app', '_layout.tsx'), "import { Stack } from 'expo-router';\nexport default function L() { return <Stack />; }\n");
   writeFileSync(path.join(dir, 'app', 'index.tsx'), "import { Text } from 'react-native';\nexport default function I() { return <Text>hola</Text>; }\n");
   symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'));
+  // The same bundler switches as the app, read the same way.
+  copyFileSync(path.join(ROOT, '.env.production'), path.join(dir, '.env.production'));
   return dir;
 }
 

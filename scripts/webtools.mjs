@@ -40,19 +40,15 @@ function run(cmd, args, env, { quiet = false } = {}) {
 }
 
 /**
- * Expo's bundle optimisation and tree shaking: unused exports of the app and
- * its libraries leave the bundle (web about 6 % smaller, Android bytecode
- * about 6 %). Every build sets them: these exports, the benchmark's bare app,
- * and the EAS profiles in eas.json.
+ * Exports the web build into outDir with the given EXPO_PUBLIC_* settings: a
+ * plain `expo export`, so its bundler switches (tree shaking) are the ones
+ * `.env.production` gives every release build.
  */
-export const BUILD_ENV = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
-
-/** Exports the web build into outDir with the given EXPO_PUBLIC_* settings. */
 export async function exportWeb(outDir, settings, opts = {}) {
   await run(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
-    { ...settings, ...BUILD_ENV, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
+    { ...settings, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
     opts,
   );
   await precompress(outDir);
