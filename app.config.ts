@@ -100,7 +100,9 @@ const config: ExpoConfig = {
   // The web document speaks the app's language, so browsers and screen readers read it as Spanish.
   web: { output: 'single', bundler: 'metro', favicon: './assets/brand/favicon.png', lang: 'es-PE' },
   plugins: [
-    'expo-router',
+    // The web build loads each route's code when the route is first shown (or
+    // in idle time after the first screen); native builds keep one bundle.
+    ['expo-router', { asyncRoutes: { web: true, default: 'development' } }],
     'expo-font',
     'expo-secure-store',
     'expo-video',

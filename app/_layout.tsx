@@ -11,6 +11,7 @@ import { AvisoActualizacion } from '@/components/AvisoActualizacion';
 import { useAppBloqueada } from '@/components/bloqueo/estadoDeBloqueo';
 import { PantallaDeBloqueo } from '@/components/bloqueo/PantallaDeBloqueo';
 import { useAbrirNotificaciones } from '@/components/notificaciones/useAbrirNotificaciones';
+import { precargarPantallas } from '@/components/precargarPantallas';
 import { useNavegacionDeSesion } from '@/components/sesion/useNavegacionDeSesion';
 import { useSeguirElPago } from '@/components/useSeguirElPago';
 import { TYPEFACES } from '@/constants/typefaces';
@@ -18,10 +19,12 @@ import { initSentry } from '@/services/errorCapture';
 import { useAuthStore } from '@/stores/authStore';
 import { useConfigStore } from '@/stores/configStore';
 import { seguirAudiencias } from '@/stores/recordatoriosAudiencias';
-export { ErrorBoundary } from '@/components/estados/ErrorDePantalla';
+import { ErrorBoundary } from '@/components/estados/ErrorDePantalla';
+export { ErrorBoundary };
+/** A screen whose code fails to arrive shows the error screen in its place, and "Reintentar" loads it again. */
+export const unstable_settings = { screenErrorBoundary: ErrorBoundary };
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
-initSentry();
 
 export default function RootLayout() {
   const [fontsLoaded, fontError] = useFonts(TYPEFACES);
@@ -37,8 +40,20 @@ export default function RootLayout() {
     useConfigStore.getState().cargar().catch(() => undefined);
   }, []);
 
-  // The evening-before reminders follow the client's hearings for as long as the app runs.
-  useEffect(() => seguirAudiencias(), []);
+  // Nothing the first screen does not need runs before it: the reporting
+  // client, the evening-before reminders (which then follow the client's
+  // hearings for as long as the app runs), the update check (mounted with its
+  // notice) and the other screens' code wait until the intro has given way.
+  useEffect(() => {
+    if (!bootDone) return;
+    initSentry();
+    const dejarDeSeguir = seguirAudiencias();
+    const pararPrecarga = precargarPantallas();
+    return () => {
+      dejarDeSeguir();
+      pararPrecarga();
+    };
+  }, [bootDone]);
   useAbrirNotificaciones(useAppBloqueada());
 
   useNavegacionDeSesion();
@@ -94,7 +109,7 @@ export default function RootLayout() {
       </Animated.View>
       <PantallaDeBloqueo />
       {settled && !bootDone ? <AssemblingLogo onDone={onBootDone} /> : null}
-      <AvisoActualizacion />
+      {bootDone ? <AvisoActualizacion /> : null}
       <AlertHost />
     </View>
   );

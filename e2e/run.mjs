@@ -48,7 +48,7 @@ if (!reuse) {
   writeFileSync(portFile, String(backendPort));
 }
 const backend = await startBackend({ port: backendPort, args: ['--control', '--quiet'] });
-const web = await serveStatic(webDir, 0);
+const web = await serveStatic(webDir, 0, '127.0.0.1', { control: true });
 
 const code = await new Promise((resolve) => {
   const child = spawn(

@@ -118,12 +118,30 @@ function acceptedEncodings(header) {
  * Serves a web export with single-page fallback, compressed (brotli or gzip,
  * precompressed by `precompress` or, for an export without them, gzipped
  * once in memory) and cached by name. Resolves to { url, close }.
+ *
+ * With `control` (browser tests only), `POST /__control/fallar-una-vez` with
+ * `{ "parte": "pagos-" }` makes the next request whose path contains that
+ * text answer 500, once: a script of the app that fails to arrive.
  */
-export function serveStatic(dir, port = 0, host = '127.0.0.1') {
+export function serveStatic(dir, port = 0, host = '127.0.0.1', { control = false } = {}) {
   const root = path.resolve(dir);
   const gzipped = new Map();
+  const fallarUnaVez = [];
   const server = http.createServer(async (req, res) => {
     const url = new URL(req.url ?? '/', 'http://x');
+    if (control && req.method === 'POST' && url.pathname === '/__control/fallar-una-vez') {
+      let body = '';
+      for await (const chunk of req) body += chunk;
+      fallarUnaVez.push(String(JSON.parse(body || '{}').parte ?? ''));
+      res.writeHead(204).end();
+      return;
+    }
+    const falla = fallarUnaVez.findIndex((parte) => parte && url.pathname.includes(parte));
+    if (falla >= 0) {
+      fallarUnaVez.splice(falla, 1);
+      res.writeHead(500, { 'Content-Type': 'text/plain', 'Cache-Control': 'no-store' }).end('fallo de prueba');
+      return;
+    }
     let file = path.resolve(root, '.' + decodeURIComponent(url.pathname));
     // Stay inside the export folder whatever the address says.
     if (!file.startsWith(root + path.sep) && file !== root) file = path.join(root, 'index.html');

@@ -1,5 +1,8 @@
 import { Stack } from 'expo-router';
-export { ErrorBoundary } from '@/components/estados/ErrorDePantalla';
+import { ErrorBoundary } from '@/components/estados/ErrorDePantalla';
+export { ErrorBoundary };
+/** A screen whose code fails to arrive shows the error screen in its place, and "Reintentar" loads it again. */
+export const unstable_settings = { screenErrorBoundary: ErrorBoundary };
 
 export default function AuthLayout() {
   return (

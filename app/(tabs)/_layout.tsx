@@ -4,7 +4,10 @@ import { rutaOculta } from '@/components/AnimatedTabBarModel';
 import { AudienciaDesconocida } from '@/components/audiencia/AudienciaDesconocida';
 import { useAudiencia } from '@/components/audiencia/useAudiencia';
 import { AC } from '@/constants/theme';
-export { ErrorBoundary } from '@/components/estados/ErrorDePantalla';
+import { ErrorBoundary } from '@/components/estados/ErrorDePantalla';
+export { ErrorBoundary };
+/** A screen whose code fails to arrive shows the error screen in its place, and "Reintentar" loads it again. */
+export const unstable_settings = { screenErrorBoundary: ErrorBoundary };
 
 export default function TabsLayout() {
   // The tabs rest on the case: until an answer (or the saved copy) says
