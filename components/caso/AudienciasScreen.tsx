@@ -15,6 +15,7 @@ import { vistaDe } from '@/services/respuestas/carga';
 import { useCasoStore } from '@/stores/casoStore';
 import { useNuevos } from './useNovedades';
 import type { Audiencia } from '@/services/respuestas/caso';
+import { entraConAnimacion } from '@/components/ventanaDeLista';
 
 export const ERROR_CARGA_AUDIENCIAS = 'No pudimos cargar sus audiencias. Revise su conexión e intente de nuevo.';
 
@@ -23,7 +24,7 @@ const retrasoDeEntrada = (i: number) => 60 * Math.min(i, 6);
 
 function Fila({ a, i, nuevo }: { a: Audiencia; i: number; nuevo: boolean }) {
   return (
-    <Animated.View entering={FadeInDown.duration(380).delay(retrasoDeEntrada(i))} style={styles.fila}>
+    <Animated.View entering={entraConAnimacion(i) ? FadeInDown.duration(380).delay(retrasoDeEntrada(i)) : undefined} style={styles.fila}>
       {nuevo ? <Badge label="NUEVO" variant="solid" style={styles.nuevo} /> : null}
       <Text style={styles.tipo}>{mayusculas(a.tipo ?? '')}</Text>
       <Text style={styles.fecha}>{fechaConDia(a.fecha)}</Text>

@@ -5,12 +5,13 @@ import Animated, { FadeIn, FadeInDown } from 'react-native-reanimated';
 import { haptic } from '@/components/haptics';
 import { Colors, Fonts, Spacing, Typography, cardShadow } from '@/constants/theme';
 import { lineaDeCertificado, type Certificado } from './certificadoModel';
+import { entraConAnimacion } from '@/components/ventanaDeLista';
 
 export const CERTIFICADOS_NO_CARGADOS = 'No pudimos cargar sus certificados. Revise su conexión e intente de nuevo.';
 
 export function TarjetaDeCertificado({ certificado, index }: { certificado: Certificado; index: number }) {
   return (
-    <Animated.View entering={FadeInDown.duration(400).delay(50 + 50 * index)} style={styles.cardWrap}>
+    <Animated.View entering={entraConAnimacion(index) ? FadeInDown.duration(400).delay(50 + 50 * index) : undefined} style={styles.cardWrap}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`${certificado.cursoTitulo ?? ''}. ${lineaDeCertificado(certificado)}`}

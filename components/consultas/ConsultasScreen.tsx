@@ -11,7 +11,7 @@ import { EstadoDeLista } from '@/components/estados/EstadoDeLista';
 import { LineaDeFrescura } from '@/components/estados/LineaDeFrescura';
 import { controlDeRefresco, useRefresco } from '@/components/estados/refresco';
 import { haptic } from '@/components/haptics';
-import { VENTANA_DE_LISTA } from '@/components/ventanaDeLista';
+import { entraConAnimacion, VENTANA_DE_LISTA } from '@/components/ventanaDeLista';
 import { Colors, Fonts, Spacing, Typography } from '@/constants/theme';
 import { abrirSinAviso } from '@/services/abrir';
 import { vistaDe } from '@/services/respuestas/carga';
@@ -129,7 +129,7 @@ function TarjetaDeConsulta({ consulta, index }: { consulta: Consulta; index: num
   const monto = lineaMonto(consulta);
   const sede = typeof consulta.sede === 'string' ? consulta.sede.trim() : '';
   return (
-    <Animated.View entering={FadeInDown.duration(400).delay(60 + 50 * index)} style={styles.card} testID="consulta-tarjeta">
+    <Animated.View entering={entraConAnimacion(index) ? FadeInDown.duration(400).delay(60 + 50 * index) : undefined} style={styles.card} testID="consulta-tarjeta">
       <View style={styles.cardTop}>
         <Text style={styles.tipo} numberOfLines={2}>
           {String(consulta.tipoLabel ?? '').toUpperCase()}

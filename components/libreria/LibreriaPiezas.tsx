@@ -10,6 +10,7 @@ import { progresoDe, rutaDeCurso, type Inscripcion } from '@/constants/academia'
 import { retrasoDeCelda } from '@/constants/academiaReglas';
 import { courseCover } from '@/constants/images';
 import { AC, Fonts, Spacing } from '@/constants/theme';
+import { entraConAnimacion } from '@/components/ventanaDeLista';
 
 export const CURSOS_NO_CARGADOS = 'No pudimos cargar sus cursos. Revise su conexión e intente de nuevo.';
 
@@ -18,7 +19,7 @@ export const Celda = memo(function Celda({ entry, index }: { entry: Inscripcion;
   const p = progresoDe(entry);
   const completada = entry.completada === true;
   return (
-    <Animated.View entering={FadeInUp.duration(380).delay(retrasoDeCelda(index))} style={styles.cell}>
+    <Animated.View entering={entraConAnimacion(index) ? FadeInUp.duration(380).delay(retrasoDeCelda(index)) : undefined} style={styles.cell}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`${entry.curso.titulo ?? ''}, ${completada ? 'completado' : `${p}% completado`}`}

@@ -7,6 +7,7 @@ import { haptic } from '@/components/haptics';
 import { progresoDe, rutaDeCurso, type Inscripcion } from '@/constants/academia';
 import { estadoDeInscripcion } from '@/constants/academiaReglas';
 import { Colors, Fonts, Spacing } from '@/constants/theme';
+import { entraConAnimacion } from '@/components/ventanaDeLista';
 
 export const MIS_CURSOS_NO_CARGADOS = 'No pudimos cargar sus cursos. Revise su conexión e intente de nuevo.';
 
@@ -15,7 +16,7 @@ export const Tarjeta = memo(function Tarjeta({ entry, index }: { entry: Inscripc
   const p = progresoDe(entry);
   return (
     // reanimated's FadeInDown starts below its place and rises into it
-    <Animated.View entering={FadeInDown.duration(400).delay(50 + 50 * index)} style={styles.wrap}>
+    <Animated.View entering={entraConAnimacion(index) ? FadeInDown.duration(400).delay(50 + 50 * index) : undefined} style={styles.wrap}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`${estadoDeInscripcion(entry)}: ${entry.curso.titulo ?? ''}, ${p}% completado`}

@@ -4,6 +4,7 @@ import Animated, { FadeInUp } from 'react-native-reanimated';
 import { fechaLarga, soles } from '@/constants/format';
 import { Colors, Fonts, Spacing, Typography } from '@/constants/theme';
 import { estadoDePago, montoDePago, retrasoDeFila, tituloDePago, totalPagado, type Pago } from './pagosModel';
+import { entraConAnimacion } from '@/components/ventanaDeLista';
 
 export const PAGOS_NO_CARGADOS = 'No pudimos cargar sus pagos. Revise su conexión e intente de nuevo.';
 
@@ -20,7 +21,7 @@ export function Total({ pagos }: { pagos: Pago[] }) {
 export function FilaDePago({ pago, index }: { pago: Pago; index: number }) {
   const estado = estadoDePago(pago.estado);
   return (
-    <Animated.View entering={FadeInUp.duration(400).delay(retrasoDeFila(index))} style={styles.row} testID="pago-fila">
+    <Animated.View entering={entraConAnimacion(index) ? FadeInUp.duration(400).delay(retrasoDeFila(index)) : undefined} style={styles.row} testID="pago-fila">
       <View style={styles.rowLeft}>
         <Text style={styles.rowTitle} numberOfLines={2}>
           {tituloDePago(pago)}
