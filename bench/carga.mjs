@@ -28,11 +28,21 @@ export async function hastaInteractivo(newPage, url, { bare = false, red } = {})
     ms = await page.evaluate(() => window.__bench.hola);
   } else {
     await page.waitForFunction(() => window.__bench.overlayOut !== null && location.pathname.endsWith('/login'), null, { timeout: 60000, polling: 50 });
-    await page.getByLabel('login-email').waitFor({ timeout: 30000 });
+    await page.getByTestId('login-email').waitFor({ timeout: 30000 });
     ms = await page.evaluate(() => Math.max(window.__bench.overlayOut, window.__bench.loginVisible ?? 0));
   }
+  // The scripts the browser asked for before the first screen showed, as they travelled (compressed).
+  const antes = bare ? await page.evaluate(() => window.__bench.hola) : await page.evaluate(() => window.__bench.loginVisible ?? window.__bench.overlayOut);
+  const scriptBytes = await page.evaluate(
+    (hasta) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => e.name.endsWith('.js') && e.startTime <= hasta)
+        .reduce((n, e) => n + e.encodedBodySize, 0),
+    antes,
+  );
   await context.close();
-  return ms;
+  return { ms, scriptBytes };
 }
 
 const asRoot = typeof process.getuid === 'function' && process.getuid() === 0;
@@ -61,6 +71,8 @@ export function lighthouse(url, chromePath, outFile) {
           performance: Math.round(100 * lhr.categories.performance.score),
           accessibility: Math.round(100 * lhr.categories.accessibility.score),
           bytes: lhr.audits['total-byte-weight']?.numericValue ?? NaN,
+          fcp: lhr.audits['first-contentful-paint']?.numericValue ?? NaN,
+          tbt: lhr.audits['total-blocking-time']?.numericValue ?? NaN,
           lcp: lhr.audits['largest-contentful-paint']?.numericValue ?? NaN,
         });
       } catch {
