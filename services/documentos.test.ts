@@ -5,84 +5,19 @@ import * as IntentLauncher from 'expo-intent-launcher';
 import * as Sharing from 'expo-sharing';
 import { sendJson, startLocalServer } from '@/testing/localServer';
 import type { Documento } from '@/services/respuestas/caso';
+import { archivosGuardados, fallasDeArchivos } from '@/testing/archivos';
 
 jest.mock('@/constants/settings', () => require('@/testing/localServer').settingsForLocalServer());
 
 // The phone's file system, kept in memory; downloads are real requests to the local server.
 jest.mock('expo-file-system/legacy', () => {
-  const http = require('node:http');
-  const files = new Map<string, Buffer>();
-  const fallas = { mover: false };
-  return {
-    __files: files,
-    __fallas: fallas,
-    cacheDirectory: 'file:///data/user/0/app/cache/',
-    downloadAsync: (uri: string, fileUri: string, { headers = {} }: { headers?: Record<string, string> } = {}) =>
-      new Promise((resolve, reject) => {
-        http
-          .get(uri, { headers }, (res: import('node:http').IncomingMessage) => {
-            const parts: Buffer[] = [];
-            res.on('data', (c: Buffer) => parts.push(c));
-            res.on('end', () => {
-              files.set(fileUri, Buffer.concat(parts));
-              resolve({ uri: fileUri, status: res.statusCode, headers: res.headers });
-            });
-          })
-          .on('error', reject);
-      }),
-    // The resumable download the service uses: progress per chunk, cancel drops the connection.
-    createDownloadResumable: (
-      uri: string,
-      fileUri: string,
-      { headers = {} }: { headers?: Record<string, string> } = {},
-      onProgress?: (p: { totalBytesWritten: number }) => void,
-    ) => {
-      let req: import('node:http').ClientRequest | undefined;
-      let terminar: ((v: undefined) => void) | undefined;
-      return {
-        downloadAsync: () =>
-          new Promise((resolve, reject) => {
-            terminar = resolve;
-            req = http.get(uri, { headers }, (res: import('node:http').IncomingMessage) => {
-              const parts: Buffer[] = [];
-              let total = 0;
-              res.on('data', (c: Buffer) => {
-                parts.push(c);
-                total += c.length;
-                onProgress?.({ totalBytesWritten: total });
-              });
-              res.on('end', () => {
-                files.set(fileUri, Buffer.concat(parts));
-                resolve({ uri: fileUri, status: res.statusCode, headers: res.headers });
-              });
-              res.on('error', () => undefined);
-            });
-            req!.on('error', reject);
-          }),
-        cancelAsync: async () => {
-          terminar?.(undefined);
-          req?.destroy();
-        },
-      };
-    },
-    moveAsync: async ({ from, to }: { from: string; to: string }) => {
-      if (fallas.mover || !files.has(from)) throw new Error('no se pudo mover');
-      files.set(to, files.get(from)!);
-      files.delete(from);
-    },
-    // A folder's address ends in "/": deleting it removes everything under it.
-    deleteAsync: async (uri: string) => {
-      for (const k of [...files.keys()]) if (k === uri || (uri.endsWith('/') && k.startsWith(uri))) files.delete(k);
-    },
-    makeDirectoryAsync: async () => undefined,
-    getInfoAsync: async (uri: string) => ({ exists: files.has(uri), uri }),
-    getContentUriAsync: async (uri: string) => uri.replace('file:///data/user/0/app/cache/', 'content://app.provider/cache/'),
-  };
+  const a = require('@/testing/archivos');
+  return a.sistemaDeArchivos(a.CACHE_DE_PRUEBA);
 });
 jest.mock('expo-intent-launcher', () => ({ startActivityAsync: jest.fn() }));
 jest.mock('expo-sharing', () => ({ isAvailableAsync: jest.fn(), shareAsync: jest.fn() }));
 
-const fs = require('expo-file-system/legacy') as { __files: Map<string, Buffer>; __fallas: { mover: boolean } };
+const fs = { __files: archivosGuardados(), __fallas: fallasDeArchivos() };
 /** The case's downloads have a folder of their own in the cache directory. */
 const CACHE = 'file:///data/user/0/app/cache/documentos/';
 
@@ -221,6 +156,21 @@ test.each([404, 500, 204])('status %p: "No disponible"', async (status) => {
   await servicio.descargarYAbrir(DOC);
   expect(alertas()).toEqual([['No disponible', 'No se pudo obtener el documento. Intente más tarde.']]);
   expect(intent).not.toHaveBeenCalled();
+});
+
+test('a download that ends after the session did is removed unopened, and nothing is said', async () => {
+  let responder: (() => void) | undefined;
+  srv.handle((req, _b, res) => {
+    responder = () => archivoPdf(req, res);
+  });
+  const descarga = servicio.descargarYAbrir(DOC);
+  while (!responder) await new Promise((r) => setTimeout(r, 5));
+  require('./datosPersonales').cerrarSesionActual();
+  responder();
+  await descarga;
+  expect([...fs.__files.keys()]).toEqual([]);
+  expect(intent).not.toHaveBeenCalled();
+  expect(alertas()).toEqual([]);
 });
 
 test('a file on another origin is fetched without the token', async () => {

@@ -3,6 +3,7 @@ import * as IntentLauncher from 'expo-intent-launcher';
 import * as Sharing from 'expo-sharing';
 import { mimeDe, nombreSeguro, segmentoSeguro } from '@/constants/documentos';
 import { alerta } from '@/services/alert';
+import { numeroDeSesion, sigueLaSesion } from '@/services/datosPersonales';
 import type { Documento } from '@/services/respuestas/caso';
 import {
   contentTypeDe,
@@ -56,15 +57,22 @@ function bajarVigilado(direccion: string, destino: string, headers: Record<strin
 
 /**
  * Downloads a file of the case into its folder of the cache directory and hands it to a
- * viewer app; without one, to the share sheet. Every failure is shown here.
+ * viewer app; without one, to the share sheet. Every failure is shown here. A
+ * download that ends after its session did is removed unopened: the folder
+ * was emptied at sign-out and must stay so.
  */
 export async function descargarYAbrir(doc: Documento): Promise<void> {
+  const sesion = numeroDeSesion();
   try {
     const cache = carpetaDeDocumentos();
     if (!cache) throw new Error('sin directorio de caché');
     await FileSystem.makeDirectoryAsync(cache, { intermediates: true }).catch(() => undefined);
     const temporal = `${cache}doc-${segmentoSeguro(doc.id)}`;
     const res = await descargarConSesion(fuente(doc.url), (headers) => bajarVigilado(fuente(doc.url), temporal, headers));
+    if (!sigueLaSesion(sesion)) {
+      await FileSystem.deleteAsync(temporal, { idempotent: true }).catch(() => undefined);
+      return;
+    }
     if (!res) return;
 
     const contentType = contentTypeDe(res.headers);
@@ -95,6 +103,7 @@ export async function descargarYAbrir(doc: Documento): Promise<void> {
       }
     }
   } catch {
-    errorAlAbrir();
+    // after the session ended, nobody is there to be told
+    if (sigueLaSesion(sesion)) errorAlAbrir();
   }
 }
