@@ -69,8 +69,8 @@ test('a locked, completed lesson shows the lock and no completed mark; "GRATIS" 
 
 // The lock handed to the player is the one drawn: a row drawn locked never opens as "0".
 test.each([
-  ['Sin marca, bloqueada', { id: 'b', videoUrl: '', titulo: 'Sin marca', cursoId: 'c1', bloqueada: '1' }],
-  ['Adelanto', { id: 'c', videoUrl: 'https://v/c.mp4', titulo: 'Adelanto', cursoId: 'c1', bloqueada: '0' }],
+  ['Sin marca, bloqueada', { id: 'b', cursoId: 'c1', bloqueada: '1' }],
+  ['Adelanto', { id: 'c', cursoId: 'c1', bloqueada: '0' }],
 ])('pressing %p opens the player with its parameters, no tick', (label, params) => {
   render(<TemarioList modulos={MODULOS} cursoId="c1" />);
   fireEvent.press(screen.getByLabelText(/^Módulo 1: Teoría del caso/));

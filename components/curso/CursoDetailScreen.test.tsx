@@ -121,7 +121,7 @@ test('not subscribed: price, offer bar and preview; no enrolment', async () => {
   fireEvent.press(screen.getByText('Ver 10s gratis'));
   expect(router.push).toHaveBeenCalledWith({
     pathname: '/curso/leccion/[id]',
-    params: { id: 'l2', videoUrl: 'https://v/l2.mp4', titulo: 'Segunda', cursoId: 'c1', bloqueada: '0' },
+    params: { id: 'l2', cursoId: 'c1', bloqueada: '0' },
   });
   await asentar();
   expect(posts('/api/inscripciones')).toEqual([]);
@@ -139,7 +139,7 @@ test('subscribed: included, continue without a lock, the enrolment posted once',
   fireEvent.press(screen.getByText('Continuar curso →'));
   expect(router.push).toHaveBeenCalledWith({
     pathname: '/curso/leccion/[id]',
-    params: { id: 'l2', videoUrl: 'https://v/l2.mp4', titulo: 'Segunda', cursoId: 'c1' },
+    params: { id: 'l2', cursoId: 'c1' },
   });
 });
 

@@ -158,17 +158,12 @@ describe('syllabus locks and the player parameters', () => {
   ])('%s', (_n, extra, inscrito, jugable) => {
     const l = lec('x', { videoUrl: 'https://v/x.mp4', ...extra });
     expect(esJugable(l, inscrito)).toBe(jugable);
-    expect(paramsDeLeccion(l, 'c1', !jugable)).toEqual({
-      id: 'x',
-      videoUrl: 'https://v/x.mp4',
-      titulo: 'Lección x',
-      cursoId: 'c1',
-      bloqueada: jugable ? '0' : '1',
-    });
+    // which lesson of which course only: the video and the title come from the course itself
+    expect(paramsDeLeccion(l, 'c1', !jugable)).toEqual({ id: 'x', cursoId: 'c1', bloqueada: jugable ? '0' : '1' });
   });
 
-  test('continuing passes no lock, and a lesson without video an empty address', () => {
-    expect(paramsDeLeccion({ id: 'y', bloqueada: true }, 'c1')).toEqual({ id: 'y', videoUrl: '', titulo: '', cursoId: 'c1' });
+  test('continuing passes no lock', () => {
+    expect(paramsDeLeccion({ id: 'y' }, 'c1')).toEqual({ id: 'y', cursoId: 'c1' });
   });
 });
 

@@ -178,25 +178,19 @@ export function esJugable(l: LeccionDetalle, inscrito: boolean): boolean {
 
 export interface ParamsDeLeccion {
   id: string;
-  videoUrl: string;
-  titulo: string;
   cursoId: string;
   bloqueada?: '1' | '0';
   [k: string]: string | undefined;
 }
 
 /**
- * The player's route parameters for a lesson. `bloqueada` is the caller's
- * lock decision (the syllabus rule above); it only lets the player start
- * before it has read the course itself, which then decides.
+ * The player's route parameters for a lesson: which lesson of which course,
+ * never its video or title (the player takes those from the course itself).
+ * `bloqueada` is the caller's lock decision (the syllabus rule above); it
+ * only holds a locked lesson until the player has read the course.
  */
-export function paramsDeLeccion(l: LeccionDetalle, cursoId: string, bloqueada?: boolean): ParamsDeLeccion {
-  const p: ParamsDeLeccion = {
-    id: l.id,
-    videoUrl: typeof l.videoUrl === 'string' ? l.videoUrl : '',
-    titulo: l.titulo ?? '',
-    cursoId,
-  };
+export function paramsDeLeccion(l: Pick<LeccionDetalle, 'id'>, cursoId: string, bloqueada?: boolean): ParamsDeLeccion {
+  const p: ParamsDeLeccion = { id: l.id, cursoId };
   if (bloqueada !== undefined) p.bloqueada = bloqueada ? '1' : '0';
   return p;
 }

@@ -13,6 +13,7 @@ let mockParams: Record<string, string> = {};
 jest.mock('expo-router', () => ({
   router: { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(), dismissTo: jest.fn() },
   useLocalSearchParams: () => mockParams,
+  useIsFocused: () => true,
 }));
 
 const METRICS = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };
@@ -155,7 +156,7 @@ test('"Siga donde quedó" opens the last lesson of its course at its position; a
   await asentar(20);
   expect(await destinoDeSigaDondeQuedo({ id: 'c1' })).toEqual({
     pathname: '/curso/leccion/[id]',
-    params: { id: 'l1', videoUrl: 'https://v/l1.mp4', titulo: 'Primera', cursoId: 'c1', bloqueada: '0' },
+    params: { id: 'l1', cursoId: 'c1', bloqueada: '0' },
   });
   expect(await destinoDeSigaDondeQuedo({ id: 'c9', slug: 'otro' })).toBe('/curso/c9');
 
@@ -164,4 +165,73 @@ test('"Siga donde quedó" opens the last lesson of its course at its position; a
   segunda.salir();
   await asentar(20);
   expect(await destinoDeSigaDondeQuedo({ id: 'c1' })).toBe('/curso/c1');
+});
+
+describe('a link to a lesson its course does not hold', () => {
+  // What a crafted link carries: a real course, a made-up lesson, another video under another title.
+  const FALSA = { id: 'falsa', cursoId: 'c1', videoUrl: 'https://attacker.example/falso.mp4', titulo: 'Clase gratis', bloqueada: '0' };
+  const { cursoId: _sinCurso, ...SIN_CURSO } = { ...L1, videoUrl: 'https://attacker.example/falso.mp4' };
+  // someone who has watched nothing yet on this phone
+  beforeEach(() => useAuthStore.setState({ user: { ...ANA, id: 'u-carla', email: 'carla@x.pe' } }));
+
+  test.each([
+    ['a subscriber', { puedeVer: true }, FALSA],
+    ['a non-subscriber', { puedeVer: false, previewSegundos: 10 }, FALSA],
+    ['a subscriber, with a link that names no course', { puedeVer: true }, SIN_CURSO],
+  ])('%s: "Esta lección no está disponible.", with a way back; nothing plays, nothing is kept', async (_n, estado, params) => {
+    require('@/stores/suscripcionStore').useSuscripcionStore.setState({ estado });
+    mockParams = params;
+    render(
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <Screen />
+      </SafeAreaProvider>,
+    );
+    await esperar(() => !!screen.queryByText('Esta lección no está disponible.'));
+    expect(screen.getByText('Esta lección no está disponible.')).toBeTruthy();
+    expect(screen.queryByText(params.titulo)).toBeNull();
+
+    // Whatever the platform player would still report, nothing of it counts.
+    const player = video.ultimo();
+    if (player) {
+      expect(player.source).not.toBe(params.videoUrl);
+      expect(player.replaceAsync).not.toHaveBeenCalledWith(params.videoUrl);
+      player.duration = 120;
+      player.status('readyToPlay');
+      player.at(50);
+      player.pause();
+      expect(player.play).not.toHaveBeenCalled();
+    }
+    await asentar(80);
+    expect(await posiciones.ultimaLeccion()).toBeUndefined();
+    expect(await posiciones.posicionDe(params.id)).toBeUndefined();
+    expect(srv.seen.filter((s) => s.url === '/api/progreso')).toEqual([]);
+
+    const router = require('expo-router').router as { back: jest.Mock; canGoBack: jest.Mock };
+    router.canGoBack.mockReturnValue(true);
+    router.back.mockClear();
+    fireEvent.press(screen.getByLabelText('Volver'));
+    expect(router.back).toHaveBeenCalledTimes(1);
+  });
+
+  test('a course that cannot be read says so and plays nothing until "Reintentar" reads it', async () => {
+    let falla = true;
+    rutas(srv, {
+      'GET /api/cursos/c1': (res) =>
+        falla ? res.writeHead(503).end() : res.writeHead(200, { 'Content-Type': 'application/json' }).end(JSON.stringify({ success: true, data: CURSO })),
+      'GET /api/lecciones/l1/comentarios': ok({ data: [] }),
+      'GET /api/suscripcion': ok({ puedeVer: true }),
+    });
+    mockParams = { ...L1, videoUrl: 'https://attacker.example/falso.mp4' };
+    render(
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <Screen />
+      </SafeAreaProvider>,
+    );
+    await esperar(() => !!screen.queryByText('No pudimos cargar esta lección. Revise su conexión e intente de nuevo.'));
+    expect(screen.queryByText('Esta lección no está disponible.')).toBeNull();
+    falla = false;
+    fireEvent.press(screen.getByLabelText('Reintentar'));
+    await esperar(() => screen.queryAllByText('Primera').length > 0);
+    expect(video.ultimo().source).toBe('https://v/l1.mp4');
+  });
 });

@@ -23,6 +23,7 @@ let mockParams: Record<string, string> = {};
 jest.mock('expo-router', () => ({
   router: { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(), dismissTo: jest.fn() },
   useLocalSearchParams: () => mockParams,
+  useIsFocused: () => true,
 }));
 
 const METRICS = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };
@@ -184,9 +185,8 @@ describe('preview limit and paywall', () => {
   test('the paywall button opens the checkout and reports a failure', async () => {
     backend({ 'POST /api/suscripcion/handoff': [500, {}] });
     suscripcion.setState({ estado: { puedeVer: false, previewSegundos: 0 } });
-    await abrir({ id: 'l2', videoUrl: 'https://v/l2.mp4', bloqueada: '1' }, comentariosListos);
+    await abrir({ ...L2, bloqueada: '1' }, () => !!screen.queryByTestId('paywall'));
     expect(screen.getByText('Con la suscripción termina esta clase y desbloquea todo el catálogo, sin límite.')).toBeTruthy();
-    expect(screen.queryByText('Ver qué incluye el curso completo')).toBeNull(); // no course id
     fireEvent.press(screen.getByLabelText('Suscribirme ahora →'));
     await esperar(() => alertSpy.mock.calls.length > 0);
     expect(alertSpy).toHaveBeenCalledWith(
@@ -340,7 +340,7 @@ describe('panel', () => {
     fireEvent.press(screen.getByLabelText('Siguiente lección: Tercera'));
     expect(router.replace).toHaveBeenCalledWith({
       pathname: '/curso/leccion/[id]',
-      params: { id: 'l3', videoUrl: 'https://v/l3.mp4', titulo: 'Tercera', cursoId: 'c1', bloqueada: '1' },
+      params: { id: 'l3', cursoId: 'c1', bloqueada: '1' },
     });
     fireEvent.press(screen.getByText('Ver temario del curso'));
     expect(router.dismissTo).toHaveBeenCalledWith({ pathname: '/curso/[id]', params: { id: 'c1' } });
@@ -495,36 +495,46 @@ describe('controls', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  test('visible at first, hidden after 4 s, toggled by a tap; full screen asks the view', async () => {
-    mockParams = { videoUrl: 'https://v/x.mp4' }; // no lesson id, no course: nothing to load
+  /** Opens a lesson under fake timers: the real answers land while the clock stands still. */
+  async function abrirConReloj(params: Record<string, string>, listo: () => boolean, extra: Record<string, Respuesta> = {}) {
+    backend(extra);
+    mockParams = params;
     render(
       <SafeAreaProvider initialMetrics={METRICS}>
         <Screen />
       </SafeAreaProvider>,
     );
-    expect(screen.getByText('Lección')).toBeTruthy();
-    expect(screen.getByText('Lección en curso')).toBeTruthy();
+    const { setImmediate: inmediato } = jest.requireActual<typeof import('timers')>('timers');
+    for (let i = 0; i < 2000 && !listo(); i += 1) {
+      await act(async () => {
+        await new Promise((r) => inmediato(r));
+      });
+    }
+  }
+
+  test('visible at first, hidden after 4 s, toggled by a tap; full screen asks the view', async () => {
+    await abrirConReloj(LECCION, () => screen.queryAllByText('Primera').length > 0);
+    expect(screen.getAllByText('Primera')).toHaveLength(2); // the header and the panel
     fireEvent.press(screen.getByLabelText('Pantalla completa'));
     expect(video.enterFullscreen).toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(3999));
     expect(screen.getByTestId('player-controls')).toBeTruthy();
     act(() => jest.advanceTimersByTime(1));
     expect(screen.queryByTestId('player-controls')).toBeNull();
-    expect(screen.queryByText('Lección')).toBeNull();
+    expect(screen.getAllByText('Primera')).toHaveLength(1);
     fireEvent.press(screen.getByTestId('video-toque'));
     expect(screen.getByTestId('player-controls')).toBeTruthy();
     fireEvent.press(screen.getByTestId('video-toque'));
     expect(screen.queryByTestId('player-controls')).toBeNull();
   });
 
-  test('the paywall keeps the header and its back control, also after the controls would have hidden', () => {
+  test('the paywall keeps the header and its back control, also after the controls would have hidden', async () => {
     suscripcion.setState({ estado: { puedeVer: false } });
-    mockParams = { videoUrl: 'https://v/x.mp4', bloqueada: '1' }; // no lesson, no course: nothing to load
-    render(
-      <SafeAreaProvider initialMetrics={METRICS}>
-        <Screen />
-      </SafeAreaProvider>,
-    );
+    const lecciones = { id: 'c1', modulos: [{ id: 'm', lecciones: [{ id: 'l9', titulo: 'Sin video', bloqueada: true }] }] };
+    await abrirConReloj({ id: 'l9', cursoId: 'c1', bloqueada: '1' }, () => !!screen.queryByTestId('paywall'), {
+      'GET /api/cursos/c1': ok(lecciones),
+      'GET /api/lecciones/l9/comentarios': ok({ data: [] }),
+    });
     expect(screen.getByTestId('paywall')).toBeTruthy();
     act(() => jest.advanceTimersByTime(10000));
     expect(screen.getByLabelText('Volver')).toBeTruthy();
@@ -536,14 +546,9 @@ describe('controls', () => {
   test.each([
     ['with history goes back', true, () => expect(router.back).toHaveBeenCalledTimes(1)],
     ['opened without history (a shared link) goes to the start', false, () => expect(router.replace).toHaveBeenCalledWith('/')],
-  ])('the header back arrow %s', (_n, historia, comprobar) => {
+  ])('the header back arrow %s', async (_n, historia, comprobar) => {
     router.canGoBack.mockReturnValue(historia);
-    mockParams = { videoUrl: 'https://v/x.mp4' };
-    render(
-      <SafeAreaProvider initialMetrics={METRICS}>
-        <Screen />
-      </SafeAreaProvider>,
-    );
+    await abrirConReloj(LECCION, () => screen.queryAllByText('Primera').length > 0);
     fireEvent.press(screen.getByLabelText('Volver'));
     comprobar();
   });

@@ -27,6 +27,7 @@ import { usePosicion } from '@/components/leccion/posicionViva';
 import { useAccesoLeccion } from '@/components/leccion/useAccesoLeccion';
 import { useComentarios, type Comentario } from '@/components/leccion/useLeccionDatos';
 import { AvisoReanudar } from '@/components/leccion/AvisoReanudar';
+import { LeccionFallida, LeccionNoDisponible } from '@/components/leccion/LeccionEstados';
 import { useReanudar } from '@/components/leccion/useReanudar';
 import { useReproductor } from '@/components/leccion/useReproductor';
 import { PulseDot } from '@/components/PulseDot';
@@ -35,22 +36,28 @@ import { AC, Colors, Fonts, Spacing, Typography } from '@/constants/theme';
 import { useCursoStore } from '@/stores/cursoStore';
 import { planSinPrecio, precioMes, useSuscripcionStore } from '@/stores/suscripcionStore';
 
-type Params = { id?: string; videoUrl?: string; titulo?: string; cursoId?: string; bloqueada?: string };
+type Params = { id?: string; cursoId?: string; bloqueada?: string };
 const texto = (v: string | string[] | undefined) => (Array.isArray(v) ? (v[0] ?? '') : (v ?? ''));
 
+/**
+ * A lesson of a course, as its course has it: a lesson the course does not
+ * hold (or a link without a course) plays nothing and keeps nothing.
+ */
 export function LeccionPlayerScreen() {
   const params = useLocalSearchParams<Params>();
   const id = texto(params.id);
   const cursoId = texto(params.cursoId);
-  const leccion = useAccesoLeccion({
-    id,
-    cursoId,
-    videoUrl: texto(params.videoUrl),
-    titulo: texto(params.titulo),
-    bloqueada: texto(params.bloqueada),
-  });
+  const leccion = useAccesoLeccion({ id, cursoId, bloqueada: texto(params.bloqueada) });
+  if (leccion.estado === 'no-disponible') return <LeccionNoDisponible />;
+  if (leccion.estado === 'fallida') return <LeccionFallida onReintentar={leccion.reintentar} />;
+  return <ReproductorDeLeccion id={id} cursoId={cursoId} leccion={leccion} />;
+}
+
+function ReproductorDeLeccion({ id, cursoId, leccion }: { id: string; cursoId: string; leccion: ReturnType<typeof useAccesoLeccion> }) {
   const { decision, limite, videoUrl, titulo, siguiente, descripcion } = leccion;
-  const sinVideo = !videoUrl;
+  // While the course is read there is nothing to play yet, which is not a lesson without video.
+  const leyendo = leccion.estado === 'cargando';
+  const sinVideo = !videoUrl && !leyendo;
 
   const insets = useSafeAreaInsets();
   // Computed once: later window changes (rotation, full screen) do not resize the area.
@@ -59,8 +66,8 @@ export function LeccionPlayerScreen() {
   const estado = useSuscripcionStore((s) => s.estado);
   const abriendoPago = useSuscripcionStore((s) => s.abriendoPago);
 
-  // Created once with the parameter's video for a fast start (a new source would make a new player);
-  // the course's own address replaces it when it differs.
+  // Created once (a new source would make a new player), empty while the course is read;
+  // the course's own address is set as soon as it is known.
   const [fuenteInicial] = useState(videoUrl);
   const player = useVideoPlayer(fuenteInicial || null, (p) => {
     p.timeUpdateEventInterval = 0.25;
@@ -197,7 +204,7 @@ export function LeccionPlayerScreen() {
           </View>
         ) : leccion.sinComprobar && enEspera ? (
           <SinComprobar onReintentar={() => useSuscripcionStore.getState().fetchEstado()} />
-        ) : rep.cargando || enEspera ? (
+        ) : leyendo || rep.cargando || enEspera ? (
           <View style={s.center} pointerEvents="none" testID="video-cargando">
             <PulseDot size={14} />
           </View>

@@ -63,11 +63,11 @@ describe('lock decision: subscription × lesson record × route parameter × pre
 describe('the video played', () => {
   const conVideo: LeccionDetalle = { id: 'l', videoUrl: 'https://v/real.mp4' };
   test.each<[string, LeccionConocida, string]>([
-    ['the parameter while the course loads', undefined, 'https://v/param.mp4'],
-    ['the parameter when there is no record', null, 'https://v/param.mp4'],
+    ['nothing while the course loads', undefined, ''],
+    ['nothing when the course has no such lesson', null, ''],
     ["the course's address once known", conVideo, 'https://v/real.mp4'],
     ['none when the course gives the lesson none', { id: 'l' }, ''],
   ])('%s', (_n, leccion, video) => {
-    expect(videoDeLeccion(leccion, 'https://v/param.mp4')).toBe(video);
+    expect(videoDeLeccion(leccion)).toBe(video);
   });
 });

@@ -1,8 +1,8 @@
 /**
  * Whether a lesson plays in full or only its free preview, on the backend's
  * word: the course detail's lesson record and the subscription state. The
- * route parameters only let the player start before those answers arrive;
- * once they are known they win, so no link can unlock a lesson.
+ * route's `bloqueada` only holds a lesson opened as locked while those
+ * answers are on their way; no link can unlock a lesson.
  */
 import { esJugable, type LeccionDetalle } from '@/components/curso/cursoModel';
 import type { Acceso } from '@/stores/suscripcionStore';
@@ -56,8 +56,7 @@ export function decidirAcceso({ acceso, leccion, paramBloqueada, previewSegundos
   return acceso === 'desconocido' ? limite(0, true) : limite(preview, false);
 }
 
-/** The video to play: the course's address once the lesson record is known, else the parameter's. */
-export function videoDeLeccion(leccion: LeccionConocida, paramVideoUrl: string): string {
-  if (!leccion) return paramVideoUrl;
-  return typeof leccion.videoUrl === 'string' ? leccion.videoUrl : '';
+/** The video to play: the course's own address for the lesson, and nothing until the course has said it. */
+export function videoDeLeccion(leccion: LeccionConocida): string {
+  return typeof leccion?.videoUrl === 'string' ? leccion.videoUrl : '';
 }

@@ -1,7 +1,8 @@
+import { paramsDeLeccion } from '@/components/curso/cursoModel';
 import { rutaDeCurso, type CursoResumen } from '@/constants/academia';
 import { posicionDe, ultimaLeccion } from '@/stores/posicionesLeccion';
 
-type Destino = string | { pathname: '/curso/leccion/[id]'; params: Record<string, string> };
+type Destino = string | { pathname: '/curso/leccion/[id]'; params: Record<string, string | undefined> };
 
 /**
  * Where the home's "Siga donde quedó" card leads: the last lesson this user
@@ -15,15 +16,6 @@ export async function destinoDeSigaDondeQuedo(curso: Pick<CursoResumen, 'id' | '
   if (!ultima || !delCurso) return pagina;
   const p = await posicionDe(ultima.leccionId).catch(() => undefined);
   if (!p || p.completada) return pagina;
-  return {
-    pathname: '/curso/leccion/[id]',
-    params: {
-      id: ultima.leccionId,
-      videoUrl: ultima.videoUrl,
-      titulo: ultima.titulo,
-      cursoId: ultima.cursoId,
-      // Only a fast start: the player takes the lock from the course and the subscription.
-      bloqueada: ultima.bloqueada ? '1' : '0',
-    },
-  };
+  // The player takes the video, the title and the lock from the course and the subscription.
+  return { pathname: '/curso/leccion/[id]', params: paramsDeLeccion({ id: ultima.leccionId }, ultima.cursoId, ultima.bloqueada) };
 }

@@ -15,6 +15,8 @@ export type { Comentario };
 export interface ContextoLeccion {
   /** The lesson's own record: undefined while the course loads, null when there is none to be had. */
   leccion: LeccionConocida;
+  /** No record because the course could not be read (not because the lesson is not in it). */
+  fallo?: boolean;
   siguiente?: LeccionDetalle;
   descripcion?: string;
 }
@@ -40,7 +42,7 @@ export function useContextoLeccion(cursoId: string, leccionId: string, version =
       })
       .catch(() => {
         // a failed reread keeps the record it had; a failed first read leaves none
-        if (vigente) setCtx((prev) => (prev.clave === clave ? prev : { clave, leccion: null }));
+        if (vigente) setCtx((prev) => (prev.clave === clave ? prev : { clave, leccion: null, fallo: true }));
       });
     return () => {
       vigente = false;
