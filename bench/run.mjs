@@ -10,6 +10,7 @@ import { exportWeb, localSettings, precompress, ROOT, serveStatic, startBackend 
 import { FACES } from '../scripts/make-typefaces.mjs';
 import { bytesDeTipos, bytesDeTiposCompletos, carpetaDeLighthouse, hastaInteractivo, lighthouse, RED_LENTA } from './carga.mjs';
 import { abrirLista, filaLejana, reproductor, tecla } from './enApp.mjs';
+import { casoDesdeLaCopia, copiasDelCaso } from './cifrado.mjs';
 import { androidBytecode, buildBareWeb, gzipSizeOfJs } from './sizes.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS || 3);
@@ -145,15 +146,21 @@ async function heapAfterCycles(browser, webUrl, session, routes, cycles) {
   return usedSize;
 }
 
-function refreshBench() {
-  // The client runs under Jest's React Native environment; this prints figures, asserts nothing.
-  const r = spawnSync(
-    process.execPath,
-    [path.join(ROOT, 'node_modules/jest/bin/jest.js'), '--config', path.join(ROOT, 'bench/jest.bench.config.js'), '--forceExit'],
-    { cwd: ROOT, encoding: 'utf8' },
-  );
-  const out = `${r.stdout}\n${r.stderr}`;
-  const m = /BENCH401 (\{.*\})/.exec(out);
+/** Runs bench/*.bench.ts (the app's own modules under Jest's React Native environment) once; each prints one tagged line. */
+let jestBench = null;
+function jestBenchOut() {
+  jestBench ??= (() => {
+    const r = spawnSync(
+      process.execPath,
+      [path.join(ROOT, 'node_modules/jest/bin/jest.js'), '--config', path.join(ROOT, 'bench/jest.bench.config.js'), '--forceExit'],
+      { cwd: ROOT, encoding: 'utf8' },
+    );
+    return `${r.stdout}\n${r.stderr}`;
+  })();
+  return jestBench;
+}
+function jestBenchRow(tag) {
+  const m = new RegExp(`${tag} (\\{.*\\})`).exec(jestBenchOut());
   return m ? JSON.parse(m[1]) : null;
 }
 
@@ -313,7 +320,21 @@ try {
   const h10 = await heapAfterCycles(browser, web.url, cliente, cycle, 10);
   row('JS heap after 10 cycles through the screens vs 1', `${fmt(h10 / 1048576, 'MB')} vs ${fmt(h1 / 1048576, 'MB')}`, ratio(h10, h1));
 
-  const r401 = refreshBench();
+  // Offline copies sealed at rest: the start from the case's copy, sealed vs in the clear (interleaved).
+  const TITULO_CASO = 'Defensa penal por presunta apropiación ilícita';
+  const copias = await copiasDelCaso(page, web.url, cliente, TITULO_CASO);
+  const cs = { sellada: [], clara: [] };
+  for (let i = 0; i < RUNS; i++) {
+    cs.sellada.push(await casoDesdeLaCopia(page, web.url, backendUrl, copias.selladas, TITULO_CASO).catch(() => NaN));
+    cs.clara.push(await casoDesdeLaCopia(page, web.url, backendUrl, copias.enClaro, TITULO_CASO).catch(() => NaN));
+  }
+  const [csS, csC] = [median(cs.sellada), median(cs.clara)];
+  row('case shown from its offline copy, backend unreachable: sealed vs in the clear', `${fmt(csS)} vs ${fmt(csC)}`, ratio(csS, csC), goal(csS <= 1.05 * csC, '≤ 1.05×'));
+  const cf = jestBenchRow('BENCHCIFRADO');
+  row('payments copy, 2,000 entries: write sealed vs in the clear', cf ? `${cf.escribirSellado.toFixed(1)} ms vs ${cf.escribirClaro.toFixed(1)} ms` : 'n/a', cf ? ratio(cf.escribirSellado, cf.escribirClaro) : '');
+  row('payments copy, 2,000 entries: read sealed vs in the clear', cf ? `${cf.leerSellado.toFixed(1)} ms vs ${cf.leerClaro.toFixed(1)} ms` : 'n/a', cf ? ratio(cf.leerSellado, cf.leerClaro) : '');
+
+  const r401 = jestBenchRow('BENCH401');
   row('50 simultaneous 401s: refresh requests', r401 ? String(r401.refreshes) : 'n/a', '');
   row('50 simultaneous 401s: wall time (all repeated)', r401 ? fmt(r401.ms) : 'n/a', '');
 } finally {

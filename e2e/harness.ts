@@ -1,5 +1,6 @@
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { abrirSellado } from '../scripts/sellado.mjs';
 import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
 
 export const WEB_URL = process.env.E2E_WEB_URL!;
@@ -119,4 +120,13 @@ export async function volverAlPrimerPlano(page: Page) {
       document.dispatchEvent(new Event('visibilitychange'));
     }
   `);
+}
+
+/**
+ * A value the app keeps in web storage, opened as the app reads it: values at
+ * rest are sealed, and on the web their key sits beside them (see the README).
+ */
+export async function leerGuardado(page: Page, clave: string): Promise<string | null> {
+  const [valor, llave] = await page.evaluate((k) => [localStorage.getItem(k), localStorage.getItem('datos_clave')], clave);
+  return abrirSellado(llave ?? '', clave, valor);
 }

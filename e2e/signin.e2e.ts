@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { DEMO_ACCOUNTS } from '../dev-backend/demo-data';
-import { BACKEND_URL, WEB_URL, closeBrowser, control, newSession, shot } from './harness';
+import { BACKEND_URL, WEB_URL, closeBrowser, control, leerGuardado, newSession, shot } from './harness';
 
 after(closeBrowser);
 before(() => control('/__dev/reset'));
@@ -49,7 +49,7 @@ describe('login', () => {
     const cliente = demo('cliente');
     await signIn(page, `  ${cliente.email.toUpperCase()} `, cliente.password);
     await leftLogin(page);
-    const stored = await page.evaluate(() => window.localStorage.getItem('auth_user'));
+    const stored = await leerGuardado(page, 'auth_user');
     assert.equal(JSON.parse(stored ?? '{}').email, cliente.email);
     assert.deepEqual(errors, []);
     await context.close();
@@ -143,7 +143,7 @@ describe('registration', () => {
     await page.getByLabel('Confirmar contraseña').fill('clave-segura');
     await page.getByRole('button', { name: 'Crear cuenta' }).click();
     await leftLogin(page);
-    const stored = await page.evaluate(() => window.localStorage.getItem('auth_user'));
+    const stored = await leerGuardado(page, 'auth_user');
     assert.equal(JSON.parse(stored ?? '{}').email, 'lucia.mendoza@correo.pe');
     assert.deepEqual(errors, []);
     await context.close();

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { leerGuardado } from '@/testing/guardado';
 import { sendJson, startLocalServer } from '@/testing/localServer';
 
 jest.mock('@/constants/settings', () => require('@/testing/localServer').settingsForLocalServer());
@@ -150,7 +151,7 @@ describe('fijarNotificaciones', () => {
     if (registrado) await AsyncStorage.setItem(push.PUSH_TOKEN_REGISTRADO, registrado);
     srv.handle((_q, _b, res) => sendJson(res, status, { success: true, data: {} }));
     expect(await push.fijarNotificaciones(wanted)).toBe(result);
-    expect(await AsyncStorage.getItem('pref_notificaciones')).toBe(stored);
+    expect(await leerGuardado('pref_notificaciones')).toBe(stored);
     expect(sent()).toEqual(requests);
   });
 
@@ -160,7 +161,7 @@ describe('fijarNotificaciones', () => {
     expect(await push.fijarNotificaciones(false)).toBe(true);
     expect(sent()).toEqual(['DELETE /api/notificaciones/token']);
     expect(JSON.parse(srv.seen[0].body)).toEqual({ token: 'ExponentPushToken[abc]' });
-    expect(await AsyncStorage.getItem(push.PUSH_TOKEN_REGISTRADO)).toBeNull();
+    expect(await leerGuardado(push.PUSH_TOKEN_REGISTRADO)).toBeNull();
   });
 
   test('a failed preference write does not stop the change', async () => {
@@ -181,7 +182,7 @@ describe('browser build', () => {
     [false, true, 'off'],
   ])('fijarNotificaciones(%p) gives %p, stores %p and sends nothing', async (wanted, result, stored) => {
     expect(await web.fijarNotificaciones(wanted)).toBe(result);
-    expect(await AsyncStorage.getItem('pref_notificaciones')).toBe(stored);
+    expect(await leerGuardado('pref_notificaciones')).toBe(stored);
     expect(sent()).toEqual([]);
   });
 });

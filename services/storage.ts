@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { puedeGuardarse } from './datosPersonales';
+import { cifrar, crearLlavero, descifrar, esCifrado, NOMBRE_CLAVE_DE_DATOS, type GuardaDeClave } from './cifrado';
+import { esClavePublica, puedeGuardarse } from './datosPersonales';
 import { secretStore } from './secretStore';
 
 /** Keys of the session secrets; they never touch the plain store on Android. */
@@ -28,14 +29,53 @@ export class FueraDeSesion extends Error {
 }
 
 /**
- * The app's one key-value store. Values are text. Failures reject; callers
- * that must not fail catch them. A key of one person's data is written only
- * while that person is signed in (see `services/datosPersonales.ts`).
+ * The data key lives in the keystore. A browser has none: there it sits in web
+ * storage beside the data it seals, which protects nothing (the README says so);
+ * the web runs the same code so that the browser tests drive it.
+ */
+const guardaDeClave: GuardaDeClave = secretStore ?? {
+  get: (k) => AsyncStorage.getItem(k),
+  set: (k, v) => AsyncStorage.setItem(k, v),
+};
+const llavero = crearLlavero(guardaDeClave);
+
+/**
+ * Values kept as they are: public data, and the web's data key itself. The
+ * session secrets live in the keystore; a browser has none, and sealing them
+ * beside the key that opens them would only hide them from the tests.
+ */
+function quedaEnClaro(key: string): boolean {
+  return key === NOMBRE_CLAVE_DE_DATOS || esClavePublica(key) || (!secretStore && isSecret(key));
+}
+
+async function getSellado(key: string): Promise<string | null> {
+  const guardado = await AsyncStorage.getItem(key);
+  if (guardado === null) return null;
+  const k = await llavero.clave();
+  if (!esCifrado(guardado)) {
+    // Written in the clear by an earlier build: read once, kept sealed from now on.
+    await AsyncStorage.setItem(key, cifrar(k, key, guardado));
+    return guardado;
+  }
+  const abierto = descifrar(k, key, guardado);
+  if (abierto === null) {
+    // Another key (lost with a lock-screen change), cut or changed: as if absent.
+    await AsyncStorage.removeItem(key).catch(() => undefined);
+  }
+  return abierto;
+}
+
+/**
+ * The app's one key-value store. Values are text; everything but public data
+ * is sealed at rest (see `cifrado.ts`). Failures reject; callers that must not
+ * fail catch them. A key of one person's data is written only while that
+ * person is signed in (see `services/datosPersonales.ts`).
  */
 export const storage = {
   async get(key: string): Promise<string | null> {
     if (secretStore && isSecret(key)) return getSecret(key);
-    return AsyncStorage.getItem(key);
+    if (quedaEnClaro(key)) return AsyncStorage.getItem(key);
+    return getSellado(key);
   },
 
   async set(key: string, value: string): Promise<void> {
@@ -44,7 +84,14 @@ export const storage = {
       await secretStore.set(key, value);
       return;
     }
-    await AsyncStorage.setItem(key, value);
+    if (quedaEnClaro(key)) {
+      await AsyncStorage.setItem(key, value);
+      return;
+    }
+    const k = await llavero.clave();
+    // The first use waits for the keystore: the session may have ended meanwhile.
+    if (!puedeGuardarse(key)) throw new FueraDeSesion(key);
+    await AsyncStorage.setItem(key, cifrar(k, key, value));
   },
 
   async remove(...keys: string[]): Promise<void> {

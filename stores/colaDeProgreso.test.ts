@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { leerGuardado } from '@/testing/guardado';
 import { sendJson, startLocalServer } from '@/testing/localServer';
 
 jest.mock('@/constants/settings', () => require('@/testing/localServer').settingsForLocalServer());
@@ -62,7 +63,7 @@ beforeEach(async () => {
   });
 });
 
-const guardada = async (u = ana) => JSON.parse((await AsyncStorage.getItem(cola.claveCola(claveDeUsuario(u)!))) ?? 'null');
+const guardada = async (u = ana) => JSON.parse((await leerGuardado(cola.claveCola(claveDeUsuario(u)!))) ?? 'null');
 const reportar = (leccionId: string, segundos: number, completada = false) =>
   useCursoStore.getState().updateProgreso(leccionId, segundos, completada);
 

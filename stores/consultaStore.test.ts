@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { leerGuardado } from '@/testing/guardado';
 import type { ServerResponse } from 'node:http';
 import type { ErrorReport } from '@/services/errorCapture';
 import { sendJson, startLocalServer } from '@/testing/localServer';
@@ -44,7 +45,7 @@ const ok = (res: ServerResponse, data: unknown) => sendJson(res, 200, { success:
 const state = () => store.useConsultaStore.getState();
 const settle = () => new Promise((r) => setImmediate(r));
 const cached = async () => {
-  const text = await AsyncStorage.getItem(deLaPersona('cache_consultas'));
+  const text = await leerGuardado(deLaPersona('cache_consultas'));
   return text === null ? null : JSON.parse(text).datos;
 };
 const copia = (datos: unknown, en = 1000) => JSON.stringify({ en, datos });

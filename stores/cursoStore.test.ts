@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { leerGuardado } from '@/testing/guardado';
 import { CARGA_INICIAL } from '@/services/respuestas/carga';
 import { sendJson, startLocalServer } from '@/testing/localServer';
 import { deLaPersona, entraLaPersona } from '@/testing/personaDePrueba';
@@ -44,7 +45,7 @@ const ok = (data: unknown) => ({ success: true, data });
 const state = () => store.useCursoStore.getState();
 /** What an offline copy holds (the answer, without the moment it arrived). */
 const cached = async (key: string) => {
-  const text = await AsyncStorage.getItem(key);
+  const text = await leerGuardado(key);
   return text === null ? null : JSON.parse(text).datos;
 };
 /** An offline copy saved by an earlier run. */
@@ -69,7 +70,7 @@ describe('fetchCatalogo', () => {
     await state().fetchCatalogo();
     await settle();
     expect(state()).toMatchObject({ catalogo, catalogoCargado: cargado, isLoading: false });
-    const raw = await AsyncStorage.getItem(clavePublica('cache_catalogo'));
+    const raw = await leerGuardado(clavePublica('cache_catalogo'));
     expect(raw === null ? null : JSON.parse(raw).datos).toEqual(after);
     expect(srv.seen.map((s) => `${s.method} ${s.url}`)).toEqual(['GET /api/cursos']);
   });

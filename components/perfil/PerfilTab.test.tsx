@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { leerGuardado } from '@/testing/guardado';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { Alert, RefreshControl } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
@@ -343,7 +344,7 @@ describe('notifications switch', () => {
     expect(screen.getByLabelText(fila('Notificaciones')).props.on).toBe(false);
     expect(sent('DELETE', '/api/notificaciones/token')).toHaveLength(1);
     expect(JSON.parse(sent('DELETE', '/api/notificaciones/token')[0].body)).toEqual({ token: 'ExponentPushToken[p]' });
-    expect(await AsyncStorage.getItem('pref_notificaciones')).toBe('off');
+    expect(await leerGuardado('pref_notificaciones')).toBe('off');
     expect(alert).not.toHaveBeenCalled();
   });
 
@@ -396,7 +397,7 @@ describe('app lock switch', () => {
     fireEvent(sw()!, 'valueChange', true);
     await waitFor(() => expect(sw()!.props.enabled).toBe(true));
     expect(sw()!.props.on).toBe(queda);
-    expect(await AsyncStorage.getItem('pref_bloqueo')).toBe(guardado);
+    expect(await leerGuardado('pref_bloqueo')).toBe(guardado);
   });
 });
 
@@ -428,7 +429,7 @@ describe('WhatsApp number', () => {
     ['an empty field removes the number', '', '', 'Agregar'],
     ['digits are kept, everything else dropped', '+51 912-345-678', '51912345678', '51912345678'],
   ])('%s', async (_n, typed, sentPhone, shown) => {
-    const stored = await AsyncStorage.getItem('auth_user');
+    const stored = await leerGuardado('auth_user');
     fireEvent.changeText(await editar(), typed);
     fireEvent.press(screen.getByLabelText(fila('Guardar')));
     await waitFor(() => expect(screen.queryByLabelText(fila('Su número de WhatsApp'))).toBeNull());
@@ -436,7 +437,7 @@ describe('WhatsApp number', () => {
     expect(within(screen.getByLabelText(fila('Mi WhatsApp'))).getByText(shown)).toBeTruthy();
     expect(useAuthStore.getState().token).toBe('tok-1');
     // The stored record too, so that a restart shows the new number.
-    expect(JSON.parse((await AsyncStorage.getItem('auth_user'))!).phone).toBe(sentPhone || undefined);
+    expect(JSON.parse((await leerGuardado('auth_user'))!).phone).toBe(sentPhone || undefined);
     expect(stored).toBeNull();
   });
 
