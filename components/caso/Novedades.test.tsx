@@ -3,6 +3,7 @@
  * stores and storage, against a scripted local server.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { leerGuardado } from '@/testing/guardado';
 import { Linking } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
@@ -93,7 +94,7 @@ async function refrescar() {
   });
 }
 
-const guardada = async () => JSON.parse((await AsyncStorage.getItem(clavePersonal('novedades')!)) ?? 'null');
+const guardada = async () => JSON.parse((await leerGuardado(clavePersonal('novedades')!)) ?? 'null');
 const LINEAS = [
   'Audiencia reprogramada: Control de acusación · 25 jun. 2099 · 11:00 a. m.',
   'Nuevo documento: Resolución N.º 5.pdf',
