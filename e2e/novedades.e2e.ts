@@ -65,7 +65,9 @@ describe('what changed in the case', () => {
     await bloque.waitFor({ state: 'detached' });
     await page.getByRole('tab', { name: 'Mi Caso', exact: true }).waitFor();
 
-    // after a reload they stay seen
+    // after a reload they stay seen (from the start page, as a phone starts the app)
+    await page.getByRole('tab', { name: 'Cursos' }).click();
+    await page.waitForURL(/\/$/);
     await page.reload();
     await arrancar(page);
     await page.getByRole('tab', { name: 'Mi Caso', exact: true }).click();
