@@ -15,12 +15,17 @@ async function arrancar(page: Page) {
   await logo.waitFor({ state: 'detached', timeout: 10000 });
 }
 
-/** The case tab has shown the case with its lists, and what this person saw is kept. */
-async function casoVisto(page: Page) {
+/** Opens the case tab and waits until it has shown the case with its lists and kept what this person saw. */
+async function abrirMiCaso(page: Page) {
+  await Promise.all([
+    page.waitForResponse((r) => r.url().endsWith('/api/caso/documentos') && r.ok()),
+    page.waitForResponse((r) => r.url().endsWith('/api/caso/audiencias') && r.ok()),
+    page.getByRole('tab', { name: 'Mi Caso', exact: true }).click(),
+  ]);
   await page.getByTestId('caso-tab').getByText('Defensa penal por presunta apropiación ilícita').waitFor();
-  await page.waitForFunction(() =>
-    Object.keys(localStorage).some((k) => k.endsWith(':novedades') && JSON.parse(localStorage.getItem(k) ?? '{}').audiencias),
-  );
+  // the values are sealed: only the key says the snapshot is kept
+  await page.waitForFunction(() => Object.keys(localStorage).some((k) => k.endsWith(':novedades')));
+  await page.waitForTimeout(500);
 }
 
 /** 12 days from now at 10:00 in Lima. */
@@ -36,8 +41,7 @@ describe('what changed in the case', () => {
     await page.goto(WEB_URL);
     await arrancar(page);
 
-    await page.getByRole('tab', { name: 'Mi Caso', exact: true }).click();
-    await casoVisto(page);
+    await abrirMiCaso(page);
     // the first time on this phone nothing reads as new
     assert.equal(await page.getByText('NOVEDADES', { exact: true }).count(), 0);
 
@@ -70,9 +74,7 @@ describe('what changed in the case', () => {
     await page.waitForURL(/\/$/);
     await page.reload();
     await arrancar(page);
-    await page.getByRole('tab', { name: 'Mi Caso', exact: true }).click();
-    await casoVisto(page);
-    await page.waitForTimeout(800);
+    await abrirMiCaso(page);
     assert.equal(await page.getByTestId('novedades').count(), 0);
     await page.getByRole('tab', { name: 'Mi Caso', exact: true }).waitFor();
 
