@@ -12,6 +12,7 @@
  */
 import { xchacha20poly1305 } from '@noble/ciphers/chacha.js';
 import { getRandomBytes } from 'expo-crypto';
+import type { ClaveDelTelefono } from './datosPersonales';
 
 export const PREFIJO_CIFRADO = 'c1:';
 const LARGO_CLAVE = 32;
@@ -23,7 +24,7 @@ export interface GuardaDeClave {
   set(key: string, value: string): Promise<void>;
 }
 
-export const NOMBRE_CLAVE_DE_DATOS = 'datos_clave';
+export const NOMBRE_CLAVE_DE_DATOS: ClaveDelTelefono = 'datos_clave';
 
 // Hermes has TextEncoder but not always TextDecoder; the URI escape pair is
 // the portable way to reach UTF-8 in plain JavaScript.

@@ -31,8 +31,8 @@ jest.mock('@/services/googleSignIn', () => ({
 jest.mock('@/services/acelerometro', () => ({ seguirAcelerometro: jest.fn(() => () => undefined) }));
 jest.mock('react-native-reanimated', () => require('@/components/testMotion').stableReanimatedMock());
 
-/** What may stay on the phone after a session: the public data and the phone's own settings. */
-const CLAVES_PUBLICAS = ['pub:cache_academia', 'pub:cache_catalogo', 'pub:config:v1', 'pref_notificaciones'];
+/** What may stay on the phone after a session: the public data, the phone's own settings and the install's data key. */
+const CLAVES_PUBLICAS = ['pub:cache_academia', 'pub:cache_catalogo', 'pub:config:v1', 'pref_notificaciones', 'datos_clave'];
 
 const esperaReal = (ms: number) => new Promise((r) => jest.requireActual<typeof import('timers')>('timers').setTimeout(r, ms));
 
