@@ -35,7 +35,7 @@ export function HojaDeEtapa({ entrada, whatsappUrl, onCerrar }: { entrada: Etapa
     <Modal transparent visible animationType="slide" onRequestClose={onCerrar} statusBarTranslucent testID="hoja-etapa">
       <View style={styles.fondo}>
         <Pressable style={StyleSheet.absoluteFill} onPress={onCerrar} accessible={false} importantForAccessibility="no" />
-        <View style={[styles.hoja, { paddingBottom: insets.bottom + Spacing.lg }]} accessibilityViewIsModal aria-label={hoja.nombre}>
+        <View style={[styles.hoja, { paddingBottom: insets.bottom + Spacing.lg }]} accessibilityViewIsModal>
           <View style={styles.cabecera}>
             <Text style={styles.situacion}>{hoja.situacion.toLocaleUpperCase('es-PE')}</Text>
             <Pressable

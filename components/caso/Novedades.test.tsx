@@ -4,7 +4,7 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { leerGuardado } from '@/testing/guardado';
-import { Linking } from 'react-native';
+import { AppState, Linking, type AppStateStatus } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 import '@/testing/routerMatchers';
@@ -232,7 +232,12 @@ describe('the stage sheet', () => {
     expect(screen.queryByTestId('hoja-etapa')).toBeNull();
   });
 
-  test('the last stage has nothing after it; the system back closes the sheet', async () => {
+  test('the last stage has nothing after it; the system back closes the sheet, and so does leaving the app', async () => {
+    const oyentes = new Set<(estado: AppStateStatus) => void>();
+    const espia = jest.spyOn(AppState, 'addEventListener').mockImplementation((_tipo, fn) => {
+      oyentes.add(fn);
+      return { remove: () => oyentes.delete(fn) } as never;
+    });
     backend.caso = { ...backend.caso, etapaActual: 'EJECUCION_SENTENCIA', timeline: [{ etapa: 'EJECUCION_SENTENCIA', completada: false, activa: true }] };
     await entrar(ANA);
     await abrirCaso();
@@ -242,5 +247,12 @@ describe('the stage sheet', () => {
     expect(within(hoja).queryByText(/^Lo que sigue/)).toBeNull();
     act(() => hoja.props.onRequestClose());
     expect(screen.queryByTestId('hoja-etapa')).toBeNull();
+
+    // nothing of the case stays open above the app lock
+    fireEvent.press(screen.getByRole('button', { name: 'Ejecución de Sentencia, etapa actual' }));
+    expect(screen.getByTestId('hoja-etapa')).toBeTruthy();
+    act(() => oyentes.forEach((f) => f('background')));
+    expect(screen.queryByTestId('hoja-etapa')).toBeNull();
+    espia.mockRestore();
   });
 });
