@@ -65,6 +65,17 @@ describe('what changed in the case', () => {
     await page.waitForTimeout(700);
     await shot(page, 'novedades');
 
+    // a line opens its screen, where its document says it is new; back on the tab that line is gone
+    await bloque.getByRole('button', { name: /^Nuevo documento/ }).click();
+    const nuevo = page.getByRole('button', { name: /^Abrir Resolución N\.º 7 — auto de enjuiciamiento\.pdf\. Nuevo\./ });
+    await nuevo.waitFor();
+    await nuevo.scrollIntoViewIfNeeded();
+    await page.waitForTimeout(500);
+    await shot(page, 'documentos-nuevo');
+    await page.getByRole('button', { name: 'Mi caso' }).click();
+    await bloque.getByRole('button', { name: 'Su caso pasó a Juzgamiento' }).waitFor();
+    assert.equal(await bloque.getByRole('button').count(), 3);
+
     await bloque.getByRole('button', { name: 'Entendido' }).click();
     await bloque.waitFor({ state: 'detached' });
     await page.getByRole('tab', { name: 'Mi Caso', exact: true }).waitFor();
