@@ -2,7 +2,6 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useFonts } from 'expo-font';
 import { Stack } from 'expo-router';
-import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import Animated, { Easing, useAnimatedStyle, useReducedMotion, useSharedValue, withTiming } from 'react-native-reanimated';
 import { AlertHost } from '@/components/AlertHost';
@@ -13,6 +12,7 @@ import { PantallaDeBloqueo } from '@/components/bloqueo/PantallaDeBloqueo';
 import { useAbrirNotificaciones } from '@/components/notificaciones/useAbrirNotificaciones';
 import { precargarPantallas } from '@/components/precargarPantallas';
 import { useNavegacionDeSesion } from '@/components/sesion/useNavegacionDeSesion';
+import { mantenerSplash, ocultarSplash } from '@/components/splash';
 import { useSeguirElPago } from '@/components/useSeguirElPago';
 import { TYPEFACES } from '@/constants/typefaces';
 import { initSentry } from '@/services/errorCapture';
@@ -24,7 +24,7 @@ export { ErrorBoundary };
 /** A screen whose code fails to arrive shows the error screen in its place, and "Reintentar" loads it again. */
 export const unstable_settings = { screenErrorBoundary: ErrorBoundary };
 
-SplashScreen.preventAutoHideAsync().catch(() => undefined);
+mantenerSplash();
 
 export default function RootLayout() {
   const [fontsLoaded, fontError] = useFonts(TYPEFACES);
@@ -60,7 +60,7 @@ export default function RootLayout() {
 
   useEffect(() => {
     if (!settled) return;
-    SplashScreen.hideAsync().catch(() => undefined);
+    ocultarSplash();
     if (reduced) entrada.set(1);
   }, [settled, reduced, entrada]);
 

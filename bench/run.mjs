@@ -293,7 +293,9 @@ try {
   const lejos = [];
   for (let i = 0; i < RUNS; i++) lejos.push(await filaLejana(page, web.url, backendUrl, { session: suscriptora, items: lista(2000, LISTAS[0][4]), fila: 150 }).catch(() => null));
   const lv = median(lejos.filter(Boolean).map((x) => x.visible));
+  const le = median(lejos.filter(Boolean).map((x) => x.entera));
   row('payments: row 150 of 2,000 shows after entering the view (scrolling at 3,000 px/s)', fmt(lv), '', goal(lv <= 100, '≤ 100 ms'));
+  row('payments: row 150 of 2,000 fully drawn after entering the view (scrolling at 3,000 px/s)', fmt(le), '', goal(le <= 100, '≤ 100 ms'));
 
   const video = `${backendUrl}/media/leccion-muestra.mp4`;
   const pl = { pocos: [], muchos: [] };

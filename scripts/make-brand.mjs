@@ -23,7 +23,7 @@
 
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { mkdir, readFile, writeFile } from 'node:fs/promises';
+import { copyFile, mkdir, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -836,6 +836,8 @@ async function makeIcons(browser) {
   // central 66 % circle (676 px).
   await svgPng(browser, 'adaptive-icon.png', 1024, 1024, emblemSvg(1024, 540));
   await svgPng(browser, 'splash-icon.png', 400, 400, emblemSvg(400, 340));
+  // The web page draws the same splash before its scripts arrive (public/index.html).
+  await copyFile(path.join(OUT, 'splash-icon.png'), path.join(ROOT, 'public', 'splash-icon.png'));
   await svgPng(browser, 'favicon.png', 48, 48, emblemSvg(48, 42, { bg: INK }));
 }
 
