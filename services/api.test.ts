@@ -197,6 +197,24 @@ describe('expired access token', () => {
     expect(await storage.get('auth_token')).toBe('next-user');
   });
 
+  test('a renewal answered after the session ended keeps nothing, and the next session renews on its own', async () => {
+    let renovar: (() => void) | undefined;
+    handler = backend((_q, _b, res) => {
+      renovar = () => json(res, 200, { success: true, data: { token: 'tok-de-ana', refreshToken: 'ref-de-ana' } });
+    });
+    const deAna = api.renovarToken();
+    while (!renovar) await new Promise((r) => setTimeout(r, 5));
+    require('./datosPersonales').cerrarSesionActual(); // sign-out; the next person signs in
+    await storage.set('auth_token', 'old-access');
+    await storage.set('auth_refresh', 'refresh-de-beto');
+    handler = backend();
+    const deBeto = api.renovarToken();
+    renovar();
+    expect(await deAna).toBeUndefined();
+    expect(await deBeto).toBe('new-access');
+    expect([await storage.get('auth_token'), await storage.get('auth_refresh')]).toEqual(['new-access', 'refresh-2']);
+  });
+
   test.each([
     ['server error', (res: http.ServerResponse) => json(res, 503, { error: 'mantenimiento' })],
     ['408 request time-out', (res: http.ServerResponse) => json(res, 408, { error: 'tarde' })],

@@ -200,6 +200,8 @@ export function refrescoDefinitivo(status: number): boolean {
 let pendingRefresh: Promise<RefreshOutcome> | null = null;
 
 async function refreshOnce(): Promise<RefreshOutcome> {
+  // A renewal that ends after its session did keeps nothing: its tokens are not the next person's.
+  const sesion = numeroDeSesion();
   let refreshToken: string | null;
   try {
     refreshToken = await storage.get('auth_refresh');
@@ -220,7 +222,7 @@ async function refreshOnce(): Promise<RefreshOutcome> {
       ? body.data
       : body) as { token?: unknown; refreshToken?: unknown } | null;
     const token = payload && typeof payload.token === 'string' && payload.token ? payload.token : null;
-    if (!token) return { kind: 'dead' };
+    if (!token || !sigueLaSesion(sesion)) return { kind: 'dead' };
     await storage.set('auth_token', token);
     if (typeof payload!.refreshToken === 'string' && payload!.refreshToken) {
       await storage.set('auth_refresh', payload!.refreshToken);
@@ -234,11 +236,16 @@ async function refreshOnce(): Promise<RefreshOutcome> {
   }
 }
 
+let sesionDelRefresco = -1;
+
 function sharedRefresh(): Promise<RefreshOutcome> {
-  if (!pendingRefresh) {
-    pendingRefresh = refreshOnce().finally(() => {
-      pendingRefresh = null;
+  // A renewal still running for an ended session is not shared with the next one.
+  if (!pendingRefresh || !sigueLaSesion(sesionDelRefresco)) {
+    sesionDelRefresco = numeroDeSesion();
+    const propio: Promise<RefreshOutcome> = refreshOnce().finally(() => {
+      if (pendingRefresh === propio) pendingRefresh = null;
     });
+    pendingRefresh = propio;
   }
   return pendingRefresh;
 }

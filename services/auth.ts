@@ -1,6 +1,7 @@
 import { API, errorDelServidor, http } from './api';
 import { storage } from './storage';
-import type { ClaveDeSesion } from './datosPersonales';
+import { claveDeUsuario } from './claveDeUsuario';
+import { usuarioActual, type ClaveDeSesion } from './datosPersonales';
 
 /** The signed-in user as the backend sends it; other fields are kept as received. */
 export interface User {
@@ -106,8 +107,14 @@ export async function fetchMe(): Promise<User> {
   return data;
 }
 
-/** Writes the signed-in user's record after a change of its own (the WhatsApp number), so a restart shows it. */
+/**
+ * Writes the signed-in user's record after a change of its own (the WhatsApp
+ * number), so a restart shows it. An answer that lands after that person's
+ * session ended writes nothing.
+ */
 export async function persistUser(user: User): Promise<void> {
+  const de = claveDeUsuario(user);
+  if (!de || de !== usuarioActual()) return;
   await storage.set('auth_user', JSON.stringify(user));
 }
 

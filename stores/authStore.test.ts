@@ -105,7 +105,7 @@ describe('sign-in', () => {
 
 test('clearAuth removes the session, the person\'s data and old global copies, keeps public data and the phone\'s settings, and resets per-user stores', async () => {
   const { clavePersonalDe, clavePublica } = require('@/services/datosPersonales');
-  const ana = require('./claveDeUsuario').claveDeUsuario(ANA);
+  const ana = require('@/services/claveDeUsuario').claveDeUsuario(ANA);
   const keep = [clavePublica('cache_academia'), clavePublica('config:v1'), clavePublica('cache_catalogo'), 'pref_notificaciones'];
   const personal = ['cache_mis_cursos', 'cache_caso', 'cache_consultas'].map((n) => clavePersonalDe(ana, n));
   const gone = ['auth_token', 'auth_refresh', 'auth_user', 'cache_catalogo', 'cache_caso', ...personal];
@@ -126,7 +126,7 @@ test.each([
   ['no one signed in', false, ['pub:cache_catalogo', 'pref_notificaciones']],
 ])('at start-up with %s, old global copies and anyone else\'s data go', async (_n, conSesion, quedan) => {
   const { clavePersonalDe } = require('@/services/datosPersonales');
-  const ana = require('./claveDeUsuario').claveDeUsuario(ANA);
+  const ana = require('@/services/claveDeUsuario').claveDeUsuario(ANA);
   const nombre = (k: string) => k.replace(ana, 'ANA');
   if (conSesion) {
     await storage.set('auth_token', 'tok');
@@ -138,4 +138,19 @@ test.each([
   await useAuthStore.getState().hydrate();
   const claves = (await AsyncStorage.getAllKeys()).filter((k) => !k.startsWith('auth_')).map(nombre);
   expect(claves.sort()).toEqual([...quedan].sort());
+});
+
+test.each([
+  ['for the person signed in', 'ana', true],
+  ['landing after that person signed out', null, false],
+  ['landing while someone else is signed in', 'beto', false],
+])('a changed user record, %s, is written: %s', async (_n, quien, escrito) => {
+  const BETO = { name: 'Beto', email: 'beto@correo.pe', role: 'CLIENTE' };
+  useAuthStore.getState().setAuth('tok', ANA);
+  if (quien === null) await useAuthStore.getState().clearAuth();
+  if (quien === 'beto') useAuthStore.getState().setAuth('tok-beto', BETO);
+  await storage.set('auth_user', 'antes');
+  await auth.persistUser({ ...ANA, phone: '51987654321' });
+  expect(await storage.get('auth_user')).toBe(escrito ? JSON.stringify({ ...ANA, phone: '51987654321' }) : 'antes');
+  await useAuthStore.getState().clearAuth();
 });

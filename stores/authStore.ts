@@ -3,7 +3,7 @@ import * as auth from '@/services/auth';
 import type { User } from '@/services/auth';
 import { fijarUsuarioActual, sobraAlEmpezar } from '@/services/datosPersonales';
 import { storage } from '@/services/storage';
-import { claveDeUsuario } from './claveDeUsuario';
+import { claveDeUsuario } from '@/services/claveDeUsuario';
 import { terminarSesion } from './finDeSesion';
 import { registrarReinicioDeSesion } from './sessionResets';
 

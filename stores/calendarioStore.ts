@@ -6,7 +6,7 @@ import { clavePersonalDe, numeroDeSesion, sigueLaSesion } from '@/services/datos
 import { storage } from '@/services/storage';
 import type { Audiencia } from '@/services/respuestas/caso';
 import { useAuthStore } from './authStore';
-import { claveDeUsuario } from './claveDeUsuario';
+import { claveDeUsuario } from '@/services/claveDeUsuario';
 
 /** Per user: the hearings (id and date) handed over to the phone's calendar. */
 export const clavesCalendario = (usuario: string) => clavePersonalDe(usuario, 'calendario_entregadas');

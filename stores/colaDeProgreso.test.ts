@@ -11,7 +11,7 @@ let useAuthStore: typeof import('./authStore').useAuthStore;
 let useCursoStore: typeof import('./cursoStore').useCursoStore;
 let reiniciar: () => void;
 let storage: typeof import('@/services/storage').storage;
-let claveDeUsuario: typeof import('./claveDeUsuario').claveDeUsuario;
+let claveDeUsuario: typeof import('@/services/claveDeUsuario').claveDeUsuario;
 
 let alCambiarEstado: (estado: string) => void;
 
@@ -28,7 +28,7 @@ beforeAll(async () => {
   ({ useCursoStore } = require('./cursoStore'));
   ({ reiniciarDatosDeUsuario: reiniciar } = require('./sessionResets'));
   ({ storage } = require('@/services/storage'));
-  ({ claveDeUsuario } = require('./claveDeUsuario'));
+  ({ claveDeUsuario } = require('@/services/claveDeUsuario'));
 });
 afterAll(() => srv.close());
 

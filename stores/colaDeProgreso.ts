@@ -9,7 +9,7 @@ import { API, alVolverLaConexion, http } from '@/services/api';
 import { clavePersonalDe, numeroDeSesion, sigueLaSesion } from '@/services/datosPersonales';
 import { storage } from '@/services/storage';
 import { useAuthStore } from './authStore';
-import { claveDeUsuario } from './claveDeUsuario';
+import { claveDeUsuario } from '@/services/claveDeUsuario';
 import { registrarReinicioDeSesion } from './sessionResets';
 
 export interface Reporte {

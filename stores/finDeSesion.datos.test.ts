@@ -12,7 +12,7 @@ import { sendJson, startLocalServer } from '@/testing/localServer';
 import { archivosGuardados } from '@/testing/archivos';
 import { googleNativo } from '@/testing/googleNativo';
 import { CLAVES_DEL_TELEFONO, clavePersonalDe, esClavePublica } from '@/services/datosPersonales';
-import { claveDeUsuario } from './claveDeUsuario';
+import { claveDeUsuario } from '@/services/claveDeUsuario';
 
 jest.mock('@/constants/settings', () => require('@/testing/localServer').settingsForLocalServer());
 jest.mock('expo-file-system/legacy', () => require('@/testing/archivos').sistemaDeArchivos());

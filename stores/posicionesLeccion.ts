@@ -5,7 +5,7 @@
 import { clavePersonalDe, numeroDeSesion, sigueLaSesion } from '@/services/datosPersonales';
 import { storage } from '@/services/storage';
 import { useAuthStore } from './authStore';
-import { claveDeUsuario } from './claveDeUsuario';
+import { claveDeUsuario } from '@/services/claveDeUsuario';
 import { registrarReinicioDeSesion } from './sessionResets';
 
 export const clavePosiciones = (usuario: string) => clavePersonalDe(usuario, 'posiciones_leccion');

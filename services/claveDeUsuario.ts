@@ -1,4 +1,4 @@
-import type { User } from '@/services/auth';
+import type { User } from './auth';
 
 /** FNV-1a, 32 bits, hex: enough to keep people's data apart without writing their address into key names. */
 function fnv1a(texto: string): string {
