@@ -35,6 +35,13 @@ test.each([
   expect(sigueLaSesion(n)).toBe(!mueve);
 });
 
+test('the first person after no one (the stored session read at start-up) keeps the loads already asked for', () => {
+  fijarUsuarioActual(undefined);
+  const n = numeroDeSesion();
+  fijarUsuarioActual('ana');
+  expect(sigueLaSesion(n)).toBe(true);
+});
+
 test('the end of a session forgets who was signed in, at once', () => {
   fijarUsuarioActual('ana');
   expect(cerrarSesionActual()).toBe('ana');

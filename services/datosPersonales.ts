@@ -92,11 +92,19 @@ export function sobraAlTerminar(clave: string): boolean {
   return esClavePersonal(clave) || esClaveAntigua(clave);
 }
 
-/** Called by the session store whenever the signed-in person changes; a change moves the session on. */
+/**
+ * Called by the session store whenever the signed-in person changes; a change
+ * from one person to another moves the session on. The first person after no
+ * one (the stored session read at start-up, a sign-in) does not: the end of
+ * session already moved it, and loads a screen opened while the stored
+ * session was still being read ask with that same person's token, so they
+ * must not be dropped (they would leave the screen loading for ever).
+ */
 export function fijarUsuarioActual(nuevo: string | undefined): void {
   if (nuevo === usuario) return;
+  const habia = usuario;
   usuario = nuevo;
-  numero += 1;
+  if (habia !== undefined) numero += 1;
 }
 
 export function usuarioActual(): string | undefined {
