@@ -5,44 +5,23 @@
  * no control sits inside another.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
-import type { DevBackend } from '@/dev-backend/server';
 import { informe } from '@/testing/accesibilidad';
-import { PilaRaiz, usarTransporteDeNode } from '@/testing/pantallas';
+import { asentar, usarBackendDeDemo } from '@/testing/backendDeDemo';
+import { PilaRaiz } from '@/testing/pantallas';
 
 jest.mock('@/constants/settings', () => require('@/testing/localServer').settingsForLocalServer());
-jest.mock('@/services/push', () => ({
-  ...jest.requireActual('@/services/push'),
-  registerForPushNotifications: jest.fn(async () => ''),
-}));
-// The platform's Google account chooser and motion sensor are not in the test runtime.
-jest.mock('@/services/googleSignIn', () => ({
-  configurarGoogle: jest.fn(),
-  comprobarPlayServices: jest.fn(async () => undefined),
-  elegirCuentaGoogle: jest.fn(),
-  motivoGoogle: () => undefined,
-}));
-jest.mock('@/services/acelerometro', () => ({ seguirAcelerometro: jest.fn(() => () => undefined) }));
+jest.mock('@/services/push', () => require('@/testing/backendDeDemo').pushSinRegistro());
+jest.mock('@/services/googleSignIn', () => require('@/testing/backendDeDemo').googleSinSelector());
+jest.mock('@/services/acelerometro', () => require('@/testing/backendDeDemo').sinAcelerometro());
 // Icons as "[name]" texts, so a glyph that reaches a spoken name shows.
 jest.mock('@expo/vector-icons/Feather', () => require('@/testing/featherMock'));
 jest.mock('expo-video', () => require('@/testing/videoPlayerFake').expoVideoDePrueba());
 jest.mock('react-native-reanimated', () => require('@/components/testMotion').stableReanimatedMock());
 
-// renderRouter installs fake timers; the local backend answers in real time.
-const esperaReal = (ms: number) => new Promise((r) => jest.requireActual<typeof import('timers')>('timers').setTimeout(r, ms));
-
-let backend: DevBackend;
-beforeAll(async () => {
-  const { startServer } = require('@/dev-backend/server') as typeof import('@/dev-backend/server');
-  backend = await startServer({ port: 0 });
-  process.env.TEST_API_URL = backend.url;
-  usarTransporteDeNode();
+usarBackendDeDemo(() => {
   ROUTES = rutas();
-});
-afterAll(async () => {
-  jest.useRealTimers();
-  await backend.close();
 });
 
 const ruta = (p: string) => require(`@/app/${p}`).default;
@@ -93,16 +72,6 @@ async function entrar(cuenta: Cuenta) {
   const [email, password] = CUENTAS[cuenta];
   const r = await login(email, password);
   useAuthStore.getState().setAuth(r.token, r.user);
-}
-
-/** Lets the screen's requests reach the backend and their answers render. */
-async function asentar() {
-  for (let i = 0; i < 12; i += 1) {
-    await act(async () => {
-      await esperaReal(25);
-      await jest.advanceTimersByTimeAsync(100);
-    });
-  }
 }
 
 // Ids of the demo data the parameterised screens open.

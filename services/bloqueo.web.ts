@@ -1,5 +1,7 @@
+import type { ClaveDeSesion } from './datosPersonales';
+
 // A browser has no device lock to ask for: the lock is never offered there.
-export const PREF_BLOQUEO = 'pref_bloqueo';
+export const PREF_BLOQUEO: ClaveDeSesion = 'pref_bloqueo';
 
 export async function bloqueoDisponible(): Promise<boolean> {
   return false;

@@ -10,43 +10,21 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
-import type { DevBackend } from '@/dev-backend/server';
 import { archivosGuardados } from '@/testing/archivos';
-import { usarTransporteDeNode } from '@/testing/pantallas';
+import { asentar, usarBackendDeDemo } from '@/testing/backendDeDemo';
 
 jest.mock('@/constants/settings', () => require('@/testing/localServer').settingsForLocalServer());
 jest.mock('expo-file-system/legacy', () => require('@/testing/archivos').sistemaDeArchivos());
 jest.mock('expo-calendar/legacy', () => ({ createEventInCalendarAsync: jest.fn(async () => ({ action: 'saved' })) }));
-jest.mock('@/services/push', () => ({
-  ...jest.requireActual('@/services/push'),
-  registerForPushNotifications: jest.fn(async () => ''),
-}));
-jest.mock('@/services/googleSignIn', () => ({
-  configurarGoogle: jest.fn(),
-  comprobarPlayServices: jest.fn(async () => undefined),
-  elegirCuentaGoogle: jest.fn(),
-  salirDeGoogle: jest.fn(async () => undefined),
-  motivoGoogle: () => undefined,
-}));
-jest.mock('@/services/acelerometro', () => ({ seguirAcelerometro: jest.fn(() => () => undefined) }));
+jest.mock('@/services/push', () => require('@/testing/backendDeDemo').pushSinRegistro());
+jest.mock('@/services/googleSignIn', () => require('@/testing/backendDeDemo').googleSinSelector());
+jest.mock('@/services/acelerometro', () => require('@/testing/backendDeDemo').sinAcelerometro());
 jest.mock('react-native-reanimated', () => require('@/components/testMotion').stableReanimatedMock());
 
 /** What may stay on the phone after a session: the public data, the phone's own settings and the install's data key. */
 const CLAVES_PUBLICAS = ['pub:cache_academia', 'pub:cache_catalogo', 'pub:config:v1', 'pref_notificaciones', 'datos_clave'];
 
-const esperaReal = (ms: number) => new Promise((r) => jest.requireActual<typeof import('timers')>('timers').setTimeout(r, ms));
-
-let backend: DevBackend;
-beforeAll(async () => {
-  const { startServer } = require('@/dev-backend/server') as typeof import('@/dev-backend/server');
-  backend = await startServer({ port: 0 });
-  process.env.TEST_API_URL = backend.url;
-  usarTransporteDeNode();
-});
-afterAll(async () => {
-  jest.useRealTimers();
-  await backend.close();
-});
+usarBackendDeDemo();
 
 const ruta = (p: string) => require(`@/app/${p}`).default;
 const rutas = () => ({
@@ -68,16 +46,6 @@ const rutas = () => ({
   'caso/audiencias': ruta('caso/audiencias'),
   consultas: ruta('consultas'),
 });
-
-/** Lets the screen's requests reach the backend and their answers render. */
-async function asentar() {
-  for (let i = 0; i < 12; i += 1) {
-    await act(async () => {
-      await esperaReal(25);
-      await jest.advanceTimersByTimeAsync(100);
-    });
-  }
-}
 
 const pulsar = async (nombre: RegExp, rol: 'button' | 'tab' = 'button') => {
   fireEvent.press(screen.getAllByRole(rol, { name: nombre })[0]);
