@@ -113,6 +113,16 @@ const config: ExpoConfig = {
     ],
     ['@react-native-google-signin/google-signin', { iosUrlScheme: googleIosUrlScheme }],
     ['expo-notifications', { color: '#B8941F', defaultChannel: 'default' }],
+    // The error-reporting client's native part; release builds upload their
+    // source maps with SENTRY_AUTH_TOKEN, SENTRY_ORG and SENTRY_PROJECT (README).
+    [
+      '@sentry/react-native/expo',
+      {
+        url: process.env.SENTRY_URL?.trim() || undefined,
+        organization: process.env.SENTRY_ORG?.trim() || undefined,
+        project: process.env.SENTRY_PROJECT?.trim() || undefined,
+      },
+    ],
   ],
   experiments: { typedRoutes: false },
   extra: { settings, eas: { projectId: settings.pushProjectId } },

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useFonts } from 'expo-font';
-import { Stack } from 'expo-router';
+import { Stack, useSegments } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import Animated, { Easing, useAnimatedStyle, useReducedMotion, useSharedValue, withTiming } from 'react-native-reanimated';
 import { AlertHost } from '@/components/AlertHost';
@@ -15,7 +15,7 @@ import { useNavegacionDeSesion } from '@/components/sesion/useNavegacionDeSesion
 import { mantenerSplash, ocultarSplash } from '@/components/splash';
 import { useSeguirElPago } from '@/components/useSeguirElPago';
 import { TYPEFACES } from '@/constants/typefaces';
-import { initSentry } from '@/services/errorCapture';
+import { anotarRuta, initSentry, primeraPantallaMostrada } from '@/services/errorCapture';
 import { useAuthStore } from '@/stores/authStore';
 import { useConfigStore } from '@/stores/configStore';
 import { seguirAudiencias } from '@/stores/recordatoriosAudiencias';
@@ -58,6 +58,10 @@ export default function RootLayout() {
 
   useNavegacionDeSesion();
 
+  // Error reports name the screens passed through by route, never by address.
+  const ruta = `/${useSegments().join('/')}`;
+  useEffect(() => anotarRuta(ruta), [ruta]);
+
   useEffect(() => {
     if (!settled) return;
     ocultarSplash();
@@ -66,6 +70,7 @@ export default function RootLayout() {
 
   const onBootDone = useCallback(() => {
     setBootDone(true);
+    primeraPantallaMostrada();
     entrada.set(withTiming(1, { duration: 420, easing: Easing.out(Easing.cubic) }));
   }, [entrada]);
 

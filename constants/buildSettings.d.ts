@@ -24,6 +24,8 @@ export interface BuildSettings {
   updatesWebCheck: boolean;
   /** Sample nine-digit mobile number shown in the phone editor. */
   phonePlaceholder: string;
+  /** Where error reports and comments go (the reporting service's DSN); empty: none are sent. */
+  sentryDsn: string;
 }
 
 export declare const DEFAULT_SETTINGS: BuildSettings;

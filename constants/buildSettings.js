@@ -29,6 +29,9 @@ const DEFAULT_SETTINGS = {
   // package check is skipped there unless this is on.
   updatesWebCheck: false,
   phonePlaceholder: '987654321',
+  // Error reports and comments go to this address (the reporting service's
+  // DSN); empty: no reporting client is loaded and nothing is sent.
+  sentryDsn: '',
 };
 
 /** The EXPO_PUBLIC_* variable behind each setting. */
@@ -55,6 +58,7 @@ const SETTING_ENV = {
   androidVersionCode: 'EXPO_PUBLIC_ANDROID_VERSION_CODE',
   updatesWebCheck: 'EXPO_PUBLIC_UPDATES_WEB_CHECK',
   phonePlaceholder: 'EXPO_PUBLIC_PHONE_PLACEHOLDER',
+  sentryDsn: 'EXPO_PUBLIC_SENTRY_DSN',
 };
 
 /** Settings from an environment map; unset or empty variables keep the default. */

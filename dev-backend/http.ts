@@ -123,7 +123,7 @@ export function email(body: Body, name = 'email'): string {
 // ----- routes ------------------------------------------------------------------
 
 /** How a route reads its request body. */
-export type BodyKind = 'json' | 'optional-json' | 'any-json' | 'none' | 'form';
+export type BodyKind = 'json' | 'optional-json' | 'any-json' | 'none' | 'form' | 'text';
 
 export interface Ctx {
   req: http.IncomingMessage;
@@ -133,6 +133,8 @@ export interface Ctx {
   /** The parsed JSON body as sent (for 'any-json' routes). */
   json: unknown;
   form: URLSearchParams;
+  /** The body as text (for 'text' routes). */
+  texto: string;
   user: Usuario;
   /** Public origin of this server as the caller reaches it. */
   base: string;

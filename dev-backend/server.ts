@@ -26,6 +26,7 @@ import { academiaRoutes } from './routes/academia';
 import { casoRoutes } from './routes/caso';
 import { PUSH_URL_EXPO, controlRoutes } from './routes/control';
 import { pagosRoutes } from './routes/pagos';
+import { reportesRoutes, type Sobre } from './routes/reportes';
 import { sesionRoutes } from './routes/sesion';
 import { sitioRoutes } from './routes/sitio';
 import { State, type Usuario } from './state';
@@ -145,17 +146,22 @@ export async function startServer(options: ServerOptions = {}): Promise<DevBacke
   pagosRoutes(app);
   casoRoutes(app);
   sitioRoutes(app);
+  /** Envelopes of the app's error-reporting client, as received (cleared on reset). */
+  const reportes: Sobre[] = [];
+  reportesRoutes(app, reportes);
   /** The log's latest lines, for tests that count what reached the backend (control mode only). */
   const registro: string[] = [];
   if (options.control) {
     controlRoutes(app, {
       registro: () => registro,
+      reportes: () => reportes,
       faults: () => faults,
       setFaults: (rules) => {
         faults = rules;
       },
       reset: () => {
         registro.length = 0; // each test counts from its own start
+        reportes.length = 0;
         handle.reset();
       },
       advanceClock: (ms) => handle.advanceClock(ms),
@@ -211,10 +217,11 @@ export async function startServer(options: ServerOptions = {}): Promise<DevBacke
     return user;
   };
 
-  const parseBody = (kind: BodyKind, raw: Buffer): { body: Body; json: unknown; form: URLSearchParams } => {
-    const empty = { body: {}, json: undefined, form: new URLSearchParams() };
+  const parseBody = (kind: BodyKind, raw: Buffer): { body: Body; json: unknown; form: URLSearchParams; texto: string } => {
+    const empty = { body: {}, json: undefined, form: new URLSearchParams(), texto: '' };
     if (kind === 'none') return empty;
     const text = raw.toString('utf8');
+    if (kind === 'text') return { ...empty, texto: text };
     if (kind === 'form') return { ...empty, form: new URLSearchParams(text) };
     if (!text.trim()) {
       if (kind === 'json') throw new HttpError(400, TXT.noBody);
@@ -253,8 +260,8 @@ export async function startServer(options: ServerOptions = {}): Promise<DevBacke
       });
       const raw = await readBody(req);
       const user = r.auth ? authenticate(req) : (undefined as unknown as Usuario);
-      const { body, json, form } = parseBody(r.bodyKind, raw);
-      return await r.handler({ req, url, params, body, json, form, user, base: publicBase(req) });
+      const { body, json, form, texto } = parseBody(r.bodyKind, raw);
+      return await r.handler({ req, url, params, body, json, form, texto, user, base: publicBase(req) });
     } catch (err) {
       if (err instanceof HttpError) {
         const reply = fail(err.status, err.message);

@@ -21,8 +21,8 @@
 
 /** The session itself: removed at every end of session. */
 export const CLAVES_DE_SESION = ['auth_token', 'auth_refresh', 'auth_user', 'push_token', 'pref_bloqueo'] as const;
-/** The phone's own: its settings and the install's data key (in the keystore), kept across sessions. */
-export const CLAVES_DEL_TELEFONO = ['pref_notificaciones', 'datos_clave'] as const;
+/** The phone's own: its settings, the install's data key (in the keystore) and its error-report id, kept across sessions. */
+export const CLAVES_DEL_TELEFONO = ['pref_notificaciones', 'datos_clave', 'id_instalacion'] as const;
 
 export type ClaveDeSesion = (typeof CLAVES_DE_SESION)[number];
 export type ClaveDelTelefono = (typeof CLAVES_DEL_TELEFONO)[number];

@@ -1,10 +1,14 @@
 /**
- * Error-capture seam. No reporting service is configured in this build, so
- * nothing is sent anywhere; a service plugs in through `setErrorReporter`
- * from `initSentry`. Whatever reaches a reporter is a plain summary: axios
- * errors carry their request config (Authorization header, refresh token in
- * the body), which must never leave the phone.
+ * Error-capture seam. The reporting client (`services/reportes/cliente.ts`)
+ * is loaded by `initSentry` only when the build has a DSN
+ * (`EXPO_PUBLIC_SENTRY_DSN`); without one nothing of it is loaded and
+ * nothing is sent. It plugs in through `setErrorReporter`. Whatever reaches a
+ * reporter is a plain summary: axios errors carry their request config
+ * (Authorization header, refresh token in the body), which must never leave
+ * the phone.
  */
+import { SETTINGS } from '@/constants/settings';
+import { cargarCliente } from './reportes/cargar';
 export interface ErrorReport {
   message: string;
   name?: string;
@@ -15,17 +19,90 @@ export interface ErrorReport {
   extra: Record<string, unknown>;
 }
 
-type Reporter = (report: ErrorReport) => void;
+/** The summary, and the error itself for its stack (its other fields are not sent). */
+type Reporter = (report: ErrorReport, error: unknown) => void;
 
 let reporter: Reporter | null = null;
 
+/** Errors met while the client loads (the browser waits for the first screen): sent once it is up. */
+const enEspera: [ErrorReport, unknown][] = [];
+const ESPERA_MAX = 10;
+
 export function setErrorReporter(next: Reporter | null): void {
   reporter = next;
+  if (!next) return;
+  for (const [r, e] of enEspera.splice(0)) {
+    try {
+      next(r, e);
+    } catch {
+      // as below: never breaks anyone
+    }
+  }
 }
 
-/** Initialises the reporting client; without one configured it does nothing. */
+/** Whether this build reports at all (it has a DSN): the feedback row shows only then. */
+export const reportesConfigurados = (): boolean => SETTINGS.sentryDsn.trim() !== '';
+
+let cliente: Promise<typeof import('./reportes/cliente') | null> | null = null;
+let cargado: typeof import('./reportes/cliente') | null = null;
+
+/**
+ * Loads and starts the reporting client when the build has a DSN; otherwise
+ * does nothing. On Android it starts at once; in the browser after the first
+ * screen has shown (`primeraPantallaMostrada`), so the login's bytes stay its own.
+ */
 export function initSentry(): void {
-  // No reporting service is configured for this app yet.
+  if (!reportesConfigurados() || cliente) return;
+  const dsn = SETTINGS.sentryDsn.trim();
+  cliente = cargarCliente()
+    .then((m) => {
+      m.iniciarCliente(dsn);
+      cargado = m;
+      return m;
+    })
+    .catch(() => null); // a client that fails to start must never take the app with it
+}
+
+/** The root layout says when the first screen is up; the browser loads the client then. */
+export { primeraPantallaMostrada } from './reportes/cargar';
+
+/**
+ * Personal values known at the moment (the person's name and e-mail, the
+ * case's title): the scrubber removes them wherever they appear. Stores
+ * register their own; services never read stores.
+ */
+const fuentesSensibles = new Set<() => readonly (string | null | undefined)[]>();
+
+export function registrarDatosSensibles(fuente: () => readonly (string | null | undefined)[]): () => void {
+  fuentesSensibles.add(fuente);
+  return () => fuentesSensibles.delete(fuente);
+}
+
+export function datosSensibles(): string[] {
+  const out: string[] = [];
+  for (const f of fuentesSensibles) {
+    try {
+      for (const v of f()) if (typeof v === 'string' && v.trim()) out.push(v);
+    } catch {
+      // a store that cannot say contributes nothing
+    }
+  }
+  return out;
+}
+
+/** A screen was shown: the route's name, never its parameters. */
+export function anotarRuta(ruta: string): void {
+  if (cargado) cargado.anotarRuta(ruta);
+  else cliente?.then((m) => m?.anotarRuta(ruta)).catch(() => undefined);
+}
+
+export type ResultadoDeComentario = 'enviado' | 'sin-conexion' | 'fallo';
+
+/** Sends the person's comment through the reporting client; says how it went. */
+export async function enviarComentario(mensaje: string, correo?: string): Promise<ResultadoDeComentario> {
+  const m = await (cliente ?? Promise.resolve(null));
+  if (!m) return 'fallo';
+  return m.enviarComentario(mensaje, correo);
 }
 
 const TOKEN_LIKE = /(bearer\s+)[\w\-.~+/=]+|((?:token|refreshToken|idToken|password)["']?\s*[:=]\s*["']?)[^"'&\s,}]+/gi;
@@ -68,9 +145,12 @@ export function toReport(error: unknown, extra: Record<string, unknown> = {}): E
 
 /** Reports an error with extra fields (as a rule `source`, the failing operation). */
 export function captureError(error: unknown, extra: Record<string, unknown> = {}): void {
-  if (!reporter) return;
+  if (!reporter) {
+    if (cliente && enEspera.length < ESPERA_MAX) enEspera.push([toReport(error, extra), error]);
+    return;
+  }
   try {
-    reporter(toReport(error, extra));
+    reporter(toReport(error, extra), error);
   } catch {
     // Reporting must never break the caller.
   }

@@ -2,6 +2,7 @@ import { create } from 'zustand';
 import * as auth from '@/services/auth';
 import type { User } from '@/services/auth';
 import { fijarUsuarioActual, sobraAlEmpezar } from '@/services/datosPersonales';
+import { registrarDatosSensibles } from '@/services/errorCapture';
 import { storage } from '@/services/storage';
 import { claveDeUsuario } from '@/services/claveDeUsuario';
 import { terminarSesion } from './finDeSesion';
@@ -102,3 +103,9 @@ export function useAuth() {
     logout: () => useAuthStore.getState().clearAuth(),
   };
 }
+
+// Who is signed in never reaches an error report: name, e-mail, phone, token.
+registrarDatosSensibles(() => {
+  const { user, token } = useAuthStore.getState();
+  return user ? [user.name, user.email, user.phone, token] : [token];
+});

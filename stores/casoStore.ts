@@ -4,6 +4,7 @@ import { CARGA_INICIAL, type Carga } from '@/services/respuestas/carga';
 import { cargarConCopia } from '@/services/respuestas/cargarConCopia';
 import { leerAudiencias, leerCaso, leerDocumentos, type Audiencia, type Caso, type Documento } from '@/services/respuestas/caso';
 import { clavePersonal } from '@/services/datosPersonales';
+import { registrarDatosSensibles } from '@/services/errorCapture';
 import { registrarReinicioDeSesion } from './sessionResets';
 
 /** Names of the case file's offline copies, kept under the signed-in person's keys (`clavePersonal`). */
@@ -75,3 +76,9 @@ export const useCasoStore = create<CasoState>()((set, get) => {
 });
 
 registrarReinicioDeSesion(() => useCasoStore.setState(inicial()));
+
+// The case's own words never reach an error report.
+registrarDatosSensibles(() => {
+  const c = useCasoStore.getState().caso;
+  return c ? [c.titulo, c.expediente, c.abogado] : [];
+});

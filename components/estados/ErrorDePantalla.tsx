@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { ErrorBoundaryProps } from 'expo-router';
+import { useSegments, type ErrorBoundaryProps } from 'expo-router';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Fonts, Spacing } from '@/constants/theme';
 import { captureError } from '@/services/errorCapture';
@@ -22,11 +22,13 @@ export function ErrorBoundary({ error, retry }: ErrorBoundaryProps) {
   // the client's screens are dark, the academy's light
   const tono = useCasoStore((s) => (s.caso ? 'oscuro' : 'claro'));
   const [reintentando, setReintentando] = useState(false);
+  // the route's name ("/curso/[id]"), never its parameters
+  const ruta = `/${useSegments().join('/')}`;
 
   useEffect(() => {
-    captureError(error, { source: 'ErrorBoundary' });
+    captureError(error, { source: 'ErrorBoundary', ruta });
     soltarCopiasEnPantalla().catch(() => undefined);
-  }, [error]);
+  }, [error, ruta]);
 
   return (
     <View testID="error-de-pantalla" style={[styles.root, { backgroundColor: PALETA[tono].fondo, paddingTop: insets.top + Spacing.xl }]}>

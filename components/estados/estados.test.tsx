@@ -83,4 +83,16 @@ describe('ErrorBoundary of a route', () => {
     expect(await screen.findByText('pantalla dibujada')).toBeTruthy();
     setErrorReporter(null);
   });
+
+  test("the report names the route, never its parameters", async () => {
+    roto = true;
+    const reportes: ErrorReport[] = [];
+    setErrorReporter((r) => reportes.push(r));
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    renderRouter({ 'curso/[id]': { default: Fragil, ErrorBoundary } as never }, { initialUrl: '/curso/c-77?origen=ana@correo.pe' });
+    expect(await screen.findByText(TEXTO_ERROR_DE_PANTALLA)).toBeTruthy();
+    expect(reportes[0].extra).toEqual({ source: 'ErrorBoundary', ruta: '/curso/[id]' });
+    expect(JSON.stringify(reportes)).not.toMatch(/c-77|origen|ana@/);
+    setErrorReporter(null);
+  });
 });

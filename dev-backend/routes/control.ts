@@ -3,6 +3,7 @@ import type { App } from '../app';
 import { ETAPAS, type Etapa } from '../demo-data';
 import { validateFaults, type FaultRule } from '../faults';
 import { HttpError, email, fail, nonEmptyStr, ok, str, type Body } from '../http';
+import type { Sobre } from './reportes';
 
 /** A push notification sent from the control endpoint, as the push service received it. */
 export interface Aviso {
@@ -22,6 +23,8 @@ const textoOpcional = (body: Body, name: string, porDefecto: string) => (body[na
 export interface Controls {
   /** The log's latest lines since the last reset ("POST /api/consulta/handoff 200 12ms"), oldest first. */
   registro(): string[];
+  /** The error-reporting envelopes received since the last reset, oldest first. */
+  reportes(): Sobre[];
   faults(): FaultRule[];
   setFaults(rules: FaultRule[]): void;
   reset(): void;
@@ -37,6 +40,8 @@ export function controlRoutes(app: App, controls: Controls) {
   route('GET', '/__dev/faults', { auth: false }, () => ok(controls.faults()));
   // What reached the backend, as its log has it: tests count requests here, on the server's side.
   route('GET', '/__dev/registro', { auth: false }, () => ok(controls.registro()));
+  // What the app's error-reporting client sent, envelope by envelope.
+  route('GET', '/__dev/reportes', { auth: false }, () => ok(controls.reportes()));
   // Body: a list of rules, one rule, or {faults: [...]}; it replaces the rules in force.
   route('POST', '/__dev/faults', { auth: false, body: 'any-json' }, ({ json }) => {
     const wrapped = json && typeof json === 'object' && 'faults' in json ? (json as { faults: unknown }).faults : json;
