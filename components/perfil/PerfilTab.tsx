@@ -9,6 +9,7 @@ import { Cover } from '@/components/Cover';
 import { EditorialRow } from '@/components/EditorialRow';
 import { haptic } from '@/components/haptics';
 import { EditorTelefono } from '@/components/perfil/EditorTelefono';
+import { EnviarComentarios } from '@/components/perfil/EnviarComentarios';
 import { Contadores, Identidad } from '@/components/perfil/Identidad';
 import { InterruptorDePreferencia, InterruptorNotificaciones } from '@/components/perfil/InterruptorNotificaciones';
 import { UltimosPagos } from '@/components/perfil/PagosRecientes';
@@ -360,6 +361,7 @@ export function PerfilTab() {
                 ) : null}
               </>
             )}
+            <EnviarComentarios claro={claro} />
           </View>
         </Entrada>
 
