@@ -63,7 +63,7 @@ export function EnviarComentarios({ claro }: { claro: boolean }) {
                 <Text style={styles.texto}>Cuéntenos qué mejorar o qué falló. No incluya datos de su caso.</Text>
                 <TextInput
                   value={mensaje}
-                  onChangeText={setMensaje}
+                  onChangeText={(t) => setMensaje(t.slice(0, MAXIMO_COMENTARIO))}
                   maxLength={MAXIMO_COMENTARIO}
                   multiline
                   editable={!enviando}

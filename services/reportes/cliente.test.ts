@@ -45,7 +45,7 @@ beforeAll(async () => {
   ec.initSentry();
   await ec.enviarComentario('calentando', undefined); // the client is up once a first envelope went
   srv.seen.length = 0;
-});
+}, 60_000); // the first load of the client's modules is slow on a cold cache
 afterAll(async () => {
   await require('@sentry/react-native').close();
   await srv.close().catch(() => undefined);
