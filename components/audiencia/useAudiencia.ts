@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { AppState } from 'react-native';
 import { useRed } from '@/services/red';
+import { useAuthStore } from '@/stores/authStore';
 import { useCasoStore } from '@/stores/casoStore';
 
 /**
@@ -24,16 +25,19 @@ function reintentarSiDesconocida() {
 }
 
 /**
- * Loads the case when the container mounts and, while the audience is not
+ * Loads the case when the container mounts (once the session is restored) and, while the audience is not
  * known, asks again when the network comes back or the app returns to the
  * foreground.
  */
 export function useAudiencia(): Audiencia {
   const audiencia = useCasoStore(audienciaDe);
 
+  // A load sent while the stored session is still being restored would be
+  // dropped as another session's answer: the first one waits for the restore.
+  const restaurando = useAuthStore((s) => s.isLoading);
   useEffect(() => {
-    useCasoStore.getState().fetchCaso();
-  }, []);
+    if (!restaurando) useCasoStore.getState().fetchCaso();
+  }, [restaurando]);
 
   const vueltas = useRed((s) => s.vueltas);
   useEffect(() => {
