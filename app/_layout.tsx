@@ -54,7 +54,8 @@ export default function RootLayout() {
       pararPrecarga();
     };
   }, [bootDone]);
-  useAbrirNotificaciones(useAppBloqueada());
+  const bloqueada = useAppBloqueada();
+  useAbrirNotificaciones(bloqueada);
 
   useNavegacionDeSesion();
 
@@ -82,12 +83,13 @@ export default function RootLayout() {
   return (
     <View style={styles.root}>
       <StatusBar style="light" />
-      {/* While the boot overlay covers it, the navigator is out of reach of screen readers too. */}
+      {/* While the boot overlay or the app lock covers it, the navigator is out of reach of screen readers too. */}
       <Animated.View
         style={[styles.nav, navStyle]}
         testID="root-navigator"
-        importantForAccessibility={bootDone ? 'auto' : 'no-hide-descendants'}
-        accessibilityElementsHidden={!bootDone}
+        importantForAccessibility={bootDone && !bloqueada ? 'auto' : 'no-hide-descendants'}
+        accessibilityElementsHidden={!bootDone || bloqueada}
+        aria-hidden={!bootDone || bloqueada}
       >
         <Stack
           screenOptions={{

@@ -2,13 +2,16 @@ import { useEffect, useRef } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors, Fonts, Radius, Spacing } from '@/constants/theme';
 import { useAlertQueue } from '@/services/alertQueue';
+import { useCubierta } from './bloqueo/estadoDeBloqueo';
 
 /**
  * Draws the alerts queued where the platform has no native dialog (web).
  * On Android the queue stays empty and this renders nothing.
  */
 export function AlertHost() {
-  const current = useAlertQueue((s) => s.alerts[0]);
+  // Under the app lock the queue waits: nothing of the app shows above it.
+  const cubierta = useCubierta();
+  const current = useAlertQueue((s) => (cubierta ? undefined : s.alerts[0]));
   const answer = useAlertQueue((s) => s.answer);
   const dialogo = useRef<View>(null);
   const abierto = !!current;

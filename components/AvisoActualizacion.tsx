@@ -11,6 +11,7 @@ import {
   type Manifiesto,
 } from '@/services/updates';
 import { esObligatoria } from '@/services/updatesManifiesto';
+import { useCubierta } from './bloqueo/estadoDeBloqueo';
 import { GhostButton, GoldButton } from './buttons';
 
 /** A return to the foreground checks again only this long after the previous check started. */
@@ -108,7 +109,9 @@ export function AvisoActualizacion() {
     setErrorOta(r.error || FALLA);
   }, []);
 
-  if (!manifiesto && !otaDisponible) return null;
+  // A modal is a window of its own, above the app lock: under the lock the notice waits.
+  const cubierta = useCubierta();
+  if (cubierta || (!manifiesto && !otaDisponible)) return null;
 
   return (
     <Modal transparent animationType="fade" visible statusBarTranslucent onRequestClose={() => undefined}>

@@ -122,3 +122,37 @@ export async function persistTokens(token: string, refresh: string): Promise<voi
   await storage.set('auth_token', token);
   await storage.set('auth_refresh', refresh);
 }
+
+export const TEXTOS_CONFIRMACION = {
+  passwordIncorrecta: 'La contraseña no es correcta.',
+  sinComprobar: 'No pudimos comprobarlo. Revise su conexión e intente de nuevo.',
+  otraCuentaGoogle: 'Esa cuenta de Google no es la de esta sesión.',
+} as const;
+
+const mismoCorreo = (a: unknown, b: string) => typeof a === 'string' && a.trim().toLowerCase() === b.trim().toLowerCase();
+
+/**
+ * Asks the backend's sign-in whether an answer proves who the signed-in
+ * person is; the session it hands out is not kept (the one in force stays).
+ */
+async function confirmarConElAcceso(url: string, body: object, email: string, rechazo: string): Promise<void> {
+  let data: unknown;
+  try {
+    ({ data } = await http.post<unknown>(url, body));
+  } catch (error) {
+    const status = (error as { response?: { status?: number } })?.response?.status;
+    throw new Error(status === 401 ? rechazo : TEXTOS_CONFIRMACION.sinComprobar);
+  }
+  const user = data && typeof data === 'object' ? (data as { user?: { email?: unknown } }).user : undefined;
+  if (!mismoCorreo(user?.email, email)) throw new Error(rechazo);
+}
+
+/** Confirms the signed-in person by the account's password; fails with the Spanish text to show. */
+export function confirmarPassword(email: string, password: string): Promise<void> {
+  return confirmarConElAcceso(API.LOGIN, { email, password }, email, TEXTOS_CONFIRMACION.passwordIncorrecta);
+}
+
+/** Confirms the signed-in person by a fresh Google sign-in of the same account. */
+export function confirmarConGoogle(idToken: string, email: string): Promise<void> {
+  return confirmarConElAcceso(API.GOOGLE_LOGIN, { idToken }, email, TEXTOS_CONFIRMACION.otraCuentaGoogle);
+}

@@ -8,6 +8,15 @@ export const PREF_BLOQUEO: ClaveDeSesion = 'pref_bloqueo';
 
 const CLAVE_CAPTURA = 'bloqueo';
 
+/**
+ * The preference as last read or set: the lock goes up as the app leaves the
+ * foreground, which leaves no time for a storage read.
+ */
+let activoEnMemoria = false;
+/** The device's own prompt is showing: leaving the foreground for it is not leaving the app. */
+let pidiendo = 0;
+const alTerminarDePedir = new Set<() => void>();
+
 /** The phone has a lock of its own (fingerprint, face, PIN, pattern or password) the app can ask for. */
 export async function bloqueoDisponible(): Promise<boolean> {
   try {
@@ -17,21 +26,41 @@ export async function bloqueoDisponible(): Promise<boolean> {
   }
 }
 
+/** Reads the preference from storage (at start-up) and keeps it in memory. */
 export async function bloqueoActivo(): Promise<boolean> {
-  return (await storage.get(PREF_BLOQUEO).catch(() => null)) === 'on';
+  activoEnMemoria = (await storage.get(PREF_BLOQUEO).catch(() => null)) === 'on';
+  return activoEnMemoria;
+}
+
+export function bloqueoActivoEnMemoria(): boolean {
+  return activoEnMemoria;
+}
+
+export function pidiendoAutenticacion(): boolean {
+  return pidiendo > 0;
+}
+
+/** Called each time a prompt of the device ends (the user may have left the app meanwhile). */
+export function trasPedirAutenticacion(fn: () => void): () => void {
+  alTerminarDePedir.add(fn);
+  return () => alTerminarDePedir.delete(fn);
 }
 
 /** Asks for the device's own authentication, with its PIN as the fallback; true when it succeeded. */
-export async function autenticar(): Promise<boolean> {
+export async function autenticar(promptMessage = 'Desbloquear Estudio Dalvoria'): Promise<boolean> {
+  pidiendo += 1;
   try {
     const r = await LocalAuthentication.authenticateAsync({
-      promptMessage: 'Desbloquear Estudio Dalvoria',
+      promptMessage,
       cancelLabel: 'Cancelar',
       disableDeviceFallback: false,
     });
     return r.success;
   } catch {
     return false;
+  } finally {
+    pidiendo -= 1;
+    alTerminarDePedir.forEach((fn) => fn());
   }
 }
 
@@ -45,6 +74,12 @@ export async function protegerPantallas(si: boolean): Promise<void> {
   }
 }
 
+/** The end of session: the next person on the phone starts with the lock off and screenshots allowed. */
+export function olvidarBloqueo(): Promise<void> {
+  activoEnMemoria = false;
+  return protegerPantallas(false);
+}
+
 /** Turns the lock on (after the device's authentication succeeds) or off; true when the change took effect. */
 export async function fijarBloqueo(activo: boolean): Promise<boolean> {
   if (activo && !(await autenticar())) return false;
@@ -54,6 +89,7 @@ export async function fijarBloqueo(activo: boolean): Promise<boolean> {
   } catch {
     return false;
   }
+  activoEnMemoria = activo;
   await protegerPantallas(activo);
   return true;
 }

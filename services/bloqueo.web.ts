@@ -11,11 +11,25 @@ export async function bloqueoActivo(): Promise<boolean> {
   return false;
 }
 
-export async function autenticar(): Promise<boolean> {
+export function bloqueoActivoEnMemoria(): boolean {
+  return false;
+}
+
+export function pidiendoAutenticacion(): boolean {
+  return false;
+}
+
+export function trasPedirAutenticacion(_fn: () => void): () => void {
+  return () => undefined;
+}
+
+export async function autenticar(_promptMessage?: string): Promise<boolean> {
   return true;
 }
 
 export async function protegerPantallas(_si: boolean): Promise<void> {}
+
+export async function olvidarBloqueo(): Promise<void> {}
 
 export async function fijarBloqueo(_activo: boolean): Promise<boolean> {
   return false;

@@ -4,7 +4,7 @@ import { TEXTOS_GOOGLE } from './googleTextos';
 export { TEXTOS_GOOGLE };
 
 /** What the account chooser gave back: cancelled, or an account with (perhaps) an ID token. */
-export type ResultadoGoogle = { tipo: 'cancelado' } | { tipo: 'cuenta'; idToken: string | null };
+export type ResultadoGoogle = { tipo: 'cancelado' } | { tipo: 'cuenta'; idToken: string | null; email?: string };
 
 export function configurarGoogle(webClientId: string): void {
   GoogleSignin.configure({ webClientId, offlineAccess: false });
@@ -19,7 +19,7 @@ export async function comprobarPlayServices(): Promise<void> {
 export async function elegirCuentaGoogle(): Promise<ResultadoGoogle> {
   const result = await GoogleSignin.signIn();
   if (result.type === 'cancelled') return { tipo: 'cancelado' };
-  return { tipo: 'cuenta', idToken: result.data.idToken };
+  return { tipo: 'cuenta', idToken: result.data.idToken, email: result.data.user?.email };
 }
 
 /**

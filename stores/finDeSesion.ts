@@ -25,7 +25,7 @@ import { Image } from 'expo-image';
 import { router } from 'expo-router';
 import { tokenDeAcceso } from '@/services/api';
 import { SESSION_KEYS } from '@/services/auth';
-import { PREF_BLOQUEO, protegerPantallas } from '@/services/bloqueo';
+import { PREF_BLOQUEO, olvidarBloqueo } from '@/services/bloqueo';
 import { cerrarSesionActual, sobraAlTerminar } from '@/services/datosPersonales';
 import { borrarDocumentosDescargados } from '@/services/documentos';
 import { salirDeGoogle } from '@/services/googleSignIn';
@@ -64,8 +64,7 @@ async function terminar(): Promise<void> {
     salirDeGoogle(),
     borrarDocumentosDescargados(),
     limpiarImagenes(),
-    // the next person on the phone starts with the lock off and screenshots allowed
-    protegerPantallas(false),
+    olvidarBloqueo(),
     limpiarAlTerminar(),
     baja,
   ]);

@@ -70,3 +70,24 @@ test.each([
   expect(!!screen.queryByTestId('pantalla-de-bloqueo')).toBe(bloqueada);
   expect(auth.authenticateAsync).toHaveBeenCalledTimes(bloqueada ? 1 : 0);
 });
+
+test.each([
+  ['comes back before it answers (its PIN screen): nothing covers', ['background', 'active'], false],
+  ['is left for the home screen, which dismisses it: the cover goes up', ['background'], true],
+])('on: a prompt of the app itself (a WhatsApp change) that %s', async (_n, estados, cubre) => {
+  await AsyncStorage.setItem('pref_bloqueo', 'on');
+  auth.authenticateAsync.mockResolvedValue({ success: true });
+  render(<PantallaDeBloqueo />);
+  await esperar();
+  let responder: (r: { success: boolean }) => void = () => undefined;
+  auth.authenticateAsync.mockImplementationOnce(() => new Promise((r) => (responder = r)));
+  const { autenticar } = require('@/services/bloqueo') as typeof import('@/services/bloqueo');
+  const pedido = autenticar('Confirme que es usted');
+  for (const e of estados) act(() => cambio(e as AppStateStatus));
+  expect(screen.queryByTestId('pantalla-de-bloqueo')).toBeNull();
+  await act(async () => {
+    responder({ success: !cubre });
+    await pedido;
+  });
+  expect(!!screen.queryByTestId('pantalla-de-bloqueo')).toBe(cubre);
+});

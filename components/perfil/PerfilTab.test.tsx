@@ -9,6 +9,7 @@ import { CARGA_INICIAL, conRespuesta } from '@/services/respuestas/carga';
 import { sendJson, startLocalServer } from '@/testing/localServer';
 import { Lugar, PilaRaiz, usarTransporteDeNode } from '@/testing/pantallas';
 import '@/testing/routerMatchers';
+import { googleNativo } from '@/testing/googleNativo';
 import type { User } from '@/stores/authStore';
 
 jest.mock('@/constants/settings', () => require('@/testing/localServer').settingsForLocalServer());
@@ -82,8 +83,22 @@ function servidor({ caso = CASO as unknown, pagos = [PAGO(1), PAGO(2)], certs = 
     'PATCH /api/me': (_q, body, res) => sendJson(res, 200, { success: true, data: { ...USER, ...JSON.parse(body) } }),
     'DELETE /api/notificaciones/token': ok({}),
     'POST /api/notificaciones/token': ok({}),
+    // The backend's sign-in, as the identity check before a number change asks it.
+    'POST /api/auth/mobile/login': (_q, body, res) => {
+      const { email, password } = JSON.parse(body);
+      if (email === USER.email && password === CLAVE) return sendJson(res, 200, { success: true, data: sesionDe(USER.email) });
+      sendJson(res, 401, { success: false, error: 'Credenciales incorrectas.' });
+    },
+    'POST /api/auth/mobile/google': (_q, body, res) => {
+      const { idToken } = JSON.parse(body);
+      sendJson(res, 200, { success: true, data: sesionDe(String(idToken).replace(/^google:/, '')) });
+    },
   };
 }
+
+const CLAVE = 'clave-de-ana';
+const sesionDe = (email: string) => ({ token: 'tok-de-la-prueba', refreshToken: 'ref-de-la-prueba', user: { ...USER, email } });
+const google = googleNativo();
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -402,6 +417,11 @@ describe('app lock switch', () => {
 });
 
 describe('WhatsApp number', () => {
+  // The phone has a lock of its own and its owner confirms (the other ways are below).
+  beforeEach(() => {
+    phone.nivelDeBloqueo = 1;
+    phone.huellaOk = true;
+  });
   const editar = async () => {
     abrir();
     await cargado();
@@ -479,6 +499,90 @@ describe('WhatsApp number', () => {
     await waitFor(() => expect(alertas()).toEqual([['No se pudo guardar', 'Intente de nuevo en un momento.']]));
     expect(screen.getByLabelText(fila('Su número de WhatsApp')).props.value).toBe('912345678');
     expect(screen.getByLabelText(fila('Guardar')).props.accessibilityState).toMatchObject({ busy: false, disabled: false });
+  });
+});
+
+describe('a new WhatsApp number (it receives the recovery code) asks first who is asking', () => {
+  const huella = jest.requireMock('expo-local-authentication').authenticateAsync as jest.Mock;
+  const patches = () => sent('PATCH', '/api/me');
+  const pedirCambio = async () => {
+    abrir();
+    await cargado();
+    fireEvent.press(screen.getByLabelText(fila('Mi WhatsApp')));
+    fireEvent.changeText(screen.getByLabelText(fila('Su número de WhatsApp')), '912345678');
+    fireEvent.press(screen.getByLabelText(fila('Guardar')));
+  };
+  const cambiado = async () => {
+    await waitFor(() => expect(screen.queryByTestId('editor-telefono')).toBeNull());
+    expect(patches().map((p) => JSON.parse(p.body))).toEqual([{ phone: '912345678' }]);
+    expect(within(screen.getByLabelText(fila('Mi WhatsApp'))).getByText('912345678')).toBeTruthy();
+    // The check's own sign-in hands out a session that is not kept.
+    expect(useAuthStore.getState().token).toBe('tok-1');
+    expect(await AsyncStorage.getItem('auth_token')).toBeNull();
+  };
+  const sinCambio = async (texto: string) => {
+    await waitFor(() => expect(screen.getByText(texto)).toBeTruthy());
+    expect(patches()).toEqual([]);
+    expect(useAuthStore.getState().user?.phone).toBe('51987654321');
+  };
+
+  test.each([
+    ['says yes: the change goes out after it', true],
+    ['is cancelled: nothing goes out and the editor says so', false],
+  ])('a phone with a lock asks for it first; the lock %s', async (_n, ok) => {
+    phone.nivelDeBloqueo = 1;
+    phone.huellaOk = ok;
+    huella.mockClear();
+    let patchesAlPedir = -1;
+    huella.mockImplementationOnce(async () => {
+      patchesAlPedir = patches().length;
+      return { success: ok };
+    });
+    await pedirCambio();
+    if (ok) await cambiado();
+    else {
+      await sinCambio('No se confirmó que es usted. Su número no cambió.');
+      expect(screen.getByLabelText(fila('Su número de WhatsApp')).props.value).toBe('912345678');
+    }
+    expect(huella).toHaveBeenCalledTimes(1);
+    expect(patchesAlPedir).toBe(0);
+    expect(sent('POST', '/api/auth/mobile/login')).toEqual([]);
+  });
+
+  test.each([
+    ['the right password changes the number', CLAVE, null],
+    ['a wrong password says so and changes nothing', 'clave-equivocada', 'La contraseña no es correcta.'],
+  ])('without a lock on the phone, the account password: %s', async (_n, clave, error) => {
+    await pedirCambio();
+    await waitFor(() => expect(screen.getByText('Confirme que es usted')).toBeTruthy());
+    expect(patches()).toEqual([]);
+    fireEvent.changeText(screen.getByLabelText(fila('Contraseña de su cuenta')), clave);
+    fireEvent.press(screen.getByLabelText(fila('Confirmar')));
+    await waitFor(() => expect(sent('POST', '/api/auth/mobile/login')).toHaveLength(1));
+    expect(JSON.parse(sent('POST', '/api/auth/mobile/login')[0].body)).toEqual({ email: USER.email, password: clave });
+    if (error === null) await cambiado();
+    else {
+      await sinCambio(error);
+      expect(screen.getByLabelText(fila('Contraseña de su cuenta'))).toBeTruthy();
+    }
+  });
+
+  test.each([
+    ['the same account changes the number', 'Ana@Demo.pe', 'ana@demo.pe', true, null],
+    ['another account of the phone is refused before the backend hears of it', 'otra@gmail.com', 'otra@gmail.com', false, 'Esa cuenta de Google no es la de esta sesión.'],
+    ['an account the backend says is another is refused', 'ana@demo.pe', 'otra@gmail.com', true, 'Esa cuenta de Google no es la de esta sesión.'],
+  ])('an account that signs in with Google, a fresh Google sign-in: %s', async (_n, elegida, delBackend, preguntado, error) => {
+    google.signIn.mockClear().mockResolvedValue({ idToken: `google:${delBackend}`, user: { email: elegida }, scopes: [], serverAuthCode: null });
+    google.signOut.mockClear();
+    await pedirCambio();
+    await waitFor(() => expect(screen.getByLabelText('Confirmar con Google')).toBeTruthy());
+    fireEvent.press(screen.getByLabelText('Confirmar con Google'));
+    await waitFor(() => expect(google.signIn).toHaveBeenCalledTimes(1));
+    // The account chooser, never the account the phone remembers.
+    expect(google.signOut.mock.invocationCallOrder[0]).toBeLessThan(google.signIn.mock.invocationCallOrder[0]);
+    if (error === null) await cambiado();
+    else await sinCambio(error);
+    expect(sent('POST', '/api/auth/mobile/google').map((p) => JSON.parse(p.body))).toEqual(preguntado ? [{ idToken: `google:${delBackend}` }] : []);
   });
 });
 

@@ -13,7 +13,7 @@ import { EnviarComentarios } from '@/components/perfil/EnviarComentarios';
 import { Contadores, Identidad } from '@/components/perfil/Identidad';
 import { InterruptorDePreferencia, InterruptorNotificaciones } from '@/components/perfil/InterruptorNotificaciones';
 import { UltimosPagos } from '@/components/perfil/PagosRecientes';
-import { leerTelefono } from '@/components/perfil/perfilModel';
+import { useEditorTelefono } from '@/components/perfil/useEditorTelefono';
 import { useCuentasDelPerfil, usePerfilListas } from '@/components/perfil/usePerfilListas';
 import { TabFocusFade } from '@/components/TabFocusFade';
 import { SCENE } from '@/constants/images';
@@ -22,8 +22,6 @@ import { SETTINGS } from '@/constants/settings';
 import { AC, Colors, Spacing, Typography } from '@/constants/theme';
 import { abrirSinAviso as abrir } from '@/services/abrir';
 import { alerta } from '@/services/alert';
-import { API, http } from '@/services/api';
-import { persistUser } from '@/services/auth';
 import { bloqueoActivo, bloqueoDisponible, fijarBloqueo } from '@/services/bloqueo';
 import { fijarNotificaciones, notificacionesActivas, permisoDeNotificaciones } from '@/services/push';
 import { useAuthStore } from '@/stores/authStore';
@@ -55,19 +53,15 @@ export function PerfilTab() {
   const [notifActivas, setNotifActivas] = useState(true);
   const [cambiandoNotif, setCambiandoNotif] = useState(false);
   const [refrescando, setRefrescando] = useState(false);
-  const [editando, setEditando] = useState(false);
-  const [telefono, setTelefono] = useState('');
-  const [guardando, setGuardando] = useState(false);
+  const editor = useEditorTelefono();
   const montado = useRef(true);
-  // Presses that arrive before the switch re-renders as disabled, and a system
-  // back while the number is being saved, find these set at once.
+  // Presses that arrive before the switch re-renders as disabled find this set at once.
   const cambiandoNotifRef = useRef(false);
   // The app lock: offered only where the phone has a lock of its own.
   const [bloqueoPosible, setBloqueoPosible] = useState(false);
   const [bloqueo, setBloqueo] = useState(false);
   const [cambiandoBloqueo, setCambiandoBloqueo] = useState(false);
   const cambiandoBloqueoRef = useRef(false);
-  const guardandoRef = useRef(false);
 
   const cargarListas = listas.cargar;
   const cargar = useCallback(async () => {
@@ -153,46 +147,6 @@ export function PerfilTab() {
     ]);
   }, []);
 
-  const abrirEditor = useCallback(() => {
-    setTelefono(useAuthStore.getState().user?.phone ?? '');
-    setEditando(true);
-  }, []);
-
-  const cerrarEditor = useCallback(() => {
-    // While the number is being saved the editor waits for the answer (the system back too).
-    if (!guardandoRef.current) setEditando(false);
-  }, []);
-
-  const guardarTel = useCallback(async () => {
-    if (guardandoRef.current) return;
-    const leido = leerTelefono(telefono);
-    if (!leido.ok) {
-      alerta('Número inválido', 'Escriba su WhatsApp con el código de área, sin espacios.');
-      return;
-    }
-    guardandoRef.current = true;
-    setGuardando(true);
-    try {
-      const { data } = await http.patch<unknown>(API.ME, { phone: leido.digitos });
-      if (!data || typeof data !== 'object') throw new Error('respuesta sin usuario');
-      const phone = (data as { phone?: unknown }).phone;
-      const { token, user: actual, setAuth } = useAuthStore.getState();
-      if (token && actual) {
-        const user = { ...actual, phone: typeof phone === 'string' && phone ? phone : undefined };
-        setAuth(token, user);
-        // The stored record too: after a restart the profile shows the new number.
-        await persistUser(user).catch(() => undefined);
-      }
-      guardandoRef.current = false;
-      if (montado.current) setEditando(false);
-    } catch {
-      alerta('No se pudo guardar', 'Intente de nuevo en un momento.');
-    } finally {
-      guardandoRef.current = false;
-      if (montado.current) setGuardando(false);
-    }
-  }, [telefono]);
-
   if (!user) return null;
 
   const claro = !conCaso;
@@ -260,7 +214,7 @@ export function PerfilTab() {
                   label="Mi WhatsApp"
                   value={user.phone ? user.phone : 'Agregar'}
                   divider={false}
-                  onPress={abrirEditor}
+                  onPress={editor.abrir}
                 />
               </>
             ) : (
@@ -382,12 +336,18 @@ export function PerfilTab() {
 
       {conCaso ? (
         <EditorTelefono
-          visible={editando}
-          texto={telefono}
-          guardando={guardando}
-          onCambiar={setTelefono}
-          onCancelar={cerrarEditor}
-          onGuardar={guardarTel}
+          visible={editor.editando}
+          paso={editor.paso}
+          texto={editor.telefono}
+          password={editor.password}
+          error={editor.error}
+          guardando={editor.guardando}
+          onCambiar={editor.setTelefono}
+          onCambiarPassword={editor.setPassword}
+          onCancelar={editor.cerrar}
+          onGuardar={editor.guardar}
+          onConfirmar={editor.confirmarConClave}
+          onConfirmarConGoogle={editor.confirmarConCuentaGoogle}
         />
       ) : null}
     </TabFocusFade>
