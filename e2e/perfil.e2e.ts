@@ -94,7 +94,7 @@ describe('profile tab', () => {
     await context.close();
   });
 
-  test('editing the WhatsApp number: too short refused, a new one saved, empty removes it', async () => {
+  test('editing the WhatsApp number: too short refused, the account password asked first (a wrong one changes nothing), a new one saved, empty removes it', async () => {
     const { page, context, errors } = await newSession();
     const s = await apiLogin(DEMO.cliente.email, DEMO.cliente.password);
     await seedSession(context, storedSession(s));
@@ -117,16 +117,30 @@ describe('profile tab', () => {
     await invalido.waitFor({ state: 'detached' });
     assert.equal(await campo.inputValue(), '987 654 32');
 
+    // The number receives the recovery code: the browser has no device lock, so the account's password is asked first.
+    const confirmar = async (clave: string) => {
+      const campoClave = page.getByLabel('Contraseña de su cuenta');
+      await campoClave.fill(clave);
+      await page.getByRole('button', { name: 'Confirmar', exact: true }).click();
+      return campoClave;
+    };
     await campo.fill('51 912 345 678');
     await page.getByRole('button', { name: 'Guardar' }).click();
-    await campo.waitFor({ state: 'detached' });
+    await page.getByText('Confirme que es usted').waitFor();
+    await confirmar('no-es-la-clave');
+    await page.getByText('La contraseña no es correcta.').waitFor();
+    assert.equal(((await api(s.token, '/api/me')) as { phone?: string }).phone, '51987111222');
+    await page.waitForTimeout(400);
+    await shot(page, 'perfil-telefono-confirmar');
+    const campoClave = await confirmar(DEMO.cliente.password);
+    await campoClave.waitFor({ state: 'detached' });
     await page.getByLabel('Mi WhatsApp').getByText('51912345678').waitFor();
     assert.equal(((await api(s.token, '/api/me')) as { phone?: string }).phone, '51912345678');
 
     await page.getByLabel('Mi WhatsApp').click();
     await campo.fill('');
     await page.getByRole('button', { name: 'Guardar' }).click();
-    await campo.waitFor({ state: 'detached' });
+    await (await confirmar(DEMO.cliente.password)).waitFor({ state: 'detached' });
     await page.getByLabel('Mi WhatsApp').getByText('Agregar').waitFor();
     assert.equal(((await api(s.token, '/api/me')) as { phone?: string }).phone, undefined);
     assert.deepEqual(errors, []);

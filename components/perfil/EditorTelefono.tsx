@@ -35,7 +35,7 @@ export function EditorTelefono(p: EditorTelefonoProps) {
           </Text>
           <Text style={styles.texto}>
             {confirmar
-              ? 'A este número le enviamos el código para recuperar su contraseña. Escriba la contraseña de su cuenta para cambiarlo.'
+              ? 'Su WhatsApp recibe el código para recuperar su contraseña. Escriba la contraseña de su cuenta para cambiarlo.'
               : 'Lo usamos para mandarle el código si olvida su contraseña. Con código de área, sin espacios.'}
           </Text>
           {confirmar ? (
