@@ -155,6 +155,8 @@ describe('agendarEnLaWeb', () => {
     expect(await abierta).toBe(true);
     expect(srv.seen[0]).toMatchObject({ method: 'POST', url: '/api/consulta/handoff', auth: 'Bearer tok', body: '' });
     expect(openURL).toHaveBeenCalledWith('https://pagos.example.pe/checkout/abc');
+    expect(state()).toMatchObject({ abriendoPago: true, error: '' }); // until the app is back
+    require('./retornoDePago').tomarHandoffsAbiertos();
     expect(state()).toMatchObject({ abriendoPago: false, error: '' });
   });
 

@@ -1,12 +1,11 @@
 import { create } from 'zustand';
 import { API } from '@/services/api';
-import { abrirHandoff } from '@/services/handoff';
 import { captureError } from '@/services/errorCapture';
 import { CARGA_INICIAL, type Carga } from '@/services/respuestas/carga';
 import { cargarConCopia } from '@/services/respuestas/cargarConCopia';
 import { leerConsultas, type Consulta } from '@/services/respuestas/consultas';
-import { marcarHandoffAbierto } from './retornoDePago';
-import { clavePersonal, numeroDeSesion, sigueLaSesion } from '@/services/datosPersonales';
+import { abrirCheckout, registrarBotonesDePago } from './retornoDePago';
+import { clavePersonal } from '@/services/datosPersonales';
 import { registrarReinicioDeSesion } from './sessionResets';
 
 /** Name of the appointments' copy, kept under the signed-in person's keys. */
@@ -45,24 +44,20 @@ export const useConsultaStore = create<ConsultaState>()((set, get) => ({
     }),
 
   agendarEnLaWeb: async () => {
-    // One booking page per press: while one is opening, further presses start nothing.
-    if (get().abriendoPago) return false;
-    const sesion = numeroDeSesion();
-    set({ abriendoPago: true, error: '' });
-    const terminar = (cambios: Partial<ConsultaState>) => {
-      if (sigueLaSesion(sesion)) set({ ...cambios, abriendoPago: false });
-    };
-
+    set({ error: '' });
     try {
-      await abrirHandoff(API.CONSULTA_HANDOFF, undefined, () => marcarHandoffAbierto('consulta'));
-      terminar({});
-      return true;
+      return (await abrirCheckout('consulta', API.CONSULTA_HANDOFF)) === 'abierto';
     } catch (e) {
       captureError(e, { source: 'agendarEnLaWeb' });
-      terminar({ error: ERROR_PAGO_CONSULTA });
+      set({ error: ERROR_PAGO_CONSULTA });
       return false;
     }
   },
 }));
 
 registrarReinicioDeSesion(() => useConsultaStore.setState(inicial()));
+
+registrarBotonesDePago('consulta', {
+  ocupados: () => useConsultaStore.getState().abriendoPago,
+  ocupar: (abriendoPago) => useConsultaStore.setState({ abriendoPago }),
+});

@@ -160,6 +160,8 @@ describe('comprarEnLaWeb', () => {
     expect(openURL).toHaveBeenCalledWith('https://pagos.example.pe/c/123');
     expect(srv.seen[0]).toMatchObject({ method: 'POST', url: '/api/curso/handoff' });
     expect(JSON.parse(srv.seen[0].body)).toEqual({ cursoId: '3' });
+    expect(state().comprandoCurso).toBe(true); // until the app is back
+    require('./retornoDePago').tomarHandoffsAbiertos();
     expect(state().comprandoCurso).toBe(false);
   });
 

@@ -1,12 +1,12 @@
 import { create } from 'zustand';
 import type { CursoResumen, Inscripcion } from '@/constants/academia';
 import { API, errorDelServidor } from '@/services/api';
-import { abrirHandoff, type ResultadoPago } from '@/services/handoff';
+import type { ResultadoPago } from '@/services/handoff';
 import { leerCatalogo, leerMisCursos } from '@/services/respuestas/academia';
 import { CARGA_INICIAL, type Carga } from '@/services/respuestas/carga';
 import { cargarConCopia } from '@/services/respuestas/cargarConCopia';
 import { reportarProgreso } from './colaDeProgreso';
-import { marcarHandoffAbierto } from './retornoDePago';
+import { abrirCheckout, registrarBotonesDePago } from './retornoDePago';
 import { clavePersonal, clavePublica } from '@/services/datosPersonales';
 import { registrarReinicioDeSesion } from './sessionResets';
 
@@ -69,15 +69,10 @@ export const useCursoStore = create<CursoState>()((set, get) => ({
     }),
 
   comprarEnLaWeb: async (cursoId) => {
-    // One course checkout at a time, whichever course: further presses start nothing.
-    if (get().comprandoCurso) return { ok: false, enCurso: true };
-    set({ comprandoCurso: true });
+    // One course checkout at a time, whichever course.
     try {
-      await abrirHandoff(API.CURSO_HANDOFF, { cursoId }, () => marcarHandoffAbierto('curso'));
-      set({ comprandoCurso: false });
-      return { ok: true };
+      return (await abrirCheckout('curso', API.CURSO_HANDOFF, { cursoId })) === 'abierto' ? { ok: true } : { ok: false, enCurso: true };
     } catch (e) {
-      set({ comprandoCurso: false });
       return { ok: false, error: errorDelServidor(e) ?? PAGO_NO_ABIERTO };
     }
   },
@@ -88,3 +83,8 @@ export const useCursoStore = create<CursoState>()((set, get) => ({
 
 // The user's own courses belong to the session; the catalogue is public and stays.
 registrarReinicioDeSesion(() => useCursoStore.setState({ misCursos: [], isLoading: false, cargaMisCursos: CARGA_INICIAL }));
+
+registrarBotonesDePago('curso', {
+  ocupados: () => useCursoStore.getState().comprandoCurso,
+  ocupar: (comprandoCurso) => useCursoStore.setState({ comprandoCurso }),
+});

@@ -34,6 +34,8 @@ beforeEach(async () => {
 });
 
 const settle = () => new Promise((r) => setImmediate(r));
+/** What the root does when the app returns to the foreground. */
+const vuelveLaApp = () => require('./retornoDePago').tomarHandoffsAbiertos();
 
 /** Handoff answers held until the test releases them. */
 function retener() {
@@ -54,7 +56,7 @@ const TIPOS = [
 ] as const;
 
 describe.each(TIPOS)('the %s handoff', (_n, ruta, abrir, ocupado) => {
-  test('presses while one is opening send nothing and open nothing; the next press after it ends sends again', async () => {
+  test('presses while one is opening or open send nothing and open nothing; the next press after the app is back sends again', async () => {
     const { llegaron, soltar } = retener();
     const primera = abrir();
     expect(ocupado()).toBe(true); // busy from the press itself, before any answer
@@ -66,8 +68,13 @@ describe.each(TIPOS)('the %s handoff', (_n, ruta, abrir, ocupado) => {
     for (const r of repetidas) expect(r === false || (typeof r === 'object' && r.enCurso === true && !r.error)).toBe(true);
     soltar(0, 'https://pagos.example.pe/checkout/uno');
     await primera;
-    expect(ocupado()).toBe(false);
     expect(openURL.mock.calls).toEqual([['https://pagos.example.pe/checkout/uno']]);
+    // the page is open: its buttons stay busy until the app comes back
+    expect(ocupado()).toBe(true);
+    await abrir();
+    expect(srv.seen.filter((s) => s.url === ruta)).toHaveLength(1);
+    vuelveLaApp();
+    expect(ocupado()).toBe(false);
 
     const segunda = abrir();
     await llegaron(2);
@@ -86,4 +93,38 @@ test('the three kinds are independent: a subscription opening does not hold a bo
   soltar(1, 'https://pagos.example.pe/checkout/b');
   await Promise.all([s, c]);
   expect(srv.seen.map((r) => r.url).sort()).toEqual(['/api/consulta/handoff', '/api/suscripcion/handoff']);
+});
+
+describe.each(TIPOS)('the %s handoff, with the backend answering at once', (_n, ruta, abrir, ocupado) => {
+  test('20 presses, each after the one before has settled: one request, one page opened', async () => {
+    srv.handle((_q, _b, res) => sendJson(res, 200, { success: true, data: { url: 'https://pagos.example.pe/checkout/uno' } }));
+    for (let i = 0; i < 20; i += 1) {
+      await abrir();
+      await settle();
+    }
+    expect(srv.seen.filter((s) => s.url === ruta)).toHaveLength(1);
+    expect(openURL).toHaveBeenCalledTimes(1);
+  });
+
+  test('an answer that lands after sign-out opens nothing; the buttons are free for the next person at once', async () => {
+    const { llegaron, soltar } = retener();
+    const primera = abrir();
+    await llegaron(1);
+    const { reiniciarDatosDeUsuario } = require('./sessionResets');
+    reiniciarDatosDeUsuario(); // the end of session, in memory
+    expect(ocupado()).toBe(false);
+
+    const delSiguiente = abrir(); // the next person presses before the first answer lands
+    expect(ocupado()).toBe(true);
+    soltar(0, 'https://pagos.example.pe/checkout/de-la-primera');
+    const r = await primera;
+    expect(r === false || (typeof r === 'object' && r.enCurso === true && !r.error)).toBe(true); // no alert for someone gone
+    expect(openURL).not.toHaveBeenCalled();
+    expect(ocupado()).toBe(true); // the late answer leaves the next person's press alone
+
+    await llegaron(2);
+    soltar(1, 'https://pagos.example.pe/checkout/del-siguiente');
+    await delSiguiente;
+    expect(openURL.mock.calls).toEqual([['https://pagos.example.pe/checkout/del-siguiente']]);
+  });
 });

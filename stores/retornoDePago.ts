@@ -1,4 +1,6 @@
 import { create } from 'zustand';
+import { numeroDeSesion, sigueLaSesion } from '@/services/datosPersonales';
+import { abrirHandoff } from '@/services/handoff';
 import { registrarReinicioDeSesion } from './sessionResets';
 
 export type TipoDeHandoff = 'suscripcion' | 'curso' | 'consulta';
@@ -21,10 +23,49 @@ export function marcarHandoffAbierto(tipo: TipoDeHandoff): void {
   if (!abiertos.includes(tipo)) useRetornoDePago.setState({ abiertos: [...abiertos, tipo] });
 }
 
-/** The handoffs opened since the last return, which this return then answers for. */
+/** The busy flag of one kind's buttons, held by the store that shows it. */
+export interface BotonesDePago {
+  ocupados: () => boolean;
+  ocupar: (si: boolean) => void;
+}
+
+const botones: Partial<Record<TipoDeHandoff, BotonesDePago>> = {};
+
+export function registrarBotonesDePago(tipo: TipoDeHandoff, b: BotonesDePago): void {
+  botones[tipo] = b;
+}
+
+/**
+ * One checkout per press. The kind's buttons are busy from the press on: while
+ * the request is out, and once its page opened, until the app (in the browser:
+ * the page) comes back to the foreground; meanwhile further presses start
+ * nothing. A failure frees them at once. An answer of a session that ended
+ * opens nothing and leaves the next session's buttons alone. Rejects with the
+ * failure, to be shown.
+ */
+export async function abrirCheckout(tipo: TipoDeHandoff, endpoint: string, body?: object): Promise<'abierto' | 'ocupado' | 'sin-sesion'> {
+  const b = botones[tipo]!;
+  if (b.ocupados()) return 'ocupado';
+  const sesion = numeroDeSesion();
+  b.ocupar(true);
+  try {
+    await abrirHandoff(endpoint, body, () => marcarHandoffAbierto(tipo));
+    return sigueLaSesion(sesion) ? 'abierto' : 'sin-sesion';
+  } catch (e) {
+    if (!sigueLaSesion(sesion)) return 'sin-sesion';
+    b.ocupar(false);
+    throw e;
+  }
+}
+
+/**
+ * The handoffs opened since the last return, which this return then answers
+ * for: their buttons are free again.
+ */
 export function tomarHandoffsAbiertos(): TipoDeHandoff[] {
   const { abiertos } = useRetornoDePago.getState();
   if (abiertos.length) useRetornoDePago.setState({ abiertos: [] });
+  for (const tipo of abiertos) botones[tipo]?.ocupar(false);
   return abiertos;
 }
 
@@ -32,4 +73,7 @@ export function avisarVueltaDelPago(): void {
   useRetornoDePago.setState((s) => ({ vuelta: s.vuelta + 1 }));
 }
 
-registrarReinicioDeSesion(() => useRetornoDePago.setState({ abiertos: [] }));
+registrarReinicioDeSesion(() => {
+  useRetornoDePago.setState({ abiertos: [] });
+  for (const b of Object.values(botones)) b.ocupar(false);
+});

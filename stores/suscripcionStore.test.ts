@@ -109,7 +109,7 @@ describe('fetchEstado', () => {
 });
 
 describe('suscribirseEnLaWeb', () => {
-  test('posts an empty object, opens the address and clears abriendoPago', async () => {
+  test('posts an empty object, opens the address; abriendoPago holds until the app is back', async () => {
     let during: boolean | undefined;
     srv.handle((_q, _b, res) => {
       during = state().abriendoPago;
@@ -117,6 +117,8 @@ describe('suscribirseEnLaWeb', () => {
     });
     await expect(state().suscribirseEnLaWeb()).resolves.toEqual({ ok: true });
     expect(during).toBe(true);
+    expect(state().abriendoPago).toBe(true);
+    require('./retornoDePago').tomarHandoffsAbiertos(); // the app comes back to the foreground
     expect(state().abriendoPago).toBe(false);
     expect(srv.seen.map((s) => [s.method, s.url, s.body])).toEqual([['POST', '/api/suscripcion/handoff', '{}']]);
     expect(openURL).toHaveBeenCalledWith('https://pagos.example/checkout/abc');

@@ -3,8 +3,8 @@ import { API, errorDelServidor } from '@/services/api';
 import { CARGA_INICIAL, type Carga } from '@/services/respuestas/carga';
 import { cargarConCopia } from '@/services/respuestas/cargarConCopia';
 import { leerSuscripcion, type SuscripcionEstado } from '@/services/respuestas/suscripcion';
-import { abrirHandoff, type ResultadoPago } from '@/services/handoff';
-import { marcarHandoffAbierto } from './retornoDePago';
+import type { ResultadoPago } from '@/services/handoff';
+import { abrirCheckout, registrarBotonesDePago } from './retornoDePago';
 import { registrarReinicioDeSesion } from './sessionResets';
 
 export const SUSCRIPCION_NO_ABIERTA = 'No pudimos abrir el pago. Revise su conexión e intente de nuevo.';
@@ -17,7 +17,7 @@ interface SuscripcionState {
   estado: SuscripcionEstado | null;
   /** How the last read went; a failure with `estado` still null leaves the subscription unknown. */
   carga: Carga;
-  /** Shared by every subscribe button of the app. */
+  /** Shared by every subscribe button of the app: a checkout is opening, or open until the app is back. */
   abriendoPago: boolean;
   fetchEstado: () => Promise<void>;
   suscribirseEnLaWeb: () => Promise<ResultadoPago>;
@@ -39,19 +39,18 @@ export const useSuscripcionStore = create<SuscripcionState>()((set, get) => ({
     }),
 
   suscribirseEnLaWeb: async () => {
-    // One checkout per press: while one is opening, further presses start nothing.
-    if (get().abriendoPago) return { ok: false, enCurso: true };
-    set({ abriendoPago: true });
     try {
-      await abrirHandoff(API.SUSCRIPCION_HANDOFF, {}, () => marcarHandoffAbierto('suscripcion'));
-      set({ abriendoPago: false });
-      return { ok: true };
+      return (await abrirCheckout('suscripcion', API.SUSCRIPCION_HANDOFF, {})) === 'abierto' ? { ok: true } : { ok: false, enCurso: true };
     } catch (e) {
-      set({ abriendoPago: false });
       return { ok: false, error: errorDelServidor(e) ?? SUSCRIPCION_NO_ABIERTA };
     }
   },
 }));
+
+registrarBotonesDePago('suscripcion', {
+  ocupados: () => useSuscripcionStore.getState().abriendoPago,
+  ocupar: (abriendoPago) => useSuscripcionStore.setState({ abriendoPago }),
+});
 
 registrarReinicioDeSesion(() => useSuscripcionStore.setState({ estado: null, carga: CARGA_INICIAL }));
 

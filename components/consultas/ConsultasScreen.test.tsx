@@ -119,7 +119,7 @@ test('each card: kind in capitals, status chip, day and time, office, amount', a
 });
 
 describe('booking', () => {
-  test('the button reads "Abriendo…" while the handoff runs, then opens the booking page', async () => {
+  test('the button reads "Abriendo…" while the handoff runs and the booking page is open, until the app is back', async () => {
     let soltar: (() => void) | undefined;
     backend({ handoff: (_q, res) => (soltar = () => ok(res, { url: 'https://pagos.example.pe/checkout/9' })) });
     renderRouter(rutas(), { initialUrl: '/consultas' });
@@ -128,8 +128,10 @@ describe('booking', () => {
     await waitFor(() => expect(soltar).toBeDefined());
     expect(screen.getByLabelText('Abriendo…')).toBeTruthy();
     soltar!();
+    await waitFor(() => expect(openURL).toHaveBeenCalledWith('https://pagos.example.pe/checkout/9'));
+    expect(screen.getByLabelText('Abriendo…')).toBeTruthy();
+    act(() => void require('@/stores/retornoDePago').tomarHandoffsAbiertos()); // what the root does on the return
     await waitFor(() => expect(screen.getByLabelText('Agendar una consulta →')).toBeTruthy());
-    expect(openURL).toHaveBeenCalledWith('https://pagos.example.pe/checkout/9');
   });
 
   test('a handoff answer without url shows the error box and leaves the user on the screen', async () => {
