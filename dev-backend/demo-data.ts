@@ -493,11 +493,16 @@ export interface AudienciaSemilla {
   descripcion?: string;
 }
 
-/** How a demo document's file is produced: a PDF with these lines, a scanned page (PNG) or a Word file. */
+/**
+ * How a demo document's file is produced: a PDF with these lines, a scanned
+ * page (PNG), a Word file, or a drawing (SVG) that also carries a script, as
+ * a hostile upload would: the browser build must save it, never show it.
+ */
 export type ArchivoSemilla =
   | { formato: 'pdf'; lineas: string[] }
   | { formato: 'png'; lineas: string[] }
-  | { formato: 'docx'; lineas: string[] };
+  | { formato: 'docx'; lineas: string[] }
+  | { formato: 'svg'; lineas: string[] };
 
 export interface DocumentoSemilla {
   id: string;
@@ -777,6 +782,15 @@ export function semillaDemo(inicio: number): Semilla {
           fechaSubida: en(-296, '09:00'),
           subidoPor: 'Mesa de partes del estudio',
           archivo: { formato: 'pdf', lineas: ['PODER DE REPRESENTACIÓN', '', 'Rosa Elena Quispe Mamani otorga poder al Estudio Dalvoria.', 'Documento de demostración.'] },
+        },
+        {
+          id: 'doc-13',
+          nombre: 'Plano del local intervenido.svg',
+          tipo: 'PERICIA',
+          tipoNombre: 'Pericia de parte',
+          fechaSubida: en(-4, '11:30'),
+          subidoPor: 'Asistente legal',
+          archivo: { formato: 'svg', lineas: ['PLANO DEL LOCAL INTERVENIDO', 'Documento de demostración.'] },
         },
         {
           id: 'enl-1',

@@ -476,3 +476,21 @@ export function docxDocument(lines: string[]): Buffer {
   };
   return zipStored(Object.entries(files).map(([name, text]) => ({ name, data: Buffer.from(text, 'utf8') })));
 }
+
+/**
+ * A drawing as SVG whose script marks, where it runs, the page's storage
+ * (`svg_ejecutado`) and its opener (`svgEjecutado`): a browser that shows it
+ * from the app's origin lets it read the session there.
+ */
+export function drawingSvg(lines: string[]): Buffer {
+  const esc = (t: string) => t.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+  const texts = lines.map((l, i) => `<text x="24" y="${48 + i * 28}" font-family="sans-serif" font-size="18">${esc(l)}</text>`).join('');
+  return Buffer.from(
+    '<svg xmlns="http://www.w3.org/2000/svg" width="480" height="320" viewBox="0 0 480 320">' +
+      '<script>try{localStorage.setItem("svg_ejecutado","1")}catch(e){}try{if(window.opener)window.opener.svgEjecutado=true}catch(e){}</script>' +
+      '<rect x="8" y="8" width="464" height="304" fill="#fff" stroke="#000"/>' +
+      texts +
+      '</svg>',
+    'utf8',
+  );
+}

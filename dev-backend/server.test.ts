@@ -372,6 +372,7 @@ describe('dev-backend', () => {
       ['doc-1', 'application/pdf', '%PDF-'],
       ['doc-3', 'image/png', '\x89PNG'],
       ['doc-11', 'application/vnd.openxmlformats-officedocument.wordprocessingml.document', 'PK\x03\x04'],
+      ['doc-13', 'image/svg+xml', '<svg'],
     ])('case file %s is served as %s to its owner only', async (id, type, magic) => {
       const path = `/api/caso/documentos/${id}/archivo`;
       expect((await call(srv, path)).status).toBe(401);

@@ -46,6 +46,33 @@ async function veinteToques(control: Locator) {
   });
 }
 
+/**
+ * Twenty taps one after another, each a moment after the last, while the
+ * control may change its label (busy) under the thumb.
+ */
+async function veinteToquesSeguidos(page: Page, control: Locator) {
+  const el = await control.elementHandle();
+  for (let i = 0; i < 20; i += 1) {
+    await el!.evaluate((e) => (e as HTMLElement).click());
+    await page.waitForTimeout(25);
+  }
+}
+
+/**
+ * The checkout page opened (and stays the only one); its buttons keep busy
+ * until the app comes back to the foreground, which this then does.
+ */
+async function seAbrioYVuelve(page: Page, paginas: Page[]) {
+  for (let i = 0; i < 100 && !paginas.length; i += 1) await page.waitForTimeout(100);
+  assert.equal(paginas.length, 1);
+  await page.waitForTimeout(500);
+  assert.ok(
+    (await page.getByRole('button', { name: 'Abriendo…' }).count()) + (await page.getByTestId('gold-button-spinner').count()) > 0,
+    'busy while the checkout is open',
+  );
+  await volverAlPrimerPlano(page);
+}
+
 /** A slow backend for the handoff: the taps all land while the first request is out. */
 const handoffLento = (path: string) => control('/__dev/faults', [{ path, method: 'POST', delayMs: 900 }]);
 
@@ -64,11 +91,44 @@ describe('one checkout per press', () => {
     await page.getByRole('button', { name: 'Abriendo…' }).waitFor();
     await page.waitForTimeout(300); // the tab's entrance fade
     await shot(page, 'pago-suscripcion-abriendo');
-    await boton.waitFor({ timeout: 10000 }); // back once the checkout opened
-    await page.waitForTimeout(500);
+    await seAbrioYVuelve(page, paginas);
+    await boton.waitFor({ timeout: 10000 }); // free again once the app is back
     assert.equal(await enElRegistro('POST /api/suscripcion/handoff'), 1);
     assert.equal(paginas.length, 1);
     assert.match(paginas[0].url(), /\/checkout\//);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test('twenty taps one after another on "Suscribirme →", the backend answering at once: one request, one checkout page', async () => {
+    const { page, context, errors } = await sesion('estudiante');
+    const paginas = paginasAbiertas(context);
+    await abrirApp(page);
+    await page.getByRole('tab', { name: 'Suscripción' }).click();
+    const boton = page.getByRole('button', { name: 'Suscribirme →' });
+    await boton.waitFor({ timeout: 15000 });
+    await veinteToquesSeguidos(page, boton);
+    await seAbrioYVuelve(page, paginas);
+    await boton.waitFor({ timeout: 10000 });
+    assert.equal(await enElRegistro('POST /api/suscripcion/handoff'), 1);
+    assert.equal(paginas.length, 1);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test('twenty taps one after another on "Agendar una consulta →", the backend answering at once: one request, one booking page', async () => {
+    const { page, context, errors } = await sesion('estudiante');
+    const paginas = paginasAbiertas(context);
+    await abrirApp(page);
+    const tarjeta = page.getByTestId('tarjeta-consulta');
+    await tarjeta.getByRole('link', { name: 'Agendar una consulta' }).click({ timeout: 15000 });
+    const boton = page.getByRole('button', { name: 'Agendar una consulta →' });
+    await boton.waitFor({ timeout: 10000 });
+    await veinteToquesSeguidos(page, boton);
+    await seAbrioYVuelve(page, paginas);
+    await boton.waitFor({ timeout: 10000 });
+    assert.equal(await enElRegistro('POST /api/consulta/handoff'), 1);
+    assert.equal(paginas.length, 1);
     assert.deepEqual(errors, []);
     await context.close();
   });
@@ -84,8 +144,8 @@ describe('one checkout per press', () => {
     await boton.waitFor();
     await veinteToques(boton);
     await page.getByRole('button', { name: 'Abriendo…' }).waitFor();
+    await seAbrioYVuelve(page, paginas);
     await boton.waitFor({ timeout: 10000 });
-    await page.waitForTimeout(500);
     assert.equal(await enElRegistro('POST /api/suscripcion/handoff'), 1);
     assert.equal(paginas.length, 1);
     assert.deepEqual(errors, []);
@@ -103,8 +163,8 @@ describe('one checkout per press', () => {
     const boton = page.getByRole('button', { name: 'Suscribirme ahora →' });
     await veinteToques(boton);
     await page.getByTestId('gold-button-spinner').waitFor();
+    await seAbrioYVuelve(page, paginas);
     await page.getByTestId('gold-button-spinner').waitFor({ state: 'detached', timeout: 10000 });
-    await page.waitForTimeout(500);
     assert.equal(await enElRegistro('POST /api/suscripcion/handoff'), 1);
     assert.equal(paginas.length, 1);
     assert.deepEqual(errors, []);
@@ -232,8 +292,8 @@ describe('booking and contact for everyone', () => {
     const boton = page.getByRole('button', { name: 'Agendar una consulta →' });
     await veinteToques(boton);
     await page.getByRole('button', { name: 'Abriendo…' }).waitFor();
+    await seAbrioYVuelve(page, paginas);
     await boton.waitFor({ timeout: 10000 });
-    await page.waitForTimeout(500);
     assert.equal(await enElRegistro('POST /api/consulta/handoff'), 1);
     assert.equal(paginas.length, 1);
     await paginas[0].close();

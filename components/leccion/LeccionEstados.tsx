@@ -1,16 +1,18 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import Feather from '@expo/vector-icons/Feather';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BarraDeEstado } from '@/components/BarraDeEstado';
 import { EstadoFallido } from '@/components/estados/EstadoFallido';
 import { haptic } from '@/components/haptics';
 import { volver } from '@/components/navegacion';
-import { AC, Fonts, Spacing, Typography } from '@/constants/theme';
+import { PulseDot } from '@/components/PulseDot';
+import { AC, Colors, Fonts, Spacing, Typography } from '@/constants/theme';
 
 export const LECCION_NO_DISPONIBLE = 'Esta lección no está disponible.';
 export const LECCION_NO_CARGADA = 'No pudimos cargar esta lección. Revise su conexión e intente de nuevo.';
 
-function Volver() {
+function Volver({ color = AC.ink }: { color?: string }) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -22,8 +24,26 @@ function Volver() {
       hitSlop={8}
       style={s.back}
     >
-      <Feather name="arrow-left" size={20} color={AC.ink} />
+      <Feather name="arrow-left" size={20} color={color} />
     </Pressable>
+  );
+}
+
+/** The course is being read: it alone says what the lesson plays, so nothing plays before it. */
+export function LeccionCargando() {
+  const insets = useSafeAreaInsets();
+  // the player's own video area, so the lesson appears in place
+  const [alto] = useState(() => Math.round(Dimensions.get('window').height * 0.46));
+  return (
+    <View style={s.root}>
+      <View style={[s.video, { height: alto, paddingTop: insets.top + 6 }]}>
+        <BarraDeEstado estilo="light" />
+        <Volver color={Colors.white} />
+        <View style={s.centro} pointerEvents="none" testID="video-cargando">
+          <PulseDot size={14} />
+        </View>
+      </View>
+    </View>
   );
 }
 
@@ -74,4 +94,6 @@ const s = StyleSheet.create({
   texto: { fontFamily: Fonts.serif, fontSize: 26, color: AC.ink, marginTop: Spacing.sm, lineHeight: 32 },
   link: { ...Typography.body, color: AC.ink, textDecorationLine: 'underline', marginTop: Spacing.lg },
   fallo: { paddingTop: Spacing.xl },
+  video: { width: '100%', backgroundColor: '#000000' },
+  centro: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
 });

@@ -180,6 +180,7 @@ describe('a link to a lesson its course does not hold', () => {
     ['a subscriber, with a link that names no course', { puedeVer: true }, SIN_CURSO],
   ])('%s: "Esta lección no está disponible.", with a way back; nothing plays, nothing is kept', async (_n, estado, params) => {
     require('@/stores/suscripcionStore').useSuscripcionStore.setState({ estado });
+    const antes = video.ultimo();
     mockParams = params;
     render(
       <SafeAreaProvider initialMetrics={METRICS}>
@@ -190,17 +191,7 @@ describe('a link to a lesson its course does not hold', () => {
     expect(screen.getByText('Esta lección no está disponible.')).toBeTruthy();
     expect(screen.queryByText(params.titulo)).toBeNull();
 
-    // Whatever the platform player would still report, nothing of it counts.
-    const player = video.ultimo();
-    if (player) {
-      expect(player.source).not.toBe(params.videoUrl);
-      expect(player.replaceAsync).not.toHaveBeenCalledWith(params.videoUrl);
-      player.duration = 120;
-      player.status('readyToPlay');
-      player.at(50);
-      player.pause();
-      expect(player.play).not.toHaveBeenCalled();
-    }
+    expect(video.ultimo()).toBe(antes); // no player was ever made
     await asentar(80);
     expect(await posiciones.ultimaLeccion()).toBeUndefined();
     expect(await posiciones.posicionDe(params.id)).toBeUndefined();

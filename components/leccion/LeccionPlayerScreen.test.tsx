@@ -103,7 +103,8 @@ async function abrir(params: Record<string, string>, listo: () => boolean = () =
   return video.ultimo();
 }
 
-const comentariosListos = () => !screen.queryByTestId('comentarios-cargando');
+/** The player is up (the course named the lesson) and its comments have loaded. */
+const comentariosListos = () => !!screen.queryByTestId('video-area') && !screen.queryByTestId('comentarios-cargando');
 /** The course answer was asked for; `asentar` then lets it land. */
 const cursoPedido = () => srv.seen.some((s) => s.url === '/api/cursos/c1');
 const L2 = { id: 'l2', videoUrl: 'https://v/l2.mp4', titulo: 'Segunda', cursoId: 'c1' };
@@ -149,7 +150,7 @@ describe('preview limit and paywall', () => {
     if (bloqueada) params.bloqueada = bloqueada;
     const player = await abrir(params, () => cursoPedido() && comentariosListos());
     await asentar(60);
-    expect(player.replaceAsync).toHaveBeenCalledWith('https://v/l2.mp4');
+    expect(player.source).toBe('https://v/l2.mp4');
     player.duration = 120;
     player.status('readyToPlay');
     player.at(31);

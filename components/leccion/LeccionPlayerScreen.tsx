@@ -27,7 +27,7 @@ import { usePosicion } from '@/components/leccion/posicionViva';
 import { useAccesoLeccion } from '@/components/leccion/useAccesoLeccion';
 import { useComentarios, type Comentario } from '@/components/leccion/useLeccionDatos';
 import { AvisoReanudar } from '@/components/leccion/AvisoReanudar';
-import { LeccionFallida, LeccionNoDisponible } from '@/components/leccion/LeccionEstados';
+import { LeccionCargando, LeccionFallida, LeccionNoDisponible } from '@/components/leccion/LeccionEstados';
 import { useReanudar } from '@/components/leccion/useReanudar';
 import { useReproductor } from '@/components/leccion/useReproductor';
 import { PulseDot } from '@/components/PulseDot';
@@ -48,6 +48,7 @@ export function LeccionPlayerScreen() {
   const id = texto(params.id);
   const cursoId = texto(params.cursoId);
   const leccion = useAccesoLeccion({ id, cursoId, bloqueada: texto(params.bloqueada) });
+  if (leccion.estado === 'cargando') return <LeccionCargando />;
   if (leccion.estado === 'no-disponible') return <LeccionNoDisponible />;
   if (leccion.estado === 'fallida') return <LeccionFallida onReintentar={leccion.reintentar} />;
   return <ReproductorDeLeccion id={id} cursoId={cursoId} leccion={leccion} />;
@@ -55,9 +56,7 @@ export function LeccionPlayerScreen() {
 
 function ReproductorDeLeccion({ id, cursoId, leccion }: { id: string; cursoId: string; leccion: ReturnType<typeof useAccesoLeccion> }) {
   const { decision, limite, videoUrl, titulo, siguiente, descripcion } = leccion;
-  // While the course is read there is nothing to play yet, which is not a lesson without video.
-  const leyendo = leccion.estado === 'cargando';
-  const sinVideo = !videoUrl && !leyendo;
+  const sinVideo = !videoUrl;
 
   const insets = useSafeAreaInsets();
   // Computed once: later window changes (rotation, full screen) do not resize the area.
@@ -66,8 +65,8 @@ function ReproductorDeLeccion({ id, cursoId, leccion }: { id: string; cursoId: s
   const estado = useSuscripcionStore((s) => s.estado);
   const abriendoPago = useSuscripcionStore((s) => s.abriendoPago);
 
-  // Created once (a new source would make a new player), empty while the course is read;
-  // the course's own address is set as soon as it is known.
+  // Created once with the course's address (a new source would make a new player);
+  // a reread of the course that names another address replaces it.
   const [fuenteInicial] = useState(videoUrl);
   const player = useVideoPlayer(fuenteInicial || null, (p) => {
     p.timeUpdateEventInterval = 0.25;
@@ -204,7 +203,7 @@ function ReproductorDeLeccion({ id, cursoId, leccion }: { id: string; cursoId: s
           </View>
         ) : leccion.sinComprobar && enEspera ? (
           <SinComprobar onReintentar={() => useSuscripcionStore.getState().fetchEstado()} />
-        ) : leyendo || rep.cargando || enEspera ? (
+        ) : rep.cargando || enEspera ? (
           <View style={s.center} pointerEvents="none" testID="video-cargando">
             <PulseDot size={14} />
           </View>

@@ -1,7 +1,7 @@
 /** The client's case, its documents (and their files) and hearings. */
 import type { App } from '../app';
 import type { DocumentoSemilla } from '../demo-data';
-import { docxDocument, documentPdf, scannedPagePng } from '../files';
+import { docxDocument, documentPdf, drawingSvg, scannedPagePng } from '../files';
 import { TXT, fail, ok } from '../http';
 import { casoRecord } from '../state';
 
@@ -9,6 +9,7 @@ const CONTENT_TYPES = {
   pdf: 'application/pdf',
   png: 'image/png',
   docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  svg: 'image/svg+xml',
 } as const;
 
 export function casoRoutes(app: App) {
@@ -47,7 +48,9 @@ export function casoRoutes(app: App) {
         ? documentPdf(doc.nombre, archivo.lineas)
         : archivo.formato === 'png'
           ? scannedPagePng(doc.id)
-          : docxDocument(archivo.lineas),
+          : archivo.formato === 'svg'
+            ? drawingSvg(archivo.lineas)
+            : docxDocument(archivo.lineas),
     );
     return {
       status: 200,
