@@ -53,7 +53,7 @@ describe('a case document that is not a PDF or a picture', () => {
     await shot(page, 'documento-svg-descargado');
 
     // a PDF still opens in a tab of its own
-    await page.getByRole('button', { name: 'Aceptar' }).click();
+    await page.getByRole('button', { name: 'OK' }).click();
     const [visor] = await Promise.all([
       context.waitForEvent('page', { timeout: 10000 }),
       page.getByRole('button', { name: /^Abrir Poder de representación\.pdf/ }).click(),
