@@ -88,7 +88,7 @@ export const useNovedadesStore = create<NovedadesState>()((set, get) => ({
         set({ instantanea: leerInstantanea(texto), lista: true });
       },
       () => {
-        // unreadable now: nothing is compared (nor overwritten); the next look tries again
+        // unreadable now: nothing is compared (nor overwritten); the next screen that looks tries again
         if (get().clave === clave) set({ clave: undefined });
       },
     );
