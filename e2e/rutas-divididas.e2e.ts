@@ -103,6 +103,8 @@ describe('every screen of the split web build', () => {
     await page.getByRole('heading', { name: 'Litigación Oral en el Proceso Penal' }).waitFor({ timeout: 15000 });
     await page.getByRole('button', { name: 'Ver 10s gratis' }).click();
     await texto(page, 'REPRODUCIENDO AHORA');
+    // a moment of the lesson before leaving it
+    await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 0.5, null, { timeout: 15000 });
     await page.getByRole('button', { name: 'Volver' }).first().click();
     await page.getByRole('button', { name: 'Volver' }).first().click();
     await page.getByRole('tab', { name: 'Suscripción' }).click();
