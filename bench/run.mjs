@@ -104,8 +104,10 @@ async function timeToFirstScreen(browser, webUrl, { blockBackend, backendUrl } =
   await page.goto(webUrl);
   await page.waitForFunction(() => window.__bench.overlayOut !== null && !location.pathname.endsWith('/'), null, { timeout: 30000 });
   const r = await page.evaluate(() => {
-    const script = performance.getEntriesByType('resource').find((e) => e.name.endsWith('.js'));
-    return { overlayOut: window.__bench.overlayOut, overlayIn: window.__bench.overlayIn, bundleEnd: script ? script.responseEnd : 0 };
+    // The split build: the last of the scripts that arrived before the overlay.
+    const { overlayIn, overlayOut } = window.__bench;
+    const antes = performance.getEntriesByType('resource').filter((e) => e.name.endsWith('.js') && e.responseEnd <= overlayIn);
+    return { overlayOut, overlayIn, bundleEnd: Math.max(0, ...antes.map((e) => e.responseEnd)) };
   });
   await context.close();
   return r;
@@ -212,7 +214,7 @@ try {
   row('first screen, backend answering', fmt(ok), '1.00×');
   row('first screen, backend unreachable', fmt(median(t.down)), ratio(median(t.down), ok));
   row('first screen, backend 8 s slow', fmt(median(t.slow)), ratio(median(t.slow), ok));
-  row('splash: bundle loaded → typefaces settled', fmt(median(t.splash)), '');
+  row('splash: scripts loaded → typefaces settled', fmt(median(t.splash)), '');
 
   // Start → interactive login, app and bare interleaved, at full speed and on a slower network.
   const st = { app: [], bare: [], appSlow: [], bareSlow: [] };
