@@ -220,7 +220,7 @@ describe('preview limit and paywall', () => {
       },
     });
     suscripcion.setState({ estado: null });
-    const player = await abrir({ ...L2, bloqueada: '1' }, () => srv.seen.some((r) => r.url === '/api/suscripcion') && cursoPedido());
+    const player = await abrir({ ...L2, bloqueada: '1' }, () => srv.seen.some((r) => r.url === '/api/suscripcion') && !!screen.queryByTestId('video-area'));
     await asentar(60);
     player.status('readyToPlay');
     expect(player.play).not.toHaveBeenCalled();
