@@ -11,7 +11,6 @@ import {
   View,
   type StyleProp,
   type TextInputProps,
-  type TextStyle,
   type ViewStyle,
 } from 'react-native';
 import Feather from '@expo/vector-icons/Feather';
@@ -19,14 +18,8 @@ import { router } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SCENE } from '@/constants/images';
-import { Colors, Fonts, goldShadow, Spacing, Typography } from '@/constants/theme';
+import { Colors, Fonts, goldShadow, SIN_CONTORNO, Spacing, Typography } from '@/constants/theme';
 import { Cover } from './Cover';
-
-/**
- * Browsers draw their own focus ring around inputs; the forms show focus
- * themselves (brighter underline, gold field), so the ring is turned off.
- */
-export const NO_FOCUS_OUTLINE = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
 
 /** Back in the sign-in stack; opened straight from an address, it falls back to the login route. */
 export function volverEnAcceso() {
@@ -210,7 +203,7 @@ const styles = StyleSheet.create({
   field: { marginTop: Spacing.md },
   fieldLabel: { fontFamily: Fonts.sansMedium, fontSize: 10, letterSpacing: 2.4, textTransform: 'uppercase', color: Colors.silver },
   fieldLabelCaja: { marginBottom: 8 },
-  input: { fontFamily: Fonts.sans, fontSize: 16, color: Colors.cream, paddingVertical: 10, paddingHorizontal: 0, ...NO_FOCUS_OUTLINE },
+  input: { fontFamily: Fonts.sans, fontSize: 16, color: Colors.cream, paddingVertical: 10, paddingHorizontal: 0, ...SIN_CONTORNO },
   caja: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -228,7 +221,7 @@ const styles = StyleSheet.create({
     color: Colors.cream,
     paddingVertical: 14,
     paddingHorizontal: Spacing.md,
-    ...NO_FOCUS_OUTLINE,
+    ...SIN_CONTORNO,
   },
   underline: { height: 1, backgroundColor: 'rgba(184,148,31,0.5)' },
   underlineFocused: { backgroundColor: Colors.gold2 },

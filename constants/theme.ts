@@ -1,4 +1,6 @@
 /** Design tokens: the dark gold palette, the light academy palette, type, spacing. */
+import { Platform, type TextStyle } from 'react-native';
+
 export const Colors = {
   black: '#000000',
   white: '#FFFFFF',
@@ -111,3 +113,9 @@ function shadow(color: string, y: number, opacity: number, radius: number, eleva
 export const goldShadow = shadow('#B8941F', 8, 0.18, 18, 6);
 export const cardShadow = shadow('#B8941F', 5, 0.1, 13, 3);
 export const acCardShadow = shadow('#000000', 6, 0.08, 16, 3);
+
+/**
+ * Browsers draw their own focus ring around inputs; fields that show focus
+ * themselves (a brighter underline, a gold box) turn it off.
+ */
+export const SIN_CONTORNO = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
