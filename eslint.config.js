@@ -25,6 +25,7 @@ module.exports = defineConfig([
           zones: [
             { target: ['./components', './hooks', './stores', './services', './constants'], from: './app', message: 'Only the router reads route files.' },
             { target: ['./stores', './services', './constants'], from: ['./components', './hooks'], message: 'Stores, services and constants do not import screens, pieces or hooks.' },
+            { target: './hooks', from: './components', message: 'Hooks do not import screens or pieces.' },
             { target: ['./services', './constants'], from: './stores', message: 'Services and constants do not import stores.' },
             { target: './constants', from: './services', message: 'Constants import nothing of the app.' },
             { target: ['./app', './components', './hooks', './stores', './services', './constants'], from: ['./testing', './dev-backend', './e2e', './bench', './scripts'], message: 'The app does not import test or tooling code.' },
