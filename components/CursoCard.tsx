@@ -6,6 +6,7 @@ import { haptic } from '@/components/haptics';
 import { Badge } from '@/components/Badge';
 import { Cover } from '@/components/Cover';
 import { MetaChip } from '@/components/MetaChip';
+import { FinDeLinea } from '@/components/FinDeLinea';
 import { modalidadBadge, rutaDeCurso, type CursoResumen } from '@/constants/academia';
 import { inicialesDeCurso } from '@/constants/academiaReglas';
 import { courseCover } from '@/constants/images';
@@ -62,13 +63,16 @@ function CursoCardBase({ curso, width }: CursoCardProps) {
       >
         <Badge label={modalidadBadge(curso.modalidad)} variant="glass" />
       </Cover>
+      <FinDeLinea />
       <View style={styles.body}>
         <Text style={styles.title} numberOfLines={2}>
           {curso.titulo}
         </Text>
+        <FinDeLinea />
         {curso.duracionHoras || curso.totalLecciones ? (
           <View style={styles.chips}>
             {curso.duracionHoras ? <MetaChip label={`${curso.duracionHoras}h`} tone="muted" /> : null}
+            <FinDeLinea />
             {curso.totalLecciones ? <MetaChip label={`${curso.totalLecciones} lecciones`} tone="muted" /> : null}
           </View>
         ) : null}

@@ -242,7 +242,7 @@ describe('HomeTab, student', () => {
 
   test('the avatar opens the profile tab', async () => {
     await abrir('/');
-    fireEvent.press(screen.getByRole('button', { name: 'Perfil' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Perfil/ }));
     expect(screen).toHavePathname('/perfil');
   });
 

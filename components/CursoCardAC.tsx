@@ -5,6 +5,7 @@ import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { useAnimatedStyle, useReducedMotion, useSharedValue, withTiming } from 'react-native-reanimated';
 import { haptic } from '@/components/haptics';
+import { FinDeLinea } from '@/components/FinDeLinea';
 import { rutaDeCurso, type CursoResumen } from '@/constants/academia';
 import { courseCover } from '@/constants/images';
 import { AC, acCardShadow, Fonts } from '@/constants/theme';
@@ -14,8 +15,6 @@ export interface CursoCardACProps {
   /** A fixed width; without it the card fills its grid cell. */
   width?: number;
 }
-
-const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 
 /** The light course card of the academy's catalogue grid. */
 function CursoCardACBase({ curso, width }: CursoCardACProps) {
@@ -31,49 +30,56 @@ function CursoCardACBase({ curso, width }: CursoCardACProps) {
     router.push(rutaDeCurso(curso));
   }, [curso]);
 
+  // The title over the picture sits outside the button, drawn over it: the button's text reads
+  // title, author and length once each, as its spoken name does.
   return (
-    <AnimatedPressable
-      accessibilityRole="button"
-      accessibilityLabel={`${curso.titulo ?? ''}. ${instructor}${clases ? `, ${curso.totalLecciones} clases` : ''}`}
-      onPress={onPress}
-      onPressIn={() => {
-        if (!reduced) scale.set(withTiming(0.97, { duration: 120 }));
-      }}
-      onPressOut={() => {
-        if (!reduced) scale.set(withTiming(1, { duration: 170 }));
-      }}
-      style={[styles.card, width !== undefined ? { width } : styles.fill, pressStyle]}
-    >
-      <View style={styles.cover}>
-        <Image
-          source={{ uri: courseCover(curso, width !== undefined ? 600 : 900) }}
-          style={StyleSheet.absoluteFill}
-          contentFit="cover"
-          transition={280}
-          cachePolicy="memory-disk"
-          accessible={false}
-          accessibilityLabel=""
-        />
-        <LinearGradient
-          colors={['transparent', 'rgba(0,0,0,0.75)']}
-          locations={[0.3, 1]}
-          style={StyleSheet.absoluteFill}
-          pointerEvents="none"
-        />
-        <Text style={styles.coverTitle} numberOfLines={2}>
+    <Animated.View style={[styles.card, width !== undefined ? { width } : styles.fill, pressStyle]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${curso.titulo ?? ''}. ${instructor}${clases ? `, ${curso.totalLecciones} clases` : ''}`}
+        onPress={onPress}
+        onPressIn={() => {
+          if (!reduced) scale.set(withTiming(0.97, { duration: 120 }));
+        }}
+        onPressOut={() => {
+          if (!reduced) scale.set(withTiming(1, { duration: 170 }));
+        }}
+        style={styles.fill}
+      >
+        <View style={styles.cover}>
+          <Image
+            source={{ uri: courseCover(curso, width !== undefined ? 600 : 900) }}
+            style={StyleSheet.absoluteFill}
+            contentFit="cover"
+            transition={280}
+            cachePolicy="memory-disk"
+            accessible={false}
+            accessibilityLabel=""
+          />
+          <LinearGradient
+            colors={['transparent', 'rgba(0,0,0,0.75)']}
+            locations={[0.3, 1]}
+            style={StyleSheet.absoluteFill}
+            pointerEvents="none"
+          />
+        </View>
+        <View style={styles.body}>
+          <Text style={styles.title} numberOfLines={2}>
+            {curso.titulo}
+          </Text>
+          <FinDeLinea />
+          <Text style={styles.meta} numberOfLines={2}>
+            {instructor}
+            {clases}
+          </Text>
+        </View>
+      </Pressable>
+      <View style={[styles.cover, styles.sobreLaFoto]} pointerEvents="none">
+        <Text style={styles.coverTitle} numberOfLines={2} accessible={false} importantForAccessibility="no">
           {curso.titulo}
         </Text>
       </View>
-      <View style={styles.body}>
-        <Text style={styles.title} numberOfLines={2}>
-          {curso.titulo}
-        </Text>
-        <Text style={styles.meta} numberOfLines={2}>
-          {instructor}
-          {clases}
-        </Text>
-      </View>
-    </AnimatedPressable>
+    </Animated.View>
   );
 }
 
@@ -90,6 +96,7 @@ const styles = StyleSheet.create({
     backgroundColor: AC.surfaceAlt,
     justifyContent: 'flex-end',
   },
+  sobreLaFoto: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: 'transparent' },
   coverTitle: {
     color: '#FFFFFF',
     fontFamily: Fonts.sansSemiBold,

@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import * as Haptics from 'expo-haptics';
 import { abrirEnlace, descargarYAbrir } from '@/services/documentos';
 import type { Documento } from '@/services/respuestas/caso';
+import { informe } from '@/testing/accesibilidad';
 import { DocItem } from './DocItem';
 
 jest.mock('@/services/documentos', () => ({ abrirEnlace: jest.fn(), descargarYAbrir: jest.fn() }));
@@ -44,11 +45,14 @@ test.each([
   expect(screen.getByText('Requerimiento acusatorio.pdf')).toBeTruthy();
   expect(screen.getByText('18 de junio de 2025 · Dr. Martín Salazar')).toBeTruthy();
   expect([...new Set(iconos())]).toEqual(esperados);
+  // the spoken name holds the three lines in the order they are drawn
+  expect(informe(screen.root, 'fila')).toEqual([]);
+  expect(screen.getByRole('button').props.accessibilityLabel).toBe(`Abrir ${linea.toLocaleLowerCase('es-PE')}: Requerimiento acusatorio.pdf. 18 de junio de 2025 · Dr. Martín Salazar`);
 });
 
 test('a link opens with the system and never becomes busy', async () => {
   await renderizar(<DocItem doc={{ ...ARCHIVO, esEnlace: true, url: 'https://cej.pj.gob.pe/' }} />);
-  fireEvent.press(screen.getByLabelText(/^Abrir Requerimiento acusatorio\.pdf/));
+  fireEvent.press(screen.getByLabelText(/^Abrir [^:]+: Requerimiento acusatorio\.pdf/));
   expect(tick).toHaveBeenCalledTimes(1);
   expect(enlace).toHaveBeenCalledWith('https://cej.pj.gob.pe/');
   expect(descargar).not.toHaveBeenCalled();
@@ -59,7 +63,7 @@ test('a file: busy with a spinner while it downloads, presses ignored, idle agai
   let terminar!: () => void;
   descargar.mockReturnValue(new Promise<void>((r) => (terminar = r)));
   await renderizar(<DocItem doc={ARCHIVO} />);
-  const fila = screen.getByLabelText(/^Abrir Requerimiento acusatorio\.pdf/);
+  const fila = screen.getByLabelText(/^Abrir [^:]+: Requerimiento acusatorio\.pdf/);
   fireEvent.press(fila);
   expect(screen.getByTestId('doc-ocupado')).toBeTruthy();
   expect(fila).toBeDisabled();

@@ -8,6 +8,7 @@ import { abrirEnlace, descargarYAbrir } from '@/services/documentos';
 import type { Documento } from '@/services/respuestas/caso';
 import { Badge } from './Badge';
 import { haptic } from './haptics';
+import { FinDeLinea } from './FinDeLinea';
 
 /** The type line of a row: "ENLACE" for links, else the backend's label or the derived one. */
 export function lineaDeTipo(doc: Documento): string {
@@ -18,6 +19,11 @@ export function lineaDeTipo(doc: Documento): string {
 /** The meta line: upload date and who uploaded it. */
 export function lineaMeta(doc: Documento): string {
   return [fechaLarga(doc.fechaSubida), doc.subidoPor].filter(Boolean).join(' · ');
+}
+
+/** The row's spoken name, its lines in the order drawn: "Abrir [nuevo, ]{tipo}: {nombre}. {meta}". */
+export function nombreDeFila(doc: Documento, nuevo = false): string {
+  return [`Abrir ${nuevo ? 'nuevo, ' : ''}${lineaDeTipo(doc).toLocaleLowerCase('es-PE')}: ${doc.nombre}`, lineaMeta(doc)].filter(Boolean).join('. ');
 }
 
 /** `nuevo`: not there when this person last looked at the case. */
@@ -40,8 +46,9 @@ function DocItemBase({ doc, nuevo = false }: { doc: Documento; nuevo?: boolean }
       onPress={handleDescargar}
       disabled={ocupado}
       accessibilityRole="button"
-      // One sentence: what it is, its name, when and by whom; the row's lines say the same.
-      accessibilityLabel={[`Abrir ${doc.nombre}`, nuevo ? 'Nuevo' : '', lineaDeTipo(doc).toLocaleLowerCase('es-PE'), lineaMeta(doc)].filter(Boolean).join('. ')}
+      // One sentence with the row's lines in the order shown (what it is, its name, when and by
+      // whom), so a voice command can name the row by what it reads.
+      accessibilityLabel={nombreDeFila(doc, nuevo)}
       accessibilityState={{ disabled: ocupado, busy: ocupado }}
       style={({ pressed }) => [styles.fila, pressed && styles.presionada]}
     >
@@ -55,13 +62,16 @@ function DocItemBase({ doc, nuevo = false }: { doc: Documento; nuevo?: boolean }
       <View style={styles.centro}>
         <View style={styles.tipoFila}>
           {nuevo ? <Badge label="NUEVO" variant="solid" style={styles.nuevo} /> : null}
+          {nuevo ? <FinDeLinea /> : null}
           <Text style={styles.tipo} numberOfLines={1}>
             {lineaDeTipo(doc)}
           </Text>
         </View>
+        <FinDeLinea />
         <Text style={styles.nombre} numberOfLines={1}>
           {doc.nombre}
         </Text>
+        <FinDeLinea />
         <Text style={styles.meta} numberOfLines={1}>
           {lineaMeta(doc)}
         </Text>

@@ -4,6 +4,7 @@ import Feather from '@expo/vector-icons/Feather';
 import Animated, { useAnimatedStyle, useReducedMotion, useSharedValue, withTiming } from 'react-native-reanimated';
 import { AC, Colors, Spacing, Typography } from '@/constants/theme';
 import { haptic } from './haptics';
+import { FinDeLinea } from './FinDeLinea';
 
 export type FeatherName = ComponentProps<typeof Feather>['name'];
 
@@ -58,9 +59,12 @@ export function EditorialRow({
           {label}
         </Text>
         {typeof value === 'string' && value.length > 0 ? (
-          <Text style={[styles.value, { color: c.detail }]} numberOfLines={1}>
-            {value}
-          </Text>
+          <>
+            <FinDeLinea />
+            <Text style={[styles.value, { color: c.detail }]} numberOfLines={1}>
+              {value}
+            </Text>
+          </>
         ) : null}
       </View>
       {onPress && chevron ? (

@@ -4,6 +4,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { router } from 'expo-router';
 import { esJugable, paramsDeLeccion, textoLecciones, type LeccionDetalle, type ModuloDetalle } from '@/components/curso/cursoModel';
 import { haptic } from '@/components/haptics';
+import { FinDeLinea } from '@/components/FinDeLinea';
 import { AC, Fonts, Spacing, Typography } from '@/constants/theme';
 
 export interface TemarioListProps {
@@ -35,7 +36,9 @@ export function TemarioList({ modulos, inscrito = false, cursoId }: TemarioListP
             >
               <View style={styles.headerText}>
                 <Text style={styles.eyebrow}>MÓDULO {i + 1}</Text>
+                <FinDeLinea />
                 <Text style={styles.moduleTitle}>{m.titulo}</Text>
+                <FinDeLinea />
                 <Text style={styles.count}>{textoLecciones(lecciones.length)}</Text>
               </View>
               <Feather name={abierto ? 'minus' : 'plus'} size={18} color={AC.ink} />

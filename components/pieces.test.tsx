@@ -6,6 +6,7 @@ import * as Reanimated from 'react-native-reanimated';
 import { AC, Colors } from '@/constants/theme';
 import { Badge } from './Badge';
 import { GhostButton, GoldButton } from './buttons';
+import { informe } from '@/testing/accesibilidad';
 import { EditorialRow, rowColors } from './EditorialRow';
 import { Monogram } from './Monogram';
 import { PulseDot } from './PulseDot';
@@ -50,6 +51,12 @@ describe('EditorialRow', () => {
       fireEvent.press(screen.getByRole('button', { name: 'Mis documentos' }));
       expect(onPress).toHaveBeenCalledTimes(1);
     }
+  });
+
+  test.each(['12 pagos', '51987111222', 'Lima'])('a row and its value %p are said as one name, in the order shown', (value) => {
+    render(<EditorialRow label="Historial de pagos" value={value} onPress={() => undefined} />);
+    expect(screen.getByRole('button').props.accessibilityLabel).toBe(`Historial de pagos, ${value}`);
+    expect(informe(screen.root, 'fila')).toEqual([]);
   });
 
   test.each([

@@ -7,6 +7,7 @@
  */
 import { AxeBuilder } from '@axe-core/playwright';
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import { after, beforeEach, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { DEMO, WEB_URL, apiLogin, closeBrowser, control, newSession, seedSession, shot, storedSession } from './harness';
@@ -15,6 +16,11 @@ after(closeBrowser);
 beforeEach(() => control('/__dev/reset'));
 
 const REGLAS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
+/** Label in name (WCAG 2.5.3): a control's spoken name holds its visible words, in order. */
+const NOMBRE_VISIBLE = 'label-content-name-mismatch';
+// The project's own axe-core: the copy bundled with the Playwright adapter is older and
+// still counts label in name as experimental, so its WCAG tags leave the rule out.
+const AXE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
 async function abrirApp(page: Page) {
   await page.goto(WEB_URL);
@@ -67,8 +73,12 @@ async function agrandarLetra(page: Page, escala: number) {
 async function violaciones(page: Page): Promise<string[]> {
   // entrances settle before judging colours and positions
   await page.waitForTimeout(900);
-  const r = await new AxeBuilder({ page }).withTags(REGLAS).analyze();
-  return r.violations.flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')} — ${n.failureSummary?.split('\n').slice(1).join(' ')}`));
+  const r = await new AxeBuilder({ page, axeSource: AXE }).withTags(REGLAS).analyze();
+  const corrida = [...r.passes, ...r.violations, ...r.incomplete, ...r.inapplicable].some((v) => v.id === NOMBRE_VISIBLE);
+  assert.ok(corrida, `axe no corrió ${NOMBRE_VISIBLE}`);
+  return r.violations.flatMap((v) =>
+    v.nodes.map((n) => `${v.id}: ${n.target.join(' ')} ${n.html.slice(0, 160)} — ${n.failureSummary?.split('\n').slice(1).join(' ')}`),
+  );
 }
 
 async function sinViolaciones(page: Page, pantalla: string) {

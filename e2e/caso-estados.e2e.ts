@@ -6,7 +6,7 @@ import { DEMO, abrirAppEn, apiLogin, closeBrowser, control, newSession, seedSess
 after(closeBrowser);
 
 const TITULO = 'Defensa penal por presunta apropiación ilícita';
-const DOCUMENTO = 'Abrir Denuncia de parte.pdf';
+const DOCUMENTO = 'Abrir escrito: Denuncia de parte.pdf';
 const AUDIENCIA = 'CONTINUACIÓN DEL CONTROL DE ACUSACIÓN';
 const FALLO_DOCUMENTOS = 'No pudimos cargar sus documentos. Revise su conexión e intente de nuevo.';
 const FALLO_AUDIENCIAS = 'No pudimos cargar sus audiencias. Revise su conexión e intente de nuevo.';

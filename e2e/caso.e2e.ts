@@ -74,15 +74,15 @@ describe('the client with a case', () => {
     assert.deepEqual(chips.slice(0, 3), ['Todos', 'Escrito', 'Disposicion fiscal']);
     await page.getByRole('tab', { name: 'Resolución' }).click();
     await page.getByText('ACTUADOS JUDICIALES', { exact: true }).waitFor();
-    // a row says what it opens first, then its type, date and author
+    // a row says its lines as they are drawn: its type, what it opens, then its date and author
     const filas = await page.getByRole('button', { name: /^Abrir / }).evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')?.split('. ')[0]));
-    assert.deepEqual(filas, ['Abrir Resolución N.º 1 — admisión de la tutela.pdf', 'Abrir Resolución N.º 4 — control de plazo.pdf']);
+    assert.deepEqual(filas, ['Abrir resolución: Resolución N.º 1 — admisión de la tutela.pdf', 'Abrir resolución: Resolución N.º 4 — control de plazo.pdf']);
     await shot(page, 'documentos-resolucion');
 
     await page.getByRole('tab', { name: 'Todos' }).click();
     const [visor] = await Promise.all([
       context.waitForEvent('page', { timeout: 10000 }),
-      page.getByRole('button', { name: 'Abrir Denuncia de parte.pdf' }).click(),
+      page.getByRole('button', { name: 'Abrir escrito: Denuncia de parte.pdf' }).click(),
     ]);
     assert.match(visor.url(), /^blob:/);
     await visor.close();
@@ -90,7 +90,7 @@ describe('the client with a case', () => {
     // a link opens its own address, without a download
     const [pagina] = await Promise.all([
       context.waitForEvent('page', { timeout: 10000 }),
-      page.getByRole('button', { name: 'Abrir Carpeta compartida de pruebas' }).click(),
+      page.getByRole('button', { name: 'Abrir enlace: Carpeta compartida de pruebas' }).click(),
     ]);
     await pagina.waitForLoadState();
     assert.match(pagina.url(), /\/enlaces\/carpeta-de-pruebas$/);
@@ -99,7 +99,7 @@ describe('the client with a case', () => {
     // the file keeps refusing the token, even after a renewal: the client is told, and stays
     await control('/__dev/faults', [{ path: '/api/caso/documentos/*', status: 401 }]);
     try {
-      await page.getByRole('button', { name: 'Abrir Poder de representación.pdf' }).click();
+      await page.getByRole('button', { name: /^Abrir [^:]+: Poder de representación\.pdf/ }).click();
       const aviso = page.getByRole('alert', { name: 'Sesión expirada' });
       await aviso.waitFor({ timeout: 10000 });
       await page.getByText('Vuelva a iniciar sesión para ver sus documentos.').waitFor();

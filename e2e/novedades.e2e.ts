@@ -67,7 +67,7 @@ describe('what changed in the case', () => {
 
     // a line opens its screen, where its document says it is new; back on the tab that line is gone
     await bloque.getByRole('button', { name: /^Nuevo documento/ }).click();
-    const nuevo = page.getByRole('button', { name: /^Abrir Resolución N\.º 7 — auto de enjuiciamiento\.pdf\. Nuevo\./ });
+    const nuevo = page.getByRole('button', { name: /^Abrir nuevo, [^:]+: Resolución N\.º 7 — auto de enjuiciamiento\.pdf\./ });
     await nuevo.waitFor();
     await nuevo.scrollIntoViewIfNeeded();
     await page.waitForTimeout(500);

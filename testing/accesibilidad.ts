@@ -51,19 +51,20 @@ export function esControl(el: ReactTestInstance): boolean {
   return (el.props.accessible === true && actua) || (!!rol && ROLES_DE_CONTROL.has(rol) && el.props.accessible !== false);
 }
 
-/** The text a screen reader reads out of an element's descendants. */
-export function textoDe(el: ReactTestInstance): string {
+/** The text a screen reader reads out of an element's descendants (`fuera`: what it skips). */
+export function textoDe(el: ReactTestInstance, fuera: (n: ReactTestInstance) => boolean = oculto, limpio = true): string {
   const partes: string[] = [];
   const visitar = (n: ReactTestInstance | string) => {
     if (typeof n === 'string') {
       partes.push(n);
       return;
     }
-    if (esHost(n) && oculto(n)) return;
+    if (esHost(n) && fuera(n)) return;
     for (const c of n.children) visitar(c as ReactTestInstance | string);
   };
   visitar(el);
-  return partes.join('').replace(/\s+/g, ' ').trim();
+  const texto = partes.join('');
+  return limpio ? texto.replace(/\s+/g, ' ').trim() : texto;
 }
 
 /** The spoken name: the label when there is one, else the text inside. */
@@ -100,15 +101,48 @@ export function faltas(c: Enfocable, todos: readonly Enfocable[]): string[] {
   if (GLIFO.test(c.nombre)) f.push(`un glifo de icono en el nombre: "${c.nombre}"`);
   if (campo && typeof etiqueta !== 'string') f.push('campo sin etiqueta propia');
   if (typeof etiqueta === 'string' && !campo) {
-    // What the control shows must be in what it says (its name or its value).
     const dicho = normal(`${etiqueta} ${c.el.props.accessibilityValue?.text ?? ''}`);
-    for (const t of textosVisibles(c.el)) if (!dicho.includes(normal(t))) f.push(`muestra "${t}" y no lo dice`);
+    // What the control shows must be in what it says (its name or its value)…
+    for (const t of textosVisibles(c.el, oculto)) if (!dicho.includes(normal(t))) f.push(`muestra "${t}" y no lo dice`);
+    // …and a control named by its content says its visible words in its name, in the order shown
+    // (also the ones kept from the screen reader), so a voice-control user can say what they see.
+    // A switch's or slider's state is its value. Lines follow one another as the browser's text
+    // does, with nothing between them: a line that ends in a word and one that starts with one
+    // read as a single word unless the first ends in a space or a stop.
+    const enPantalla = textosVisibles(c.el, sinDibujar, false).join('');
+    if (!ROLES_CON_VALOR.has(c.rol ?? '') && !contieneSeguidas(palabras(etiqueta), palabras(enPantalla))) {
+      f.push(`su nombre no contiene "${enPantalla}" tal como se ve`);
+    }
   }
   if (c.rol === 'tab' && !antepasado(c.el, (p) => rolDe(p) === 'tablist')) f.push('pestaña fuera de una lista de pestañas');
   for (const otro of todos) {
     if (otro !== c && contiene(c.el, otro.el)) f.push(`contiene otro control ("${otro.nombre}")`);
   }
   return f;
+}
+
+const ROLES_CON_VALOR = new Set(['switch', 'checkbox', 'radio', 'adjustable']);
+
+/** Words as a listener and a voice command take them: no case, accents, punctuation or parenthesised asides. */
+function palabras(t: string): string[] {
+  let sin = t;
+  for (let antes = ''; antes !== sin; ) {
+    antes = sin;
+    sin = sin.replace(/\([^()]*\)/g, '');
+  }
+  return sin
+    .normalize('NFKD')
+    .replace(/\p{M}/gu, '')
+    .toLocaleLowerCase('es-PE')
+    .split(/[^\p{L}\p{N}]+/u)
+    .filter(Boolean);
+}
+
+/** True when `parte` appears in `todo` as one run of words. */
+function contieneSeguidas(todo: readonly string[], parte: readonly string[]): boolean {
+  if (parte.length === 0) return true;
+  for (let i = 0; i + parte.length <= todo.length; i += 1) if (parte.every((p, j) => todo[i + j] === p)) return true;
+  return false;
 }
 
 // Punctuation is only pauses to a listener: "A · B" is said as "A, B".
@@ -119,15 +153,21 @@ const normal = (t: string) =>
     .replace(/\s+/g, ' ')
     .trim();
 
-/** The texts drawn inside a control, each on its own, without icon glyphs. */
-function textosVisibles(el: ReactTestInstance): string[] {
+const sinDibujar = (el: ReactTestInstance) => StyleSheet.flatten(el.props.style)?.display === 'none';
+
+/**
+ * The texts drawn inside a control, each on its own, without icon glyphs;
+ * `fuera` leaves a subtree out, `recortar` drops the spaces around each.
+ */
+function textosVisibles(el: ReactTestInstance, fuera: (n: ReactTestInstance) => boolean, recortar = true): string[] {
   const out: string[] = [];
   const visitar = (n: ReactTestInstance) => {
-    if (esHost(n) && oculto(n)) return;
+    if (esHost(n) && fuera(n)) return;
     if ((n.type as unknown) === 'Text') {
       // Icon glyphs and arrows only decorate; what they sit beside is what must be said.
-      const t = textoDe(n).replace(new RegExp(GLIFO.source, 'gu'), '').replace(/[→←↗]/gu, '').trim();
-      if (t) out.push(t);
+      const crudo = textoDe(n, fuera, false).replace(new RegExp(GLIFO.source, 'gu'), ' ').replace(/[→←↗]/gu, ' ');
+      const t = crudo.replace(/\s+/g, ' ').trim();
+      if (recortar ? t : crudo) out.push(recortar ? t : crudo);
       return;
     }
     for (const c of n.children) if (typeof c !== 'string') visitar(c);

@@ -277,8 +277,9 @@ const doc = (id: number, tipo: string, extra: Partial<Documento> = {}): Document
 });
 
 describe('documents screen', () => {
-  // a row's name opens with what it opens; its type and date follow
-  const filas = () => screen.getAllByRole('button', { name: /^Abrir / }).map((b) => String(b.props.accessibilityLabel).split('. ')[0]);
+  // a row's name says what it opens (after its type) and then its date
+  const filas = () =>
+    screen.getAllByRole('button', { name: /^Abrir / }).map((b) => String(b.props.accessibilityLabel).split('. ')[0].replace(/^Abrir [^:]+: /, 'Abrir '));
   const chips = () => screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel);
 
   test('shows the list at once, loads it, and filters by the chips', async () => {

@@ -163,9 +163,9 @@ test('opening a line takes in that line alone; its document keeps its "NUEVO" on
 
   fireEvent.press(screen.getByRole('button', { name: 'Nuevo documento: Resolución N.º 5.pdf' }));
   await screen.findByText('Documentos.');
-  expect(screen.getByRole('button', { name: /^Abrir Resolución N.º 5.pdf\. Nuevo\./ })).toBeTruthy();
-  expect(screen.getByRole('button', { name: /^Abrir Acta.pdf\. Nuevo\./ })).toBeTruthy();
-  expect(screen.getByRole('button', { name: /^Abrir Denuncia.pdf\. (?!Nuevo)/ })).toBeTruthy();
+  expect(screen.getByRole('button', { name: /^Abrir nuevo, [^:]+: Resolución N.º 5.pdf\./ })).toBeTruthy();
+  expect(screen.getByRole('button', { name: /^Abrir nuevo, [^:]+: Acta.pdf\./ })).toBeTruthy();
+  expect(screen.getByRole('button', { name: /^Abrir (?!nuevo)[^:]+: Denuncia.pdf\./ })).toBeTruthy();
   expect((await guardada()).documentos).toEqual(['d1', 'd2']);
 
   fireEvent.press(screen.getByRole('button', { name: 'Mi caso' }));
@@ -175,7 +175,7 @@ test('opening a line takes in that line alone; its document keeps its "NUEVO" on
   fireEvent.press(screen.getByRole('button', { name: /^Documentos/ }));
   await screen.findByText('Documentos.');
   expect(screen.queryAllByText('NUEVO')).toHaveLength(1);
-  expect(screen.getByRole('button', { name: /^Abrir Acta.pdf\. Nuevo\./ })).toBeTruthy();
+  expect(screen.getByRole('button', { name: /^Abrir nuevo, [^:]+: Acta.pdf\./ })).toBeTruthy();
 });
 
 test('per person: another person on the phone starts with no snapshot, and sign-out removes it', async () => {

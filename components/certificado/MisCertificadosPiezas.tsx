@@ -3,6 +3,7 @@ import { router } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeIn, FadeInDown } from 'react-native-reanimated';
 import { haptic } from '@/components/haptics';
+import { FinDeLinea } from '@/components/FinDeLinea';
 import { Colors, Fonts, Spacing, Typography, cardShadow } from '@/constants/theme';
 import { lineaDeCertificado, type Certificado } from './certificadoModel';
 import { entraConAnimacion } from '@/components/ventanaDeLista';
@@ -28,6 +29,7 @@ export function TarjetaDeCertificado({ certificado, index }: { certificado: Cert
         <Text style={styles.cardTitle} numberOfLines={3}>
           {certificado.cursoTitulo}
         </Text>
+        <FinDeLinea />
         <Text style={styles.cardLine}>{lineaDeCertificado(certificado)}</Text>
       </Pressable>
     </Animated.View>

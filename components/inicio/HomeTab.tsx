@@ -3,7 +3,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { Image } from 'expo-image';
 import { router } from 'expo-router';
 import { memo, useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
-import { Platform, Pressable, RefreshControl, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { Pressable, RefreshControl, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import Animated, {
   cancelAnimation,
   Easing,
@@ -28,6 +28,7 @@ import { CursoCardAC } from '@/components/CursoCardAC';
 import { haptic } from '@/components/haptics';
 import { Monogram } from '@/components/Monogram';
 import { PulseDot } from '@/components/PulseDot';
+import { FinDeLinea } from '@/components/FinDeLinea';
 import { TarjetaConsulta } from '@/components/inicio/TarjetaConsulta';
 import { HomeSkeleton } from '@/components/skeletons';
 import { TabFocusFade } from '@/components/TabFocusFade';
@@ -46,7 +47,7 @@ import {
 } from '@/constants/academiaReglas';
 import { etapaLabel } from '@/constants/etapas';
 import { SCENE } from '@/constants/images';
-import { AC, acCardShadow, Colors, Fonts, Spacing } from '@/constants/theme';
+import { AC, acCardShadow, Colors, Fonts, SIN_CONTORNO, Spacing } from '@/constants/theme';
 import { registerForPushNotifications } from '@/services/push';
 import { useAuthStore } from '@/stores/authStore';
 import { useCasoStore } from '@/stores/casoStore';
@@ -58,9 +59,6 @@ import { useAlReenfocar } from '@/hooks/useRecargas';
 
 const EMBLEM = require('@/assets/brand/emblem-gold.png');
 const WELCOME_MS = 3200;
-// The browser's focus ring would draw a box inside the rounded field.
-const SIN_CONTORNO = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : null;
-
 const abrir = (url: string) => abrirSinAviso(url);
 
 /** A read-only field whose text the UI thread rewrites: a figure that counts without re-rendering. */
@@ -108,7 +106,8 @@ function AvatarConAnillo({ uri, initials, claro }: { uri?: string; initials: str
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Perfil"
+      // Where it goes, then the initials it shows (a photo shows none).
+      accessibilityLabel={uri ? 'Perfil' : `Perfil ${initials}`}
       style={styles.avatarBox}
       onPress={() => {
         haptic('selection');
@@ -116,7 +115,6 @@ function AvatarConAnillo({ uri, initials, claro }: { uri?: string; initials: str
       }}
     >
       <Animated.View style={[styles.ring, ring]} pointerEvents="none" />
-      {/* The initials only picture the user: the button says where it goes. */}
       <View importantForAccessibility="no-hide-descendants" accessibilityElementsHidden aria-hidden>
         <Avatar uri={uri} initials={initials} size={48} claro={claro} />
       </View>
@@ -270,14 +268,17 @@ function CasoCard({ caso }: { caso: Caso }) {
         >
           <Cover uri={SCENE.casoHero} height={150} scrim="full" goldWash overlayJustify="flex-start" overlayPad={Spacing.md}>
             <Badge label="EN CURSO" />
+            <FinDeLinea />
             <Text style={styles.casoTitle} numberOfLines={2}>
               {caso.titulo}
             </Text>
+            <FinDeLinea />
             <View style={styles.casoRow}>
               <PulseDot size={6} />
               <Text style={styles.casoEtapa} numberOfLines={1}>
                 {etapaLabel(caso.etapaActual).toUpperCase()}
               </Text>
+              <FinDeLinea />
               <Text style={styles.casoLink}>Ver línea de tiempo →</Text>
             </View>
           </Cover>

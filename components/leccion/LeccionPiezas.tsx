@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 
 import Feather from '@expo/vector-icons/Feather';
 import { GoldButton } from '@/components/buttons';
 import { EstadoFallido } from '@/components/estados/EstadoFallido';
+import { FinDeLinea } from '@/components/FinDeLinea';
 import { haptic } from '@/components/haptics';
 import { PestanasDeTexto } from '@/components/Pestanas';
 import { PulseDot } from '@/components/PulseDot';
@@ -96,6 +97,7 @@ export function BotonSiguiente({ titulo, onPress }: { titulo?: string; onPress: 
     >
       <View style={s.nextText}>
         <Text style={s.nextEyebrow}>SIGUIENTE LECCIÓN</Text>
+        <FinDeLinea />
         <Text style={s.nextTitle} numberOfLines={1}>
           {titulo}
         </Text>

@@ -5,6 +5,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeIn, FadeInUp } from 'react-native-reanimated';
 import { haptic } from '@/components/haptics';
+import { FinDeLinea } from '@/components/FinDeLinea';
 import { Skeleton } from '@/components/Skeleton';
 import { progresoDe, rutaDeCurso, type Inscripcion } from '@/constants/academia';
 import { retrasoDeCelda } from '@/constants/academiaReglas';
@@ -22,7 +23,8 @@ export const Celda = memo(function Celda({ entry, index }: { entry: Inscripcion;
     <Animated.View entering={entraConAnimacion(index) ? FadeInUp.duration(380).delay(retrasoDeCelda(index)) : undefined} style={styles.cell}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${entry.curso.titulo ?? ''}, ${completada ? 'completado' : `${p}% completado`}`}
+        // The pill, then the title, as they are drawn.
+        accessibilityLabel={`${completada ? 'Completado' : `${p}%`}: ${entry.curso.titulo ?? ''}`}
         onPress={() => {
           haptic('selection');
           router.push(rutaDeCurso(entry.curso));
@@ -41,6 +43,7 @@ export const Celda = memo(function Celda({ entry, index }: { entry: Inscripcion;
           <View style={styles.pill}>
             <Text style={styles.pillText}>{completada ? 'COMPLETADO' : `${p}%`}</Text>
           </View>
+          <FinDeLinea />
           {!completada && p > 0 ? (
             <View style={styles.track} testID="libreria-barra">
               <View style={[styles.fill, { width: `${p}%` }]} />

@@ -4,6 +4,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeIn, FadeInDown } from 'react-native-reanimated';
 import { haptic } from '@/components/haptics';
+import { FinDeLinea } from '@/components/FinDeLinea';
 import { progresoDe, rutaDeCurso, type Inscripcion } from '@/constants/academia';
 import { estadoDeInscripcion } from '@/constants/academiaReglas';
 import { Colors, Fonts, Spacing } from '@/constants/theme';
@@ -33,6 +34,7 @@ export const Tarjeta = memo(function Tarjeta({ entry, index }: { entry: Inscripc
         <Text style={styles.cardTitle} numberOfLines={3}>
           {entry.curso.titulo}
         </Text>
+        <FinDeLinea />
         <View style={styles.track}>
           <View style={[styles.fill, { width: `${p}%` }]} testID="mis-cursos-barra" />
         </View>
