@@ -4,6 +4,7 @@ import { etapaLabel } from '@/constants/etapas';
 import { fechaLarga } from '@/constants/format';
 import { Colors, Fonts, Spacing } from '@/constants/theme';
 import type { EtapaEntrada } from '@/services/respuestas/caso';
+import { FinDeLinea } from './FinDeLinea';
 import { PulseDot } from './PulseDot';
 
 const MARCA = 18;
@@ -19,6 +20,12 @@ export const SITUACION: Record<EstadoEtapa, string> = {
   activa: 'Etapa actual',
   futura: 'Etapa por venir',
 };
+
+/** A stage's spoken name: its lines in the order shown, then where the proceeding stands with it. */
+function nombreDeEtapa(nombre: string, fecha: string, nota: string | undefined, estado: EstadoEtapa): string {
+  const lineas = [nombre, fecha, nota].filter(Boolean).join('. ').replace(/\.$/, '');
+  return `${lineas}, ${SITUACION[estado].toLocaleLowerCase('es-PE')}`;
+}
 
 const NOMBRE: Record<EstadoEtapa, { color: string; fontFamily: string }> = {
   activa: { color: Colors.gold, fontFamily: Fonts.sansSemiBold },
@@ -64,7 +71,7 @@ export function Timeline({ items, onElegir }: { items: readonly EtapaEntrada[] |
             onPress={onElegir ? () => onElegir(e) : undefined}
             accessible={!!onElegir}
             accessibilityRole={onElegir ? 'button' : undefined}
-            accessibilityLabel={onElegir ? [`${nombre}, ${SITUACION[estado].toLocaleLowerCase('es-PE')}`, fecha, e.nota].filter(Boolean).join('. ') : undefined}
+            accessibilityLabel={onElegir ? nombreDeEtapa(nombre, fecha, e.nota, estado) : undefined}
           >
             <View style={styles.columna}>
               <Marca estado={estado} />
@@ -74,7 +81,9 @@ export function Timeline({ items, onElegir }: { items: readonly EtapaEntrada[] |
               <Text testID="etapa-nombre" style={[styles.nombre, NOMBRE[estado]]}>
                 {nombre}
               </Text>
+              <FinDeLinea />
               {fecha ? <Text style={styles.fecha}>{fecha}</Text> : null}
+              <FinDeLinea />
               {e.nota ? <Text style={styles.nota}>{e.nota}</Text> : null}
             </View>
           </Pressable>

@@ -29,7 +29,7 @@ describe('data at rest', () => {
     const caso = page.getByTestId('caso-tab');
     await caso.getByText(TITULO).waitFor();
     await caso.getByRole('button', { name: 'Documentos' }).click();
-    await page.getByRole('button', { name: 'Abrir Denuncia de parte.pdf' }).waitFor();
+    await page.getByRole('button', { name: 'Abrir escrito: Denuncia de parte.pdf' }).waitFor();
     await page.getByRole('button', { name: 'Mi caso' }).click();
     await caso.getByRole('button', { name: 'Audiencias' }).click();
     await page.getByText('CONTINUACIÓN DEL CONTROL DE ACUSACIÓN', { exact: true }).waitFor();

@@ -90,7 +90,7 @@ describe('what changed in the case', () => {
     await page.getByRole('tab', { name: 'Mi Caso', exact: true }).waitFor();
 
     // a stage opens its sheet: what it is and what comes next
-    await page.getByRole('button', { name: /^Juzgamiento, etapa actual/ }).click();
+    await page.getByRole('button', { name: /^Juzgamiento\b.*, etapa actual$/ }).click();
     const hoja = page.getByRole('dialog');
     await hoja.getByText('Juicio oral, público y contradictorio.', { exact: true }).waitFor();
     await hoja.getByText('Lo que sigue: Impugnación', { exact: true }).waitFor();
@@ -101,7 +101,7 @@ describe('what changed in the case', () => {
     await hoja.waitFor({ state: 'detached' });
 
     // the browser's back key for the phone's: Escape closes it too
-    await page.getByRole('button', { name: /^Investigación Preliminar, etapa concluida/ }).click();
+    await page.getByRole('button', { name: /^Investigación Preliminar\b.*, etapa concluida$/ }).click();
     await page.getByRole('dialog').getByText('Primeras diligencias para determinar si hay delito.', { exact: true }).waitFor();
     await page.keyboard.press('Escape');
     await page.getByRole('dialog').waitFor({ state: 'detached' });

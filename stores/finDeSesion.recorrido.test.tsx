@@ -76,7 +76,7 @@ test('a client opens every screen of the case and signs out: only public keys ar
 
   await pulsar(/^Documentos/);
   const archivo = useCasoStore.getState().documentos.find((d) => !d.esEnlace)!;
-  await pulsar(new RegExp(`^Abrir ${archivo.nombre.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`));
+  await pulsar(new RegExp(`^Abrir [^:]+: ${archivo.nombre.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`));
   await volver();
 
   await pulsar(/^Audiencias/);

@@ -215,8 +215,8 @@ test('a list that failed with nothing known says nothing: once it arrives it is 
 
 describe('the stage sheet', () => {
   test.each([
-    ['a completed stage', 'Investigación Preliminar, etapa concluida. 10 de enero de 2025. Presentamos sus descargos.', ['ETAPA CONCLUIDA', 'Investigación Preliminar', '10 de enero de 2025', 'Primeras diligencias para determinar si hay delito.', 'Presentamos sus descargos.'], false],
-    ['the current stage', 'Etapa Intermedia, etapa actual. 20 de abril de 2026', ['ETAPA ACTUAL', 'Control de la acusación ante el juez de investigación.', 'Lo que sigue: Juzgamiento', 'Juicio oral, público y contradictorio.'], true],
+    ['a completed stage', 'Investigación Preliminar. 10 de enero de 2025. Presentamos sus descargos, etapa concluida', ['ETAPA CONCLUIDA', 'Investigación Preliminar', '10 de enero de 2025', 'Primeras diligencias para determinar si hay delito.', 'Presentamos sus descargos.'], false],
+    ['the current stage', 'Etapa Intermedia. 20 de abril de 2026, etapa actual', ['ETAPA ACTUAL', 'Control de la acusación ante el juez de investigación.', 'Lo que sigue: Juzgamiento', 'Juicio oral, público y contradictorio.'], true],
     ['a future stage', 'Juzgamiento, etapa por venir', ['ETAPA POR VENIR', 'Juicio oral, público y contradictorio.'], false],
   ])('%s', async (_caso, boton, textos, conSiguiente) => {
     await entrar(ANA);
