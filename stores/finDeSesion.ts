@@ -33,11 +33,11 @@ import { desregistrarAlTerminar } from '@/services/push';
 import { storage } from '@/services/storage';
 import { limpiarAlTerminar, reiniciarDatosDeUsuario } from './sessionResets';
 
-let irAlLogin: (() => void) | null = null;
+let reiniciarEnElLogin: (() => void) | null = null;
 
 /** The root container installs the navigation reset here. */
-export function registrarIrAlLogin(ir: (() => void) | null): void {
-  irAlLogin = ir;
+export function registrarReinicioEnElLogin(ir: (() => void) | null): void {
+  reiniciarEnElLogin = ir;
 }
 
 async function limpiarImagenes(): Promise<void> {
@@ -54,7 +54,7 @@ async function terminar(): Promise<void> {
   await Promise.allSettled([storage.remove(...SESSION_KEYS, PREF_BLOQUEO), storage.removeWhere(sobraAlTerminar)]);
   reiniciarDatosDeUsuario();
   try {
-    if (irAlLogin) irAlLogin();
+    if (reiniciarEnElLogin) reiniciarEnElLogin();
     else router.replace('/(auth)/login');
   } catch {
     // a navigator not mounted yet: the entry route sends a signed-out user to the login anyway

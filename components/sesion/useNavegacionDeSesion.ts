@@ -2,7 +2,7 @@ import { useCallback, useEffect } from 'react';
 import { useNavigationContainerRef, useSegments } from 'expo-router';
 import { setOnUnauthorized } from '@/services/api';
 import { useAuthStore } from '@/stores/authStore';
-import { registrarIrAlLogin, terminarSesion } from '@/stores/finDeSesion';
+import { registrarReinicioEnElLogin, terminarSesion } from '@/stores/finDeSesion';
 
 /**
  * The root container's part of the end of session: the client's unauthorized
@@ -13,7 +13,7 @@ import { registrarIrAlLogin, terminarSesion } from '@/stores/finDeSesion';
  */
 export function useNavegacionDeSesion(): void {
   const navegacion = useNavigationContainerRef();
-  const irAlLogin = useCallback(() => {
+  const reiniciarEnElLogin = useCallback(() => {
     if (!navegacion.isReady()) return;
     const actual = navegacion.getRootState();
     const soloLogin = actual?.routes.length === 1 && actual.routes[0].name === '(auth)';
@@ -23,18 +23,18 @@ export function useNavegacionDeSesion(): void {
 
   useEffect(() => {
     setOnUnauthorized(() => terminarSesion());
-    registrarIrAlLogin(irAlLogin);
+    registrarReinicioEnElLogin(reiniciarEnElLogin);
     return () => {
       setOnUnauthorized(null);
-      registrarIrAlLogin(null);
+      registrarReinicioEnElLogin(null);
     };
-  }, [irAlLogin]);
+  }, [reiniciarEnElLogin]);
 
   const segmentos = useSegments();
   const restaurando = useAuthStore((s) => s.isLoading);
   const conSesion = useAuthStore((s) => s.isAuthenticated);
   const fuera = !restaurando && !conSesion && segmentos.length > 0 && segmentos[0] !== '(auth)';
   useEffect(() => {
-    if (fuera) irAlLogin();
-  }, [fuera, irAlLogin]);
+    if (fuera) reiniciarEnElLogin();
+  }, [fuera, reiniciarEnElLogin]);
 }
