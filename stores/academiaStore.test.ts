@@ -53,8 +53,9 @@ describe('server answer, field by field', () => {
     ['null entries and routes that are not records are dropped', { rutas: [null, 'r', 4, RUTA_X], categorias: [null, CAT_X] },
       { ...BUILT_IN, rutas: [RUTA_X], categorias: [CAT_X] }],
     ['a list of only unusable entries falls back', { rutas: [null, { id: 'y' }], categorias: [1, 2] }, BUILT_IN],
-    ['wrong-typed texts of a route read as empty; its slugs keep only texts', { rutas: [{ ...RUTA_X, nivel: { a: 1 }, subtitulo: 3, cursoSlugs: ['a', null, { b: 1 }] }] },
-      { ...BUILT_IN, rutas: [{ ...RUTA_X, nivel: '', subtitulo: '', cursoSlugs: ['a'] }] }],
+    ['a route with a wrong-typed text is dropped; the slugs of a usable one keep only texts',
+      { rutas: [{ ...RUTA_X, id: 'y', nivel: { a: 1 } }, { ...RUTA_X, cursoSlugs: ['a', null, { b: 1 }] }] },
+      { ...BUILT_IN, rutas: [{ ...RUTA_X, cursoSlugs: ['a'] }] }],
   ])('%s', async (_n, data, expected) => {
     useAcademiaStore.setState({ rutas: [RUTA_X] }); // what an earlier load left
     srv.handle((_q, _b, res) => sendJson(res, 200, { success: true, data }));

@@ -12,8 +12,3 @@ test.each([
 test('the list line joins the hours and the long date', () => {
   expect(lineaDeCertificado({ horasAcademicas: 1, fechaObtencion: '2025-03-05' })).toBe('1 hora académica · 5 de marzo de 2025');
 });
-
-test('a line without hours or date leaves that part out', () => {
-  expect(lineaDeCertificado({ fechaObtencion: '2025-03-05' })).toBe('5 de marzo de 2025');
-  expect(lineaDeCertificado({ horasAcademicas: 12 })).toBe('12 horas académicas');
-});

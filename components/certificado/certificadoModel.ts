@@ -8,10 +8,9 @@ export function horasAcademicas(horas: number): string {
   return `${horas} ${horas === 1 ? 'hora académica' : 'horas académicas'}`;
 }
 
-/** The list card's line: "12 horas académicas · 5 de marzo de 2025"; a part the certificate lacks is left out. */
+/** The list card's line: "12 horas académicas · 5 de marzo de 2025". */
 export function lineaDeCertificado(c: Pick<Certificado, 'horasAcademicas' | 'fechaObtencion'>): string {
-  const partes = [c.horasAcademicas === undefined ? '' : horasAcademicas(c.horasAcademicas), fechaLarga(c.fechaObtencion)];
-  return partes.filter(Boolean).join(' · ');
+  return `${horasAcademicas(c.horasAcademicas)} · ${fechaLarga(c.fechaObtencion)}`;
 }
 
 /** The share message: whose certificate, of which course, and where to check it. */

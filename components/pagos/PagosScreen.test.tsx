@@ -47,10 +47,10 @@ test('lists every payment with its state, and totals only the completed ones', a
   expect(screen.getByText('Lavado de activos')).toBeTruthy(); // no concepto: the course title
   expect(screen.getByText('5 de marzo de 2025')).toBeTruthy();
   expect(screen.getByText('S/ 49.90')).toBeTruthy();
-  expect(screen.getByText('—')).toBeTruthy(); // an amount holding no number
+  expect(screen.queryByText('Cortesía')).toBeNull(); // an amount holding no number: not a payment to show
   expect(colorDe('PENDIENTE')).toBe('#C9A84C');
   expect(colorDe('REEMBOLSADO')).toBe(Colors.silver);
-  expect(screen.getAllByText('PAGADO')).toHaveLength(3);
+  expect(screen.getAllByText('PAGADO')).toHaveLength(2);
 });
 
 test('the outline while the first load runs; a failed first load is the failed state, and Reintentar shows the list', async () => {

@@ -15,7 +15,6 @@ describe('total paid', () => {
     ['200 and 49.9 completed, 120 pending', [pago(200, 'COMPLETADO'), pago(49.9, 'COMPLETADO'), pago(120, 'PENDIENTE')], 'S/ 249.90'],
     ['rejected and unknown states do not count', [pago(39, 'COMPLETADO'), pago(39, 'FALLIDO'), pago(80, 'REEMBOLSADO')], 'S/ 39.00'],
     // amounts sent as text reach here as numbers: the answer layer reads them (its own table)
-    ['an amount the answer lacked counts 0', [pago(undefined, 'COMPLETADO'), pago(10, 'COMPLETADO')], 'S/ 10.00'],
     ['decimal sums stay exact', [pago(0.1, 'COMPLETADO'), pago(0.2, 'COMPLETADO'), pago(0.3, 'COMPLETADO')], 'S/ 0.60'],
     ['nothing paid', [pago(120, 'PENDIENTE')], 'S/ 0.00'],
   ])('%s → %s', (_n, pagos, texto) => {

@@ -73,12 +73,13 @@ const alertas = () => alert.mock.calls.map((c) => [c[0], c[1]]);
 
 const USER: User = { name: 'Ana María Torres Ruiz', email: 'ana@demo.pe', role: 'CLIENTE', phone: '51987654321' };
 
+const CERT = { usuarioNombre: 'Ana Torres', fechaObtencion: '2025-03-05', horasAcademicas: 12, urlVerificacion: 'https://v/c' };
 function servidor({ caso = CASO as unknown, pagos = [PAGO(1), PAGO(2)], certs = 2 } = {}) {
   routes = {
     'GET /api/caso': ok(caso),
     'GET /api/caso/audiencias': ok([{ id: 'a1', tipo: 'Audiencia', fecha: '2025-07-01T09:00:00' }]),
     'GET /api/caso/documentos': ok([1, 2, 3, 4].map((i) => ({ id: i, nombre: `d${i}.pdf`, url: `/d/${i}` }))),
-    'GET /api/certificados': ok(Array.from({ length: certs }, (_, i) => ({ id: `cert-${i}`, cursoTitulo: `Curso ${i}` }))),
+    'GET /api/certificados': ok(Array.from({ length: certs }, (_, i) => ({ ...CERT, id: `cert-${i}`, cursoTitulo: `Curso ${i}` }))),
     'GET /api/pagos/historial': ok(pagos),
     'PATCH /api/me': (_q, body, res) => sendJson(res, 200, { success: true, data: { ...USER, ...JSON.parse(body) } }),
     'DELETE /api/notificaciones/token': ok({}),

@@ -133,10 +133,7 @@ describe('course detail', () => {
       titulo: undefined,
       descripcion: undefined,
       instructor: undefined,
-      modulos: [
-        { id: 'm1', titulo: undefined, lecciones: [LECCION] },
-        { id: 'm2', lecciones: undefined },
-      ],
+      modulos: [{ id: 'm1', titulo: undefined, lecciones: [LECCION] }],
       resenas: [{ id: 'r2', autor: 'Ana', texto: undefined }],
     });
   });
@@ -206,8 +203,7 @@ describe('certificates', () => {
     ['a numeric id reads as text', { ...CERT, id: 4 }, { ...CERT, id: '4' }],
     ['a course title that is an object drops it', { ...CERT, cursoTitulo: { a: 1 } }, undefined],
     ['a record without id', { ...CERT, id: undefined }, undefined],
-    ['wrong-typed name, hours and date read as absent', { ...CERT, usuarioNombre: 3, horasAcademicas: '12', fechaObtencion: 'ayer' },
-      { ...CERT, usuarioNombre: undefined, horasAcademicas: undefined, fechaObtencion: undefined }],
+    ['wrong-typed name, hours or date drop it', { ...CERT, usuarioNombre: 3, horasAcademicas: '12', fechaObtencion: 'ayer' }, undefined],
   ])('list entry: %s', async (_n, entry, expected) => {
     expect(await leer(ok([entry, CERT]), certificados.leerCertificados)).toEqual(expected ? [expected, CERT] : [CERT]);
   });
@@ -225,8 +221,8 @@ describe('payments', () => {
   test.each([
     ['a good payment', PAGO, PAGO],
     ['an amount as text reads as a number', { ...PAGO, monto: '49.90' }, { ...PAGO, monto: 49.9 }],
-    ['an amount that is no number reads as absent', { ...PAGO, monto: { a: 1 } }, { ...PAGO, monto: undefined }],
-    ['wrong-typed texts read as absent', { ...PAGO, concepto: ['x'], estado: 3 }, { ...PAGO, concepto: undefined, estado: undefined }],
+    ['an amount that is no number drops it', { ...PAGO, monto: { a: 1 } }, undefined],
+    ['a wrong-typed concept reads as absent beside a course title', { ...PAGO, concepto: ['x'], cursoTitulo: 'Lavado' }, { ...PAGO, concepto: undefined, cursoTitulo: 'Lavado' }],
     ['a record without id', { ...PAGO, id: null }, undefined],
   ])('%s', async (_n, entry, expected) => {
     expect(await leer(ok([entry, PAGO]), pagos.leerPagos)).toEqual(expected ? [expected, PAGO] : [PAGO]);

@@ -13,7 +13,7 @@ import {
   type Stat,
   type Testimonio,
 } from '@/constants/academia';
-import { bandera, entradasUtiles, id, idRequerido, listaDentro, numero, texto, textoRequerido, textos, v } from './campos';
+import { bandera, entradasUtiles, id, idRequerido, listaDentro, listaRequerida, numero, numeroRequerido, texto, textoRequerido, v } from './campos';
 import { fallo, lectorDeLista, lectorDeRegistro, type Lector } from './lectura';
 
 // ----------------------------------------------------------------- courses
@@ -48,6 +48,7 @@ export const leerMisCursos = lectorDeLista(InscripcionEsquema);
 
 // ------------------------------------------------------------ course detail
 
+/** A lesson is opened by its id; the rest of the course page's records is optional but for what it says. */
 export const LeccionEsquema = v.object({
   id: idRequerido,
   titulo: texto,
@@ -66,15 +67,16 @@ export const LeccionEsquema = v.object({
   descripcion: texto,
 });
 
+/** A module has its id and its lessons (an empty list counts). */
 export const ModuloEsquema = v.object({
   id: idRequerido,
   titulo: texto,
-  lecciones: listaDentro(LeccionEsquema),
+  lecciones: listaRequerida(LeccionEsquema),
 });
 
-/** A review is drawn with its author's name. */
+/** A review is drawn with its author's name, keyed by its id. */
 export const ResenaEsquema = v.object({
-  id,
+  id: idRequerido,
   autor: textoRequerido,
   initials: texto,
   texto,
@@ -101,36 +103,26 @@ export const leerCursoDetalle = lectorDeRegistro(CursoDetalleEsquema);
 
 // ---------------------------------------------------------------- overview
 
-const textoOVacio = v.optional(
-  v.pipe(
-    v.unknown(),
-    v.transform((x) => (typeof x === 'string' ? x : '')),
-  ),
-  '',
-);
-
+// The entries have the built-in tables' shape, every field of it.
 const StatEsquema = v.object({ value: textoRequerido, label: textoRequerido });
-const CategoriaEsquema = v.object({ key: textoRequerido, label: textoRequerido, desc: textoOVacio });
+const CategoriaEsquema = v.object({ key: textoRequerido, label: textoRequerido, desc: textoRequerido });
 const RutaEsquema = v.object({
   id: textoRequerido,
   titulo: textoRequerido,
-  subtitulo: textoOVacio,
-  nivel: textoOVacio,
+  subtitulo: textoRequerido,
+  nivel: textoRequerido,
   cursoSlugs: v.pipe(
-    textos,
-    v.transform((s) => s ?? []),
+    v.array(v.unknown()),
+    v.transform((x) => x.filter((s): s is string => typeof s === 'string' && s.trim() !== '')),
   ),
 });
 const ProfesorEsquema = v.object({
   id: textoRequerido,
   name: textoRequerido,
-  initials: textoOVacio,
-  especialidad: textoOVacio,
-  bio: textoOVacio,
-  cursos: v.pipe(
-    numero,
-    v.transform((n) => n ?? 0),
-  ),
+  initials: textoRequerido,
+  especialidad: textoRequerido,
+  bio: textoRequerido,
+  cursos: numeroRequerido,
 });
 const TestimonioEsquema = v.record(v.string(), v.unknown());
 

@@ -45,16 +45,24 @@ export const id = v.optional(
 /** Optional finite number. */
 export const numero = v.optional(v.pipe(v.unknown(), v.transform(siEs(esNumero))));
 
+/** Required finite number. */
+export const numeroRequerido = v.pipe(v.number(), v.finite());
+
+const aMonto = (x: unknown): number | undefined => {
+  if (esNumero(x)) return x;
+  if (esTexto(x) && x.trim() && Number.isFinite(Number(x))) return Number(x);
+  return undefined;
+};
+
 /** Optional amount: a number, or a text holding one (some backends send decimals as text). */
-export const monto = v.optional(
-  v.pipe(
-    v.unknown(),
-    v.transform((x) => {
-      if (esNumero(x)) return x;
-      if (esTexto(x) && x.trim() && Number.isFinite(Number(x))) return Number(x);
-      return undefined;
-    }),
-  ),
+export const monto = v.optional(v.pipe(v.unknown(), v.transform(aMonto)));
+
+/** Required amount, read as `monto` is. */
+export const montoRequerido = v.pipe(
+  v.unknown(),
+  v.transform(aMonto),
+  v.check((x) => x !== undefined),
+  v.transform((x) => x as number),
 );
 
 /** Optional flag. */
@@ -94,6 +102,17 @@ export function listaDentro<S extends Esquema>(entrada: S) {
       v.unknown(),
       v.transform((x): v.InferOutput<S>[] | undefined => (Array.isArray(x) ? entradasUtiles(entrada, x) : undefined)),
     ),
+  );
+}
+
+/**
+ * A list the record cannot do without: anything but a list makes the record
+ * unusable; inside it, unusable entries are dropped (an empty list counts).
+ */
+export function listaRequerida<S extends Esquema>(entrada: S) {
+  return v.pipe(
+    v.array(v.unknown()),
+    v.transform((x): v.InferOutput<S>[] => entradasUtiles(entrada, x)),
   );
 }
 

@@ -1,23 +1,23 @@
 /** The client's case, its documents and its hearings, as the screens may draw them. */
-import { bandera, fecha, fechaRequerida, id, idRequerido, listaDentro, registroDentro, texto, textoRequerido, v } from './campos';
+import { bandera, fecha, fechaRequerida, idRequerido, listaDentro, registroDentro, texto, textoRequerido, v } from './campos';
 import { lectorDeLista, lectorDeRegistro } from './lectura';
 
-const camposDeAudiencia = {
-  tipo: texto,
+/**
+ * A hearing (of the list, and the case's next one) is usable with its id,
+ * its kind and a date the screens can read: the calendar entry and the
+ * reminder are built from the three.
+ */
+export const AudienciaEsquema = v.object({
+  id: idRequerido,
+  tipo: textoRequerido,
   fecha: fechaRequerida,
   juzgado: texto,
   descripcion: texto,
-};
+});
 
-/** A hearing of the list is usable with its id and a date the screens can read. */
-export const AudienciaEsquema = v.object({ id: idRequerido, ...camposDeAudiencia });
-
-/** The case's next hearing is drawn on its own, so its date is enough. */
-const ProximaAudienciaEsquema = v.object({ id, ...camposDeAudiencia });
-
-/** A stage of the ladder: any record; one that names no stage shows "—". */
+/** A stage of the ladder is the stage it names; an entry without one is dropped. */
 export const EtapaEsquema = v.object({
-  etapa: texto,
+  etapa: textoRequerido,
   nombre: texto,
   fecha,
   nota: texto,
@@ -26,18 +26,19 @@ export const EtapaEsquema = v.object({
 });
 
 /**
- * A case needs only its id: a case whose other fields are unreadable is still
- * the client's case, drawn without them, never "no case".
+ * A case is its id and its title. Without either the answer is a failed
+ * load: what the phone had stays on screen and in the offline copy, never
+ * "no case" and never an emptied case.
  */
 export const CasoEsquema = v.object({
   id: idRequerido,
-  titulo: texto,
+  titulo: textoRequerido,
   expediente: texto,
   etapaActual: texto,
   abogado: texto,
   fechaInicio: texto,
   tieneActualizaciones: bandera,
-  proximaAudiencia: registroDentro(ProximaAudienciaEsquema),
+  proximaAudiencia: registroDentro(AudienciaEsquema),
   timeline: listaDentro(EtapaEsquema),
 });
 
@@ -54,7 +55,7 @@ export const DocumentoEsquema = v.object({
   subidoPor: texto,
 });
 
-export type Audiencia = v.InferOutput<typeof ProximaAudienciaEsquema>;
+export type Audiencia = v.InferOutput<typeof AudienciaEsquema>;
 export type EtapaEntrada = v.InferOutput<typeof EtapaEsquema>;
 export type Caso = v.InferOutput<typeof CasoEsquema>;
 export type Documento = v.InferOutput<typeof DocumentoEsquema>;

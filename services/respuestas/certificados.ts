@@ -1,27 +1,25 @@
 /** The academy's certificates, as the list and the certificate sheet may draw them. */
-import { fecha, idRequerido, numero, texto, textoRequerido, v } from './campos';
+import { fechaRequerida, idRequerido, numeroRequerido, texto, textoRequerido, v } from './campos';
 import { lectorDeLista, lectorDeRegistro } from './lectura';
 
-/** A certificate needs its id and the course it certifies. */
+/**
+ * A certificate names the course, the person, the day, the hours and where
+ * anyone can verify it; only its PDF may be missing (not produced yet). One
+ * without the rest certifies nothing: a list drops it, the sheet is not drawn.
+ */
 export const CertificadoEsquema = v.object({
   id: idRequerido,
   cursoTitulo: textoRequerido,
-  usuarioNombre: texto,
-  fechaObtencion: fecha,
-  horasAcademicas: numero,
-  urlVerificacion: texto,
+  usuarioNombre: textoRequerido,
+  fechaObtencion: fechaRequerida,
+  horasAcademicas: numeroRequerido,
+  urlVerificacion: textoRequerido,
   pdfUrl: texto,
 });
 
-/** The sheet certifies a person and says where to verify it: without either it cannot be drawn. */
-export const HojaDeCertificadoEsquema = v.object({
-  ...CertificadoEsquema.entries,
-  usuarioNombre: textoRequerido,
-  urlVerificacion: textoRequerido,
-});
-
 export type Certificado = v.InferOutput<typeof CertificadoEsquema>;
-export type HojaDeCertificado = v.InferOutput<typeof HojaDeCertificadoEsquema>;
+/** The sheet draws the same record. */
+export type HojaDeCertificado = Certificado;
 
-export const leerCertificado = lectorDeRegistro(HojaDeCertificadoEsquema);
+export const leerCertificado = lectorDeRegistro(CertificadoEsquema);
 export const leerCertificados = lectorDeLista(CertificadoEsquema);

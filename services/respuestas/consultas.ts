@@ -1,14 +1,18 @@
 /** The user's consultations with the firm. */
-import { bandera, fechaRequerida, idRequerido, monto, texto, v } from './campos';
+import { bandera, fechaRequerida, idRequerido, monto, texto, textoRequerido, v } from './campos';
 import { lectorDeLista } from './lectura';
 
-/** A consultation is drawn by its id and its date; the rest may be missing. */
+/**
+ * A consultation is its date, its kind and its state (the code and the
+ * backend's own words for it: the app has no labels of its own); the place
+ * and the amount may be missing.
+ */
 export const ConsultaEsquema = v.object({
   id: idRequerido,
   fecha: fechaRequerida,
-  tipoLabel: texto,
-  estado: texto,
-  estadoLabel: texto,
+  tipoLabel: textoRequerido,
+  estado: textoRequerido,
+  estadoLabel: textoRequerido,
   sede: texto,
   monto,
   pagada: bandera,

@@ -80,7 +80,7 @@ describe('entry rules of each list', () => {
     ['a document whose nombre is an object', 'leerDocumentos', { ...DOC, nombre: { a: 1 } }, 'fallo'],
     ['wrong-typed optional fields are absent', 'leerDocumentos', { ...DOC, tipo: 5, carpeta: ['x'], fechaSubida: 'ayer', esEnlace: 'sí' }, [{ id: 'd1', nombre: DOC.nombre, url: DOC.url }]],
     ['a hearing without a readable fecha', 'leerAudiencias', { ...AUD, fecha: 'pronto' }, 'fallo'],
-    ['a hearing whose tipo is an object shows without it', 'leerAudiencias', { ...AUD, tipo: { a: 1 } }, [{ id: 'a1', fecha: AUD.fecha, juzgado: AUD.juzgado }]],
+    ['a hearing whose tipo is an object', 'leerAudiencias', { ...AUD, tipo: { a: 1 } }, 'fallo'],
     ['a consultation without fecha', 'leerConsultas', { ...CONSULTA, fecha: undefined }, 'fallo'],
     ['an amount sent as text is a number', 'leerConsultas', { ...CONSULTA, monto: '200.00' }, [{ ...CONSULTA, monto: 200 }]],
   ])('%s', async (_n, kind, entrada, esperado) => {
@@ -99,7 +99,7 @@ describe('leerCaso (a record, or none)', () => {
     ['a list where the case belongs', [CASO], 'fallo'],
     ['[1, 2]', [1, 2], 'fallo'],
     ['a record without id', { ...CASO, id: undefined }, 'fallo'],
-    ['a title that is a number: the case without it', { ...CASO, titulo: 123 }, { ...CASO, titulo: undefined }],
+    ['a title that is a number', { ...CASO, titulo: 123 }, 'fallo'],
     [
       'wrong-typed optional fields are absent',
       { ...CASO, etapaActual: { a: 1 }, abogado: 9, expediente: ['x'] },
@@ -112,9 +112,9 @@ describe('leerCaso (a record, or none)', () => {
     ],
     ['a timeline that is not a list is absent', { ...CASO, timeline: { a: 1 } }, { ...CASO, timeline: undefined }],
     [
-      'a next hearing whose tipo is an object keeps its date',
+      'a next hearing whose tipo is an object is absent, the case kept',
       { ...CASO, proximaAudiencia: { ...AUD, tipo: { a: 1 } } },
-      { ...CASO, proximaAudiencia: { id: 'a1', fecha: AUD.fecha, juzgado: AUD.juzgado } },
+      { ...CASO, proximaAudiencia: undefined },
     ],
     ['a next hearing without a date is absent', { ...CASO, proximaAudiencia: { tipo: 'x' } }, { ...CASO, proximaAudiencia: undefined }],
   ])('%s', async (_n, data, esperado) => {
