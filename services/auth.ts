@@ -1,17 +1,11 @@
 import { API, errorDelServidor, http } from './api';
+import { leerUsuario, type Usuario } from './respuestas/usuario';
 import { storage } from './storage';
 import { claveDeUsuario } from './claveDeUsuario';
 import { usuarioActual, type ClaveDeSesion } from './datosPersonales';
 
-/** The signed-in user as the backend sends it; other fields are kept as received. */
-export interface User {
-  name: string;
-  email: string;
-  role: 'CLIENTE' | 'ABOGADO' | 'ASISTENTE' | 'SUPERADMIN' | string;
-  avatarUrl?: string;
-  phone?: string;
-  [extra: string]: unknown;
-}
+/** The signed-in user, checked: wrong-typed fields are absent; other fields are kept as received. */
+export type User = Usuario;
 
 export interface SessionAnswer {
   token: string;
@@ -36,12 +30,23 @@ function failureText(error: unknown, fallback: string): string {
   return errorDelServidor(error) ?? fallback;
 }
 
+/** A session answer with a token and a usable user record, checked; anything else is none. */
+function sesionDe(data: unknown): SessionAnswer | undefined {
+  if (!data || typeof data !== 'object') return undefined;
+  const { token, refreshToken, user } = data as Record<string, unknown>;
+  if (typeof token !== 'string' || !token) return undefined;
+  const usuario = leerUsuario(user);
+  if (!usuario.ok) return undefined;
+  return { token, user: usuario.valor, ...(typeof refreshToken === 'string' ? { refreshToken } : {}) };
+}
+
 async function signIn(url: string, body: object, fallback: string): Promise<{ token: string; user: User }> {
   try {
-    const { data } = await http.post<SessionAnswer>(url, body);
-    if (!data || typeof data.token !== 'string' || !data.token) throw new Error('respuesta sin token');
-    await persistSession(data);
-    return { token: data.token, user: data.user };
+    const { data } = await http.post<unknown>(url, body);
+    const sesion = sesionDe(data);
+    if (!sesion) throw new Error('respuesta sin token o sin usuario');
+    await persistSession(sesion);
+    return { token: sesion.token, user: sesion.user };
   } catch (error) {
     throw new Error(failureText(error, fallback));
   }
@@ -67,16 +72,20 @@ export async function restablecerPassword(email: string, codigo: string, passwor
   }
 }
 
-/** Registers; signs in directly when the answer carries a token, else returns absent. */
+/**
+ * Registers; signs in directly when the answer carries a token and a usable
+ * user, else returns absent and stores nothing (an ordinary sign-in follows).
+ */
 export async function register(
   name: string,
   email: string,
   password: string,
 ): Promise<{ token: string; user: User } | undefined> {
-  const { data } = await http.post<Partial<SessionAnswer>>(API.REGISTER, { name, email, password });
-  if (!data || typeof data !== 'object' || !('token' in data) || typeof data.token !== 'string') return undefined;
-  await persistSession(data as SessionAnswer);
-  return { token: data.token, user: data.user as User };
+  const { data } = await http.post<unknown>(API.REGISTER, { name, email, password });
+  const sesion = sesionDe(data);
+  if (!sesion) return undefined;
+  await persistSession(sesion);
+  return { token: sesion.token, user: sesion.user };
 }
 
 export async function logout(): Promise<void> {
@@ -91,15 +100,22 @@ export async function getStoredRefresh(): Promise<string | undefined> {
   return (await storage.get('auth_refresh')) ?? undefined;
 }
 
-export async function getStoredUser(): Promise<User | undefined> {
+/**
+ * The stored user, checked: `undefined` when none is stored (or it is not a
+ * record at all), `null` for a record without a usable id or e-mail.
+ */
+export async function getStoredUser(): Promise<User | null | undefined> {
   const raw = await storage.get('auth_user');
   if (!raw) return undefined;
+  let parsed: unknown;
   try {
-    const parsed: unknown = JSON.parse(raw);
-    return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as User) : undefined;
+    parsed = JSON.parse(raw);
   } catch {
     return undefined;
   }
+  if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) return undefined;
+  const usuario = leerUsuario(parsed);
+  return usuario.ok ? usuario.valor : null;
 }
 
 export async function fetchMe(): Promise<User> {

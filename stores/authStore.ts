@@ -45,6 +45,11 @@ export const useAuthStore = create<AuthState>()((set) => ({
         deQuien = user;
         set({ token, user, isAuthenticated: true, isLoading: false });
       }
+      // A stored record without an id or e-mail is nobody's session: it ends, with its data.
+      if (token && user === null) {
+        await terminarSesion();
+        return;
+      }
     } catch {
       // an unreadable session counts as signed out
     }

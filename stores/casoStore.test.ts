@@ -10,6 +10,7 @@ let srv: Awaited<ReturnType<typeof startLocalServer>>;
 let useCasoStore: typeof import('./casoStore').useCasoStore;
 let storage: typeof import('@/services/storage').storage;
 let reiniciar: typeof import('./sessionResets').reiniciarDatosDeUsuario;
+let muestraFrescura: typeof import('@/services/respuestas/carga').muestraFrescura;
 
 beforeAll(async () => {
   srv = await startLocalServer();
@@ -17,6 +18,7 @@ beforeAll(async () => {
   ({ useCasoStore } = require('./casoStore'));
   ({ storage } = require('@/services/storage'));
   ({ reiniciarDatosDeUsuario: reiniciar } = require('./sessionResets'));
+  ({ muestraFrescura } = require('@/services/respuestas/carga'));
 });
 afterAll(() => srv.close());
 
@@ -97,12 +99,25 @@ describe('fetchCaso', () => {
     expect(await guardado(deLaPersona('cache_caso'))).toEqual(CASO);
   });
 
-  test('a failure after a good answer keeps the case on screen', async () => {
+  test.each<[string, (res: ServerResponse) => void]>([
+    ['an empty body', (res) => res.writeHead(200).end()],
+    ['a case with only its id', (res) => ok(res, { id: 'exp-x' })],
+    [
+      'a case with every field but its id wrong-typed',
+      (res) => ok(res, { id: 'exp-x', titulo: 123, etapaActual: { a: 1 }, timeline: 'x', proximaAudiencia: 'mañana', expediente: ['a'] }),
+    ],
+  ])('%s after a good answer: a failed load, the good case stays on screen with its freshness line and in the copy', async (_n, responder) => {
     srv.handle((_q, _b, res) => ok(res, CASO));
     await useCasoStore.getState().fetchCaso();
-    srv.handle((_q, _b, res) => res.writeHead(200).end());
+    await asentar();
+    srv.handle((_q, _b, res) => responder(res));
     await useCasoStore.getState().fetchCaso();
-    expect(useCasoStore.getState()).toMatchObject({ caso: CASO, cargaCaso: { fallo: true } });
+    const { caso, cargaCaso } = useCasoStore.getState();
+    expect(caso).toEqual(CASO);
+    expect(cargaCaso).toMatchObject({ fallo: true, fresco: false, sinConexion: false });
+    expect(muestraFrescura(cargaCaso)).toBe(true);
+    await asentar();
+    expect(await guardado('cache_caso')).toEqual(CASO);
   });
 
   test.each([

@@ -107,7 +107,7 @@ export const leerCursoDetalle = lectorDeRegistro(CursoDetalleEsquema);
 const StatEsquema = v.object({ value: textoRequerido, label: textoRequerido });
 const CategoriaEsquema = v.object({ key: textoRequerido, label: textoRequerido, desc: textoRequerido });
 const RutaEsquema = v.object({
-  id: textoRequerido,
+  id: idRequerido,
   titulo: textoRequerido,
   subtitulo: textoRequerido,
   nivel: textoRequerido,
@@ -117,7 +117,7 @@ const RutaEsquema = v.object({
   ),
 });
 const ProfesorEsquema = v.object({
-  id: textoRequerido,
+  id: idRequerido,
   name: textoRequerido,
   initials: textoRequerido,
   especialidad: textoRequerido,
