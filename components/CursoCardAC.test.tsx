@@ -53,7 +53,7 @@ beforeEach(() => {
     fetchCatalogo: loads.fetchCatalogo,
   });
   useCasoStore.setState({ caso: null, fetchCaso: loads.fetchCaso });
-  useAuthStore.setState({ user: { name: 'Diego Huamán Torres', email: 'd@x.pe', role: 'CLIENTE' }, showWelcomeBack: false });
+  useAuthStore.setState({ user: { id: 'u-diego', name: 'Diego Huamán Torres', email: 'd@x.pe', role: 'CLIENTE' }, showWelcomeBack: false });
 });
 afterEach(() => reduced.mockReturnValue(false));
 

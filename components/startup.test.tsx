@@ -45,6 +45,7 @@ async function settle() {
 test.each([
   ['token without user', { auth_token: 't' }, ['(auth)', 'login']],
   ['user that is not JSON', { auth_token: 't', auth_user: '{oops' }, ['(auth)', 'login']],
+  ['a user record without id', { auth_token: 't', auth_user: '{"name":"Ana","email":"ana@correo.pe"}' }, ['(auth)', 'login']],
   ['nothing stored', {}, ['(auth)', 'login']],
 ])('%s → %j', async (_n, stored, segments) => {
   for (const [k, v] of Object.entries(stored)) await storage.set(k, v);

@@ -28,7 +28,7 @@ beforeEach(async () => {
   srv.seen.length = 0;
 });
 
-const ANA = { name: 'Ana Quispe', email: 'ana@correo.pe', role: 'CLIENTE' };
+const ANA = { id: 'u-ana', name: 'Ana Quispe', email: 'ana@correo.pe', role: 'CLIENTE' };
 
 describe('hydrate', () => {
   test.each([
@@ -47,6 +47,31 @@ describe('hydrate', () => {
     expect(s.user).toEqual(signedIn ? ANA : undefined);
     // a failed restore leaves the stored keys as they were
     expect(await storage.get('auth_user')).toBe(user);
+  });
+
+  test.each([
+    ['a name that is an object', { ...ANA, name: {} }, { ...ANA, name: undefined }],
+    ['an avatar that is a number', { ...ANA, avatarUrl: 5 }, ANA],
+  ])('a stored user with %s is restored without it', async (_n, guardado, restaurado) => {
+    await storage.set('auth_token', 'tok');
+    await storage.set('auth_user', JSON.stringify(guardado));
+    await useAuthStore.getState().hydrate();
+    expect(useAuthStore.getState()).toMatchObject({ isLoading: false, isAuthenticated: true });
+    expect(useAuthStore.getState().user).toEqual(restaurado);
+  });
+
+  test.each([
+    ['without id', { name: ANA.name, email: ANA.email }],
+    ['without e-mail', { id: ANA.id, name: ANA.name }],
+    ['whose id is an object', { ...ANA, id: { v: 1 } }],
+    ['whose e-mail is a number', { ...ANA, email: 7 }],
+  ])('a stored user %s ends the session: signed out, its keys gone', async (_n, guardado) => {
+    await storage.set('auth_token', 'tok');
+    await storage.set('auth_refresh', 'ref');
+    await storage.set('auth_user', JSON.stringify(guardado));
+    await useAuthStore.getState().hydrate();
+    expect(useAuthStore.getState()).toMatchObject({ isLoading: false, isAuthenticated: false, user: undefined });
+    for (const k of ['auth_token', 'auth_refresh', 'auth_user']) expect(await storage.get(k)).toBeNull();
   });
 
   test('a storage failure ends signed out', async () => {
@@ -81,17 +106,30 @@ describe('sign-in', () => {
     expect(await storage.get('auth_token')).toBeNull();
   });
 
-  test('registration without a token stores nothing and still signs in through a second request', async () => {
+  test.each([
+    ['without a token', { ok: true }],
+    ['with a token and a user without id', { token: 't1', user: { name: 'Ana', email: 'ana@correo.pe' } }],
+  ])('registration answered %s stores nothing and still signs in through a second request', async (_n, respuesta) => {
     const { useAuth } = require('./authStore');
     srv.handle((req, _b, res) =>
       req.url!.endsWith('/register')
-        ? sendJson(res, 200, { success: true, data: { ok: true } })
+        ? sendJson(res, 200, { success: true, data: respuesta })
         : sendJson(res, 200, { success: true, data: { token: 't9', user: ANA } }),
     );
     const { result } = renderHook(() => useAuth());
     await act(() => result.current.register('Ana Quispe', 'ana@correo.pe', 'secreto1'));
     expect(srv.seen.map((s) => s.url)).toEqual(['/api/auth/mobile/register', '/api/auth/mobile/login']);
-    expect(useAuthStore.getState()).toMatchObject({ isAuthenticated: true, token: 't9' });
+    expect(useAuthStore.getState()).toMatchObject({ isAuthenticated: true, token: 't9', user: ANA });
+  });
+
+  test.each([
+    ['without id', { name: 'Ana', email: 'ana@correo.pe' }],
+    ['without e-mail', { id: 'u1', name: 'Ana' }],
+  ])('a sign-in answer whose user is %s fails with the login\'s own message and stores nothing', async (_n, user) => {
+    srv.handle((_q, _b, res) => sendJson(res, 200, { success: true, data: { token: 't1', refreshToken: 'r1', user } }));
+    await expect(auth.login('ana@correo.pe', 'x')).rejects.toThrow('Credenciales incorrectas.');
+    await expect(auth.loginWithGoogle('id')).rejects.toThrow('No se pudo iniciar sesión con Google.');
+    for (const k of ['auth_token', 'auth_refresh', 'auth_user']) expect(await storage.get(k)).toBeNull();
   });
 
   test.each([

@@ -78,7 +78,7 @@ async function waitFor(check: () => void, veces = 200) {
   }
 }
 
-const ANA = { name: 'Ana Quispe', email: 'ana@correo.pe', role: 'CLIENTE', phone: '51987654321' };
+const ANA = { id: 'u-ana', name: 'Ana Quispe', email: 'ana@correo.pe', role: 'CLIENTE', phone: '51987654321' };
 const ana = () => require('@/services/claveDeUsuario').claveDeUsuario(ANA) as string;
 /** Ana's data as the stores keep it, with something a later feature keeps per user the way it would. */
 const DE_ANA = ['cache_caso', 'cache_mis_cursos', 'cache_consultas', 'recordatorios_audiencias'];

@@ -21,7 +21,7 @@ jest.spyOn(AppState, 'addEventListener').mockImplementation((_t, fn) => {
 const { PantallaDeBloqueo } = require('./PantallaDeBloqueo') as typeof import('./PantallaDeBloqueo');
 const { useAuthStore } = require('@/stores/authStore') as typeof import('@/stores/authStore');
 
-const USER = { name: 'Ana', email: 'a@b.pe', role: 'CLIENTE' };
+const USER = { id: 'u-ana', name: 'Ana', email: 'a@b.pe', role: 'CLIENTE' };
 const esperar = () => act(async () => new Promise((r) => setTimeout(r, 0)));
 let ahora = 1_000_000;
 jest.spyOn(Date, 'now').mockImplementation(() => ahora);

@@ -71,7 +71,7 @@ afterAll(() => srv.close());
 const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 const alertas = () => alert.mock.calls.map((c) => [c[0], c[1]]);
 
-const USER: User = { name: 'Ana María Torres Ruiz', email: 'ana@demo.pe', role: 'CLIENTE', phone: '51987654321' };
+const USER: User = { id: 'u-ana', name: 'Ana María Torres Ruiz', email: 'ana@demo.pe', role: 'CLIENTE', phone: '51987654321' };
 
 const CERT = { usuarioNombre: 'Ana Torres', fechaObtencion: '2025-03-05', horasAcademicas: 12, urlVerificacion: 'https://v/c' };
 function servidor({ caso = CASO as unknown, pagos = [PAGO(1), PAGO(2)], certs = 2 } = {}) {
