@@ -117,7 +117,7 @@ describe('fetchCaso', () => {
     expect(cargaCaso).toMatchObject({ fallo: true, fresco: false, sinConexion: false });
     expect(muestraFrescura(cargaCaso)).toBe(true);
     await asentar();
-    expect(await guardado('cache_caso')).toEqual(CASO);
+    expect(await guardado(deLaPersona('cache_caso'))).toEqual(CASO);
   });
 
   test.each([
