@@ -37,7 +37,7 @@ beforeAll(() => {
   ({ useConfigStore } = require('@/stores/configStore'));
 });
 
-const ANA = { name: 'Ana Quispe', email: 'ana@correo.pe', role: 'CLIENTE' };
+const ANA = { id: 'u-ana', name: 'Ana Quispe', email: 'ana@correo.pe', role: 'CLIENTE' };
 const SESSION = { success: true, data: { token: 'tok-1', refreshToken: 'ref-1', user: ANA } };
 
 beforeEach(async () => {
@@ -70,6 +70,15 @@ describe('e-mail sign-in', () => {
     fill(email, password);
     submit();
     expect(screen.getByText('Complete su correo y contraseña.')).toBeTruthy();
+    await act(async () => undefined);
+    expect(srv.seen).toHaveLength(0);
+  });
+
+  test.each(['ana', 'ana@correo', 'ana maría@correo.pe', '@correo.pe', 'ana@.pe'])('"%s" is no e-mail: error row, no request', async (email) => {
+    render(<LoginScreen />);
+    fill(email, 'secreta123');
+    submit();
+    expect(screen.getByText('Escriba un correo válido, como nombre@correo.pe.')).toBeTruthy();
     await act(async () => undefined);
     expect(srv.seen).toHaveLength(0);
   });

@@ -47,6 +47,7 @@ import {
 } from '@/services/googleSignIn';
 import { useAuthStore } from '@/stores/authStore';
 import { useSedes } from '@/stores/configStore';
+import { CORREO_MAX, esCorreo, TEXTOS_DE_REGLAS } from './reglasDeAcceso';
 
 const LOGO = require('@/assets/brand/logo-white-trim.png');
 const LOGO_RATIO = 4.12;
@@ -135,6 +136,10 @@ export function LoginScreen() {
     if (signingIn) return;
     if (!email.trim() || !password.trim()) {
       setError(TXT.vacio);
+      return;
+    }
+    if (!esCorreo(email.trim())) {
+      setError(TEXTOS_DE_REGLAS.correo);
       return;
     }
     haptic('medium');
@@ -230,6 +235,7 @@ export function LoginScreen() {
                   label="Correo electrónico"
                   value={email}
                   onChangeText={onType(setEmail)}
+                  maxLength={CORREO_MAX}
                   placeholder="nombre@correo.pe"
                   keyboardType="email-address"
                   autoCapitalize="none"

@@ -18,7 +18,7 @@ beforeAll(() => {
   ({ useAuthStore } = require('@/stores/authStore'));
 });
 
-const USER = { name: 'Ana Quispe', email: 'ana@correo.pe', role: 'CLIENTE' };
+const USER = { id: 'u-ana', name: 'Ana Quispe', email: 'ana@correo.pe', role: 'CLIENTE' };
 let alert: jest.SpyInstance;
 
 beforeEach(async () => {
@@ -52,6 +52,12 @@ test.each([
   ['empty confirmation', 'Ana', 'a@b.pe', 'secreta12', '', 'Contraseña', 'Las contraseñas no coinciden.'],
   ['short and not matching: the match is checked first', 'Ana', 'a@b.pe', 'abc', 'abd', 'Contraseña', 'Las contraseñas no coinciden.'],
   ['seven characters', 'Ana', 'a@b.pe', 'abcdefg', 'abcdefg', 'Contraseña débil', 'Mínimo 8 caracteres.'],
+  ['a name of 101 characters', 'A'.repeat(101), 'a@b.pe', 'secreta12', 'secreta12', 'Nombre', 'El nombre admite hasta 100 caracteres.'],
+  ['an e-mail without a domain', 'Ana', 'ana@correo', 'secreta12', 'secreta12', 'Correo', 'Escriba un correo válido, como nombre@correo.pe.'],
+  ['an e-mail with a space', 'Ana', 'ana maria@correo.pe', 'secreta12', 'secreta12', 'Correo', 'Escriba un correo válido, como nombre@correo.pe.'],
+  ['an e-mail with two @', 'Ana', 'ana@@correo.pe', 'secreta12', 'secreta12', 'Correo', 'Escriba un correo válido, como nombre@correo.pe.'],
+  ['an e-mail without "@"', 'Ana', 'correo.pe', 'secreta12', 'secreta12', 'Correo', 'Escriba un correo válido, como nombre@correo.pe.'],
+  ['a password of 129 characters', 'Ana', 'a@b.pe', 'x'.repeat(129), 'x'.repeat(129), 'Contraseña', 'La contraseña admite hasta 128 caracteres.'],
 ])('%s: alert, no request', async (_n, name, email, password, confirm, title, message) => {
   render(<RegisterScreen />);
   fill(name, email, password, confirm);
@@ -60,6 +66,21 @@ test.each([
   await act(async () => undefined);
   expect(srv.seen).toHaveLength(0);
   expect(screen.getByLabelText('Nombre completo').props.value).toBe(name);
+});
+
+test('the fields cap what is typed: name 100, e-mail 254, passwords 128', () => {
+  render(<RegisterScreen />);
+  expect(
+    ['Nombre completo', 'Correo electrónico', 'Contraseña', 'Confirmar contraseña'].map((l) => screen.getByLabelText(l).props.maxLength),
+  ).toEqual([100, 254, 128, 128]);
+});
+
+test('a name of exactly 100 characters and a password of 128 are sent', async () => {
+  render(<RegisterScreen />);
+  fill('A'.repeat(100), 'ana@correo.pe', 'x'.repeat(128), 'x'.repeat(128));
+  submit();
+  await waitFor(() => expect(router.replace).toHaveBeenCalledWith('/(tabs)'));
+  expect(JSON.parse(srv.seen[0].body)).toMatchObject({ name: 'A'.repeat(100), password: 'x'.repeat(128) });
 });
 
 test('sends the trimmed name and lower-cased e-mail, signs in with the same credentials and lands on the tabs', async () => {

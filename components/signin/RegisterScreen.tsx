@@ -6,6 +6,7 @@ import { haptic } from '@/components/haptics';
 import { alerta } from '@/services/alert';
 import { errorDelServidor } from '@/services/api';
 import { CuentaCreadaSinSesion, useAuth } from '@/stores/authStore';
+import { CORREO_MAX, esCorreo, NOMBRE_MAX, PASSWORD_MAX, TEXTOS_DE_REGLAS } from './reglasDeAcceso';
 
 /** New account with name, e-mail and password; signed in straight away. */
 export function RegisterScreen() {
@@ -23,6 +24,19 @@ export function RegisterScreen() {
     // Checked as typed: a name of spaces passes here and is sent empty.
     if (!name || !email || !password) {
       alerta('Campos requeridos', 'Complete todos los campos.');
+      return;
+    }
+    // The fields cap what is typed; a pasted text can still be longer.
+    if (name.trim().length > NOMBRE_MAX) {
+      alerta('Nombre', TEXTOS_DE_REGLAS.nombreLargo);
+      return;
+    }
+    if (!esCorreo(email.trim())) {
+      alerta('Correo', TEXTOS_DE_REGLAS.correo);
+      return;
+    }
+    if (password.length > PASSWORD_MAX) {
+      alerta('Contraseña', TEXTOS_DE_REGLAS.passwordLarga);
       return;
     }
     if (password !== confirm) {
@@ -66,6 +80,7 @@ export function RegisterScreen() {
         placeholder="Ana María Torres Ruiz"
         value={name}
         onChangeText={setName}
+        maxLength={NOMBRE_MAX}
         autoCapitalize="words"
         returnKeyType="next"
         submitBehavior="submit"
@@ -77,6 +92,7 @@ export function RegisterScreen() {
         placeholder="nombre@correo.pe"
         value={email}
         onChangeText={setEmail}
+        maxLength={CORREO_MAX}
         keyboardType="email-address"
         autoCapitalize="none"
         returnKeyType="next"
@@ -89,6 +105,7 @@ export function RegisterScreen() {
         placeholder="••••••••"
         value={password}
         onChangeText={setPassword}
+        maxLength={PASSWORD_MAX}
         secureTextEntry
         autoCapitalize="none"
         returnKeyType="next"
@@ -101,6 +118,7 @@ export function RegisterScreen() {
         placeholder="••••••••"
         value={confirm}
         onChangeText={setConfirm}
+        maxLength={PASSWORD_MAX}
         secureTextEntry
         autoCapitalize="none"
         returnKeyType="done"
