@@ -9,6 +9,8 @@ import {
   fraccionDe,
   fraccionDeToque,
   frasePaywall,
+  MAX_COMENTARIO,
+  recortarComentario,
   reporteDeProgreso,
   siguienteVelocidad,
   textoAvance,
@@ -144,5 +146,28 @@ describe('next lesson and description', () => {
 
   test('a course without modules has no next lesson', () => {
     expect(contextoDeLeccion({}, 'a')).toEqual({ leccion: null });
+  });
+});
+
+describe('the comment cut never splits a character', () => {
+  const antes = 'a'.repeat(MAX_COMENTARIO - 1);
+  const conAcento = 'e\u0301'; // an e and its combining accent
+  const familia = '👩‍👩‍👧'; // three people joined into one emoji
+  const grafemas = new Intl.Segmenter('es', { granularity: 'grapheme' });
+
+  test.each<[string, string, string, string]>([
+    ['an emoji across the limit', `${antes}😀`, antes, antes],
+    ['an emoji ending right at the limit', `${'a'.repeat(MAX_COMENTARIO - 2)}😀b`, `${'a'.repeat(MAX_COMENTARIO - 2)}😀`, `${'a'.repeat(MAX_COMENTARIO - 2)}😀`],
+    ['a joined emoji across the limit', `${'a'.repeat(MAX_COMENTARIO - 3)}${familia}`, 'a'.repeat(MAX_COMENTARIO - 3), `${'a'.repeat(MAX_COMENTARIO - 3)}👩\u200d`],
+    ['an accent across the limit', `${antes}${conAcento}`, antes, `${antes}e`],
+    ['plain text', 'b'.repeat(MAX_COMENTARIO + 5), 'b'.repeat(MAX_COMENTARIO), 'b'.repeat(MAX_COMENTARIO)],
+  ])('%s', (_n, texto, porGrafemas, porPuntosDeCodigo) => {
+    expect(recortarComentario(texto, grafemas)).toBe(porGrafemas);
+    // without a segmenter (older engines) by code points: never half an emoji
+    expect(recortarComentario(texto, null)).toBe(porPuntosDeCodigo);
+  });
+
+  test('a text within the limit is left as typed', () => {
+    expect(recortarComentario(`${antes}😀`.slice(0, MAX_COMENTARIO))).toHaveLength(MAX_COMENTARIO);
   });
 });

@@ -101,8 +101,34 @@ export const MAX_COMENTARIO = 2000;
 /** From this length on, the field counts what is left. */
 export const AVISO_COMENTARIO = 1800;
 
-/** The typed text held to the field's limit (a paste of any length included). */
-export const recortarComentario = (texto: string) => (texto.length > MAX_COMENTARIO ? texto.slice(0, MAX_COMENTARIO) : texto);
+type Segmentador = { segment: (texto: string) => Iterable<{ segment: string }> };
+
+/** Characters as the reader sees them (an emoji with its modifiers, a letter with its accent) where the platform can tell. */
+const segmentador: Segmentador | null = (() => {
+  const { Segmenter } = Intl as unknown as { Segmenter?: new (locale: string, o: { granularity: 'grapheme' }) => Segmentador };
+  return Segmenter ? new Segmenter('es', { granularity: 'grapheme' }) : null;
+})();
+
+function* caracteres(texto: string, segmentar: Segmentador | null): Generator<string> {
+  if (!segmentar) return yield* texto;
+  for (const s of segmentar.segment(texto)) yield s.segment;
+}
+
+/**
+ * The typed text held to the field's limit (a paste of any length included),
+ * counted as the field counts (UTF-16 units) but cut only between whole
+ * characters: grapheme clusters where the platform segments text, else code
+ * points, so no emoji or accent is ever split in half.
+ */
+export function recortarComentario(texto: string, segmentar: Segmentador | null = segmentador): string {
+  if (texto.length <= MAX_COMENTARIO) return texto;
+  let fin = 0;
+  for (const c of caracteres(texto, segmentar)) {
+    if (fin + c.length > MAX_COMENTARIO) break;
+    fin += c.length;
+  }
+  return texto.slice(0, fin);
+}
 
 /** "1850/2000" once the text is long enough to need it, else nothing. */
 export const contadorDeComentario = (texto: string): string | undefined =>
