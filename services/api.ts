@@ -97,17 +97,31 @@ export const http = axios.create({
 /** Node's transport enforces maxContentLength itself (and is the one tests use). */
 const EN_NODE = typeof process !== 'undefined' && !!process.versions?.node;
 
-/** Aborts a request whose answer grows past the cap (the XHR adapter ignores maxContentLength). */
-function vigilarTamano(config: InternalAxiosRequestConfig): void {
-  if (EN_NODE || config.signal) return; // the caller cancels its own request
+/**
+ * Aborts a request whose answer grows past the cap (the XHR adapter ignores
+ * maxContentLength). A caller's own signal still cancels it as well.
+ */
+function vigilarTamano(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  if (EN_NODE) return config;
   const controller = new AbortController();
+  const propia = config.signal as AbortSignal | undefined;
+  if (propia?.aborted) controller.abort();
+  else propia?.addEventListener?.('abort', () => controller.abort());
   const previo = config.onDownloadProgress;
   config.signal = controller.signal;
   config.onDownloadProgress = (e) => {
     if (e.loaded > MAX_RESPUESTA_BYTES || (e.total ?? 0) > MAX_RESPUESTA_BYTES) controller.abort();
     previo?.(e);
   };
+  return config;
 }
+
+/**
+ * Public documents of the firm website (the configuration document, the
+ * update manifest): no token, no envelope, no session, the same answer cap.
+ */
+export const httpPublico = axios.create({ maxContentLength: MAX_RESPUESTA_BYTES });
+httpPublico.interceptors.request.use(vigilarTamano);
 
 // Request step: the token is read afresh for every request.
 http.interceptors.request.use(async (config: RetriableConfig) => {

@@ -158,6 +158,7 @@ describe('buscarActualizacion', () => {
     ['not found', V2, 404, false],
     ['a body that is not JSON', '<html>mantenimiento</html>', 200, false],
     ['a JSON list', '[2]', 200, false],
+    ['a manifest past the 5 MB answer cap', { ...V2, relleno: 'x'.repeat(6 * 1024 * 1024) }, 200, false],
   ])('%s', async (_n, manifest, status, found) => {
     sirveManifiesto(manifest, status);
     const r = await up.buscarActualizacion();

@@ -1,6 +1,6 @@
 import * as Application from 'expo-application';
-import axios from 'axios';
 import { SETTINGS } from '@/constants/settings';
+import { httpPublico } from './api';
 import { direccionWeb } from './direccionWeb';
 
 /** The Android package announced at /descargas/version.json on the firm website. */
@@ -62,7 +62,7 @@ export async function buscarEnManifiesto(): Promise<ResultadoBusqueda> {
   const timer = setTimeout(() => abort.abort(), MANIFIESTO_TIMEOUT_MS);
   try {
     // A plain public request (no token, no envelope) that every cache lets through.
-    const res = await axios.get<string>(MANIFIESTO_URL(), {
+    const res = await httpPublico.get<string>(MANIFIESTO_URL(), {
       signal: abort.signal,
       headers: { Accept: 'application/json', 'Cache-Control': 'no-cache', Pragma: 'no-cache' },
       responseType: 'text',

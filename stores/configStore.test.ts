@@ -96,6 +96,7 @@ describe('failures keep what was there and log exactly one warning', () => {
     ['missing section', (res: any) => sendJson(res, 200, withoutEstudio), expect.any(String)],
     ['office without id', (res: any) => sendJson(res, 200, { ...DOC, sedes: [{ ciudad: 'X' }] }), expect.any(String)],
     ['no whatsappRaw', (res: any) => sendJson(res, 200, { ...DOC, contacto: { ...DOC.contacto, whatsappRaw: 5 } }), expect.any(String)],
+    ['a document past the 5 MB answer cap', (res: any) => sendJson(res, 200, { ...DOC, relleno: 'x'.repeat(6 * 1024 * 1024) }), expect.stringMatching(/maxContentLength/)],
   ])('%s', async (_n, answer, message) => {
     await AsyncStorage.setItem(mod.CONFIG_KEY, JSON.stringify({ ...DOC, estudio: { ...DOC.estudio, marcaCorta: 'Persistida' } }));
     srv.handle((_q, _b, res) => answer(res));

@@ -1,4 +1,3 @@
-import axios from 'axios';
 import { create } from 'zustand';
 import { SETTINGS } from '@/constants/settings';
 import {
@@ -13,6 +12,7 @@ import {
   type FirmProfile,
   type Sede,
 } from '@/constants/firm';
+import { httpPublico } from '@/services/api';
 import { leerConfig, type ConfigDocumento } from '@/services/respuestas/config';
 import { esDireccionWeb } from '@/services/abrir';
 import { clavePublica } from '@/services/datosPersonales';
@@ -107,7 +107,7 @@ export const useConfigStore = create<ConfigState>()((set) => ({
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), CONFIG_TIMEOUT_MS);
     try {
-      const res = await axios.get<string>(`${SETTINGS.webUrl}/api/config`, {
+      const res = await httpPublico.get<string>(`${SETTINGS.webUrl}/api/config`, {
         signal: controller.signal,
         headers: { Accept: 'application/json', 'Cache-Control': 'no-cache' },
         responseType: 'text',
