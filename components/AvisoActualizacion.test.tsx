@@ -67,8 +67,7 @@ beforeAll(async () => {
   process.env.TEST_API_URL = srv.url;
   ({ AvisoActualizacion, INTERVALO_REVISION_MS } = require('./AvisoActualizacion'));
   // The React Native test environment gives axios its browser build: use Node's transport.
-  const { getAdapter } = require('axios/dist/node/axios.cjs');
-  require('axios').default.defaults.adapter = getAdapter('http');
+  require('@/testing/pantallas').usarTransporteDeNode();
   srv.handle((req, _b, res: ServerResponse) => {
     if (req.url!.startsWith('/descargas/version.json') && manifest) return sendJson(res, 200, manifest);
     sendJson(res, 404, { error: 'no existe' });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { DEMO, abrirAppEn, apiLogin, closeBrowser, control, newSession, seedSession, shot, storedSession } from './harness';
+import { DEMO, abrirAppEn, apiLogin, closeBrowser, control, newSession, seedSession, shot, storedSession, volverAlPrimerPlano } from './harness';
 
 after(closeBrowser);
 
@@ -100,6 +100,41 @@ describe('the case file', () => {
       await page.getByRole('button', { name: 'Reintentar' }).click();
       await page.getByText(AUDIENCIA, { exact: true }).waitFor();
       assert.deepEqual(errors, []);
+    } finally {
+      await control('/__dev/faults', []);
+      await context.close();
+    }
+  });
+
+  test('a case answered with every field but its id wrong-typed leaves the good case on screen with its freshness line, also on the next start', async () => {
+    const { context } = await cliente();
+    const app = await abrirAppEn(context);
+    const caso = await irAMiCaso(app);
+    const linea = app.getByTestId('linea-frescura');
+    assert.equal(await linea.count(), 0); // the latest answer is on screen
+
+    await control('/__dev/faults', [
+      {
+        path: '/api/caso',
+        data: { id: 'exp-x', titulo: 123, etapaActual: { a: 1 }, timeline: 'x', proximaAudiencia: 'mañana', expediente: ['a'] },
+      },
+    ]);
+    try {
+      // the app's own refresh: back in the foreground, the case tab reads its data again
+      await volverAlPrimerPlano(app);
+      await linea.waitFor();
+      assert.match((await linea.textContent()) ?? '', /^Actualizado hace un momento$/);
+      await caso.getByText(TITULO).waitFor();
+      await caso.getByText('GESTIONES DEL CASO', { exact: true }).waitFor();
+      await app.waitForTimeout(600);
+      await shot(app, 'caso-respuesta-sin-titulo');
+      await app.close();
+
+      const otra = await abrirAppEn(context);
+      await irAMiCaso(otra);
+      await otra.getByTestId('linea-frescura').waitFor();
+      await otra.waitForTimeout(600);
+      await shot(otra, 'caso-respuesta-sin-titulo-de-nuevo');
     } finally {
       await control('/__dev/faults', []);
       await context.close();

@@ -126,6 +126,15 @@ describe('malformed or failing answers', () => {
   test('a case of the wrong types keeps the client\'s case; lists that are not lists and a failing list show the failed state', async () => {
     const { page, context, errors } = await newSession();
     await seedSession(context, await sesionDe(CLIENTE));
+    // a first start keeps the case on the phone (and no copy of the lists)
+    await control('/__dev/faults', [
+      { path: '/api/caso/documentos', status: 500 },
+      { path: '/api/caso/audiencias', status: 500 },
+    ]);
+    await abrirApp(page);
+    await page.getByTestId('tab-bar-dark').waitFor({ timeout: 15000 });
+    await page.getByRole('tab', { name: 'Mi Caso' }).click();
+    await page.getByTestId('caso-tab').getByText('GESTIONES DEL CASO', { exact: true }).waitFor();
     await control('/__dev/faults', [
       { path: '/api/caso', body: 'wrong-types' },
       { path: '/api/caso/documentos', body: 'wrong-types' },

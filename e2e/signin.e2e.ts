@@ -55,6 +55,40 @@ describe('login', () => {
     await context.close();
   });
 
+  test('an answer whose user name is an object and avatar a number: home and profile show, also on the next start', async () => {
+    const { page, context, errors } = await newSession();
+    await context.route('**/api/auth/mobile/login', async (route) => {
+      const res = await route.fetch();
+      const body = (await res.json()) as { data: { user: Record<string, unknown> } };
+      body.data.user = { ...body.data.user, name: {}, avatarUrl: 5 };
+      await route.fulfill({ response: res, json: body });
+    });
+    const cliente = demo('cliente');
+    await openLogin(page);
+    await signIn(page, cliente.email, cliente.password);
+    await page.getByTestId('tab-bar-dark').waitFor({ timeout: 15000 });
+    for (const vez of [1, 2]) {
+      if (vez === 2) await page.getByRole('tab', { name: 'Cursos' }).click();
+      await page.getByText('Cliente.', { exact: true }).waitFor();
+      await page.getByRole('tab', { name: 'Perfil' }).click();
+      await page.getByTestId('perfil-identidad').getByText(cliente.email, { exact: true }).waitFor();
+      await page.getByRole('button', { name: /Cerrar sesión/ }).waitFor();
+      if (vez === 1) {
+        await page.waitForTimeout(600);
+        await shot(page, 'signin-usuario-sin-nombre');
+        // the next start reads the stored record
+        await page.goto(WEB_URL);
+        await page.getByTestId('boot-overlay').waitFor({ state: 'attached', timeout: 20000 });
+        await page.getByTestId('boot-overlay').waitFor({ state: 'detached', timeout: 10000 });
+        await page.getByTestId('tab-bar-dark').waitFor({ timeout: 15000 });
+      }
+    }
+    const guardado = JSON.parse((await page.evaluate(() => window.localStorage.getItem('auth_user'))) ?? 'null') as Record<string, unknown>;
+    assert.deepEqual([guardado.name, guardado.avatarUrl, guardado.email], [undefined, undefined, cliente.email]);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
   test('a wrong password shows the server text under the form, and typing clears it', async () => {
     const { page, context, errors } = await newSession();
     await openLogin(page);

@@ -17,7 +17,9 @@ export function PilaRaiz() {
  */
 export function usarTransporteDeNode() {
   const { getAdapter } = require('axios/dist/node/axios.cjs');
-  require('@/services/api').http.defaults.adapter = getAdapter('http');
+  const { http, httpPublico } = require('@/services/api');
+  http.defaults.adapter = getAdapter('http');
+  httpPublico.defaults.adapter = getAdapter('http');
 }
 
 /** A stand-in route that only says where the user is. */
