@@ -183,7 +183,7 @@ test.each([
   ['landing after that person signed out', null, false],
   ['landing while someone else is signed in', 'beto', false],
 ])('a changed user record, %s, is written: %s', async (_n, quien, escrito) => {
-  const BETO = { name: 'Beto', email: 'beto@correo.pe', role: 'CLIENTE' };
+  const BETO = { id: 'u-beto', name: 'Beto', email: 'beto@correo.pe', role: 'CLIENTE' };
   useAuthStore.getState().setAuth('tok', ANA);
   if (quien === null) await useAuthStore.getState().clearAuth();
   if (quien === 'beto') useAuthStore.getState().setAuth('tok-beto', BETO);
