@@ -1,4 +1,5 @@
 import { API, errorDelServidor, http } from './api';
+import { pedir } from './respuestas/lectura';
 import { leerUsuario, type Usuario } from './respuestas/usuario';
 import { storage } from './storage';
 import { claveDeUsuario } from './claveDeUsuario';
@@ -118,9 +119,9 @@ export async function getStoredUser(): Promise<User | null | undefined> {
   return usuario.ok ? usuario.valor : null;
 }
 
-export async function fetchMe(): Promise<User> {
-  const { data } = await http.get<User>(API.ME);
-  return data;
+/** The signed-in user as the backend has it now, checked like every user record. */
+export function fetchMe(): Promise<User> {
+  return pedir(API.ME, leerUsuario);
 }
 
 /**
