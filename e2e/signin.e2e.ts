@@ -83,7 +83,7 @@ describe('login', () => {
         await page.getByTestId('tab-bar-dark').waitFor({ timeout: 15000 });
       }
     }
-    const guardado = JSON.parse((await page.evaluate(() => window.localStorage.getItem('auth_user'))) ?? 'null') as Record<string, unknown>;
+    const guardado = JSON.parse((await leerGuardado(page, 'auth_user')) ?? 'null') as Record<string, unknown>;
     assert.deepEqual([guardado.name, guardado.avatarUrl, guardado.email], [undefined, undefined, cliente.email]);
     assert.deepEqual(errors, []);
     await context.close();
