@@ -106,7 +106,7 @@ describe('the case file', () => {
     }
   });
 
-  test('a case answered with every field but its id wrong-typed leaves the good case on screen with its freshness line, also on the next start', async () => {
+  test('a case answered with every field but its id wrong-typed leaves the good case on screen with its freshness line, after a reload and on the next start', async () => {
     const { context } = await cliente();
     const app = await abrirAppEn(context);
     const caso = await irAMiCaso(app);
@@ -128,13 +128,19 @@ describe('the case file', () => {
       await caso.getByText('GESTIONES DEL CASO', { exact: true }).waitFor();
       await app.waitForTimeout(600);
       await shot(app, 'caso-respuesta-sin-titulo');
+
+      await app.reload();
+      await app.getByTestId('boot-overlay').waitFor({ state: 'attached', timeout: 20000 });
+      await app.getByTestId('boot-overlay').waitFor({ state: 'detached', timeout: 10000 });
+      await caso.getByText(TITULO).waitFor();
+      await linea.waitFor();
+      await app.waitForTimeout(600);
+      await shot(app, 'caso-respuesta-sin-titulo-recargada');
       await app.close();
 
       const otra = await abrirAppEn(context);
       await irAMiCaso(otra);
       await otra.getByTestId('linea-frescura').waitFor();
-      await otra.waitForTimeout(600);
-      await shot(otra, 'caso-respuesta-sin-titulo-de-nuevo');
     } finally {
       await control('/__dev/faults', []);
       await context.close();
