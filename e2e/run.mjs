@@ -43,8 +43,13 @@ const backendPort = reuse ? Number(readFileSync(portFile, 'utf8')) : await freeP
 const backendUrl = `http://127.0.0.1:${backendPort}`;
 if (!reuse) {
   console.log('e2e: building the web export…');
-  // The test build also runs the package-update check, which the web build skips otherwise.
-  await exportWeb(webDir, { ...localSettings(backendUrl), EXPO_PUBLIC_UPDATES_WEB_CHECK: '1' }, { quiet: true });
+  // The test build also runs the package-update check, which the web build skips otherwise,
+  // and reports errors and comments to the local backend's intake.
+  await exportWeb(
+    webDir,
+    { ...localSettings(backendUrl), EXPO_PUBLIC_UPDATES_WEB_CHECK: '1', EXPO_PUBLIC_SENTRY_DSN: `http://clave@127.0.0.1:${backendPort}/1` },
+    { quiet: true },
+  );
   writeFileSync(portFile, String(backendPort));
 }
 const backend = await startBackend({ port: backendPort, args: ['--control', '--quiet'] });
