@@ -1,9 +1,24 @@
 // Expo's defaults through the error-reporting client's helper (it stamps each
 // bundle with the id its source maps are matched by), plus WOFF2 as an asset:
 // the web build ships its typefaces in it.
+const path = require('node:path');
 const { getSentryExpoConfig } = require('@sentry/react-native/metro');
 
 const config = getSentryExpoConfig(__dirname);
 config.resolver.assetExts.push('woff2');
+
+// expo-router's native tabs bring expo-symbols, and with it the Material
+// Symbols font, into every Android bundle. Nothing here draws with it (the
+// tab bar is the app's own and no screen imports expo-symbols), so the
+// router's reach for it gets a stub. A screen that imports expo-symbols
+// itself still gets the real module.
+const SIN_SIMBOLOS = path.join(__dirname, 'scripts', 'metro', 'sinSimbolosMaterial.js');
+const resolverDeExpo = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'expo-symbols' && platform === 'android' && /[\\/]expo-router[\\/]/.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: SIN_SIMBOLOS };
+  }
+  return (resolverDeExpo ?? context.resolveRequest)(context, moduleName, platform);
+};
 
 module.exports = config;
