@@ -11,11 +11,13 @@ config.resolver.assetExts.push('woff2');
 // Symbols font, into every Android bundle. Nothing here draws with it (the
 // tab bar is the app's own and no screen imports expo-symbols), so the
 // router's reach for it gets a stub. A screen that imports expo-symbols
-// itself still gets the real module.
+// itself still gets the real module. DALVORIA_CON_SIMBOLOS=1 keeps the font
+// (the benchmark's before-and-after row).
 const SIN_SIMBOLOS = path.join(__dirname, 'scripts', 'metro', 'sinSimbolosMaterial.js');
 const resolverDeExpo = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (moduleName === 'expo-symbols' && platform === 'android' && /[\\/]expo-router[\\/]/.test(context.originModulePath)) {
+  const stub = moduleName === 'expo-symbols' && platform === 'android' && process.env.DALVORIA_CON_SIMBOLOS !== '1';
+  if (stub && /[\\/]expo-router[\\/]/.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: SIN_SIMBOLOS };
   }
   return (resolverDeExpo ?? context.resolveRequest)(context, moduleName, platform);

@@ -242,6 +242,7 @@ try {
   const completos = bytesDeTiposCompletos(FACES);
   row('typefaces, web export (vs the same faces in full)', `${fmt(tipos / 1024, 'KB')} vs ${fmt(completos / 1024, 'KB')}`, ratio(tipos, completos));
   row('typefaces, Android export (vs the same faces in full)', `${fmt(hbc.fonts / 1024, 'KB')} vs ${fmt(completos / 1024, 'KB')}`, ratio(hbc.fonts, completos));
+  row('Android assets, this app vs with the router\'s symbol font', `${fmt(hbc.assets / 1024, 'KB')} vs ${fmt(hbc.assetsConSimbolos / 1024, 'KB')}`, ratio(hbc.assets, hbc.assetsConSimbolos));
 
   const appGz = gzipSizeOfJs(webDir);
   const bareGz = gzipSizeOfJs(bareDir);

@@ -89,17 +89,38 @@ export async function buildBareWeb(outDir) {
   }
 }
 
-/** Android bytecode sizes of this app and of the bare app, exported side by side. */
+/** Bytes of every asset an Android export carries (pictures, typefaces, icons). */
+export function androidAssetBytes(dir) {
+  const meta = JSON.parse(readFileSync(path.join(dir, 'metadata.json'), 'utf8'));
+  return meta.fileMetadata.android.assets.reduce((n, a) => n + statSync(path.join(dir, a.path)).size, 0);
+}
+
+/**
+ * Android bytecode sizes of this app and of the bare app, exported side by
+ * side, and the app's assets next to the same app with the symbol font the
+ * router's native tabs would bring (`DALVORIA_CON_SIMBOLOS=1`, see metro.config.js).
+ */
 export async function androidBytecode(artDir, env = {}) {
   const appOut = path.join(artDir, 'android-app');
   const bareOut = path.join(artDir, 'android-bare');
+  const conSimbolos = path.join(artDir, 'android-app-con-simbolos');
   const bare = makeBareApp();
   try {
-    await Promise.all([exportIn(ROOT, 'android', appOut, env), exportIn(bare, 'android', bareOut)]);
+    await Promise.all([
+      exportIn(ROOT, 'android', appOut, env),
+      exportIn(bare, 'android', bareOut),
+      exportIn(ROOT, 'android', conSimbolos, { ...env, DALVORIA_CON_SIMBOLOS: '1' }),
+    ]);
   } finally {
     rmSync(bare, { recursive: true, force: true });
   }
-  return { app: bytecodeSize(appOut), bare: bytecodeSize(bareOut), fonts: androidFontBytes(appOut) };
+  return {
+    app: bytecodeSize(appOut),
+    bare: bytecodeSize(bareOut),
+    fonts: androidFontBytes(appOut),
+    assets: androidAssetBytes(appOut),
+    assetsConSimbolos: androidAssetBytes(conSimbolos),
+  };
 }
 
 export const kb = (n) => `${Math.round(n / 1024)} KB`;
@@ -116,4 +137,5 @@ if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.me
   const wb = gzipSizeOfJs(webBare);
   console.log(`web bundle (gzip): app ${kb(wa)}, bare ${kb(wb)}, ${times(wa, wb)}`);
   console.log(`Android bytecode: app ${a.app} B, bare ${a.bare} B, ${times(a.app, a.bare)}`);
+  console.log(`Android assets: app ${kb(a.assets)}, with the symbol font ${kb(a.assetsConSimbolos)}, ${times(a.assets, a.assetsConSimbolos)}`);
 }
