@@ -445,6 +445,26 @@ describe('dev-backend', () => {
       }
     });
 
+    test('error-report envelopes are taken at the DSN\'s path, logged and listed item by item until a reset', async () => {
+      const ctl = await startServer({ port: 0, control: true });
+      try {
+        const evento = JSON.stringify({ message: 'uno\ndos', tags: { source: 'caso' } });
+        const sobre = [JSON.stringify({ event_id: 'e1' }), JSON.stringify({ type: 'event', length: Buffer.byteLength(evento) }), evento, JSON.stringify({ type: 'feedback' }), '{"contexts":{"feedback":{"message":"hola"}}}'].join('\n');
+        expect((await call(ctl, '/api/7/envelope/?sentry_key=clave', { method: 'POST', raw: sobre, headers: { 'Content-Type': 'text/plain;charset=UTF-8' } })).status).toBe(200);
+        const [recibido] = (await call(ctl, '/__dev/reportes')).json.data;
+        expect(recibido.proyecto).toBe('7');
+        expect(recibido.items).toEqual([
+          { tipo: 'event', cuerpo: { message: 'uno\ndos', tags: { source: 'caso' } } },
+          { tipo: 'feedback', cuerpo: { contexts: { feedback: { message: 'hola' } } } },
+        ]);
+        expect((await call(ctl, '/__dev/registro')).json.data.filter((l: string) => l.startsWith('POST /api/7/envelope/ 200 '))).toHaveLength(1);
+        await call(ctl, '/__dev/reset', { method: 'POST' });
+        expect((await call(ctl, '/__dev/reportes')).json.data).toEqual([]);
+      } finally {
+        await ctl.close();
+      }
+    });
+
     test('the control mode changes a case as the firm would: a document, a moved hearing, a new stage', async () => {
       const ctl = await startServer({ port: 0, control: true });
       try {
