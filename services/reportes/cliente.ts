@@ -5,7 +5,17 @@
  * "Enviar comentarios". What it never sends: anything about the person (see
  * `depurar.ts`); no screenshots, view hierarchy, replays, sessions or traces.
  */
-import * as Sentry from '@sentry/react-native';
+// Named imports: a namespace import would keep the whole library in the chunk.
+import {
+  addBreadcrumb,
+  breadcrumbsIntegration,
+  captureException,
+  captureFeedback,
+  getGlobalScope,
+  init,
+  setUser,
+  type Breadcrumb,
+} from '@sentry/react-native';
 import { makeFetchTransport } from '@sentry/react';
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
@@ -90,7 +100,7 @@ export function iniciarCliente(dsn: string): void {
   if (iniciado) return;
   iniciado = true;
   const { release, dist } = versionDelReporte();
-  Sentry.init({
+  init({
     dsn,
     release,
     dist,
@@ -107,18 +117,18 @@ export function iniciarCliente(dsn: string): void {
     // One transport on both platforms: a comment must know whether it arrived.
     transport: transporteConAcuse,
     beforeSend: (evento) => depurarEvento(evento, datosSensibles()),
-    beforeBreadcrumb: (miga) => depurarMiga(miga as Miga, datosSensibles()) as Sentry.Breadcrumb | null,
+    beforeBreadcrumb: (miga) => depurarMiga(miga as Miga, datosSensibles()) as Breadcrumb | null,
     integrations: (porDefecto) =>
       porDefecto
         .filter((i) => !SIN_INTEGRACION.has(i.name))
         .map((i) =>
           // console for the app's tagged warnings; navigation comes from the router, by route name
-          i.name === 'Breadcrumbs' ? Sentry.breadcrumbsIntegration({ console: true, dom: false, fetch: false, xhr: false, history: false, sentry: false }) : i,
+          i.name === 'Breadcrumbs' ? breadcrumbsIntegration({ console: true, dom: false, fetch: false, xhr: false, history: false, sentry: false }) : i,
         ),
   });
   // Comments are not errors (beforeSend does not see them): the same scrubber,
   // keeping only the reply address the person typed on purpose.
-  Sentry.getGlobalScope().addEventProcessor((evento) => {
+  getGlobalScope().addEventProcessor((evento) => {
     if (evento.type !== 'feedback') return evento;
     const correo = evento.contexts?.feedback?.contact_email;
     const limpio = depurarEvento(evento, datosSensibles());
@@ -126,12 +136,12 @@ export function iniciarCliente(dsn: string): void {
     return limpio;
   });
   idDeInstalacion()
-    .then((id) => Sentry.setUser({ id }))
+    .then((id) => setUser({ id }))
     .catch(() => undefined);
   setErrorReporter((r: ErrorReport, error: unknown) => {
     const extra = { ...r.extra, status: r.status, code: r.code, method: r.method, url: r.url };
     const tags = typeof r.extra.source === 'string' ? { source: r.extra.source } : undefined;
-    Sentry.captureException(error instanceof Error ? error : new Error(r.message), { extra, tags });
+    captureException(error instanceof Error ? error : new Error(r.message), { extra, tags });
   });
 }
 
@@ -140,14 +150,14 @@ let rutaAnterior: string | undefined;
 export function anotarRuta(ruta: string): void {
   const a = nombreDeRuta(ruta);
   if (a === rutaAnterior) return;
-  Sentry.addBreadcrumb({ category: 'navigation', type: 'navigation', data: { from: rutaAnterior, to: a } });
+  addBreadcrumb({ category: 'navigation', type: 'navigation', data: { from: rutaAnterior, to: a } });
   rutaAnterior = a;
 }
 
 const ESPERA_DEL_ACUSE_MS = 15_000;
 
 export async function enviarComentario(mensaje: string, correo?: string): Promise<ResultadoDeComentario> {
-  const id = Sentry.captureFeedback({ message: mensaje, ...(correo ? { email: correo } : {}) });
+  const id = captureFeedback({ message: mensaje, ...(correo ? { email: correo } : {}) });
   const r = await new Promise<{ statusCode?: number } | Error | undefined>((resolve) => {
     const t = setTimeout(() => resolve(undefined), ESPERA_DEL_ACUSE_MS);
     acuses.set(id, (x) => {
