@@ -12,8 +12,9 @@ export const RED_LENTA = { offline: false, latency: 40, downloadThroughput: (10e
 
 /**
  * Navigation start → the first screen can be used: for the app, the boot
- * overlay gone and the login's e-mail field on screen; for the bare app, its
- * one text. `red` emulates a network (none: full speed).
+ * overlay gone, the login's e-mail field on screen and the screen's entrance
+ * finished; for the bare app, its one text. `red` emulates a network (none:
+ * full speed).
  */
 export async function hastaInteractivo(newPage, url, { bare = false, red } = {}) {
   const { context, page } = await newPage();
@@ -29,7 +30,9 @@ export async function hastaInteractivo(newPage, url, { bare = false, red } = {})
   } else {
     await page.waitForFunction(() => window.__bench.overlayOut !== null && location.pathname.endsWith('/login'), null, { timeout: 60000, polling: 50 });
     await page.getByTestId('login-email').waitFor({ timeout: 30000 });
-    ms = await page.evaluate(() => Math.max(window.__bench.overlayOut, window.__bench.loginVisible ?? 0));
+    // ... and its 420 ms entrance played out: the whole designed intro lies inside the figure.
+    await page.waitForFunction(() => Number(getComputedStyle(document.querySelector('[data-testid="root-navigator"]')).opacity) >= 0.99, null, { timeout: 10000, polling: 'raf' });
+    ms = await page.evaluate(() => performance.now());
   }
   // The scripts the browser asked for before the first screen showed, as they travelled (compressed).
   const antes = bare ? await page.evaluate(() => window.__bench.hola) : await page.evaluate(() => window.__bench.loginVisible ?? window.__bench.overlayOut);
