@@ -35,7 +35,7 @@ describe('a case document that is not a PDF or a picture', () => {
     await page.getByRole('tab', { name: 'Mi Caso' }).click({ timeout: 15000 });
     await page.getByRole('button', { name: 'Documentos' }).click();
     await page.getByText('Documentos.', { exact: true }).waitFor();
-    const fila = page.getByRole('button', { name: /^Abrir Plano del local intervenido\.svg/ });
+    const fila = page.getByRole('button', { name: /^Abrir [^:]+: Plano del local intervenido\.svg/ });
     await fila.scrollIntoViewIfNeeded();
 
     const [descarga] = await Promise.all([page.waitForEvent('download', { timeout: 15000 }), fila.click()]);
@@ -56,7 +56,7 @@ describe('a case document that is not a PDF or a picture', () => {
     await page.getByRole('button', { name: 'OK' }).click();
     const [visor] = await Promise.all([
       context.waitForEvent('page', { timeout: 10000 }),
-      page.getByRole('button', { name: /^Abrir Poder de representación\.pdf/ }).click(),
+      page.getByRole('button', { name: /^Abrir [^:]+: Poder de representación\.pdf/ }).click(),
     ]);
     assert.match(visor.url(), /^blob:/);
     await visor.close();
