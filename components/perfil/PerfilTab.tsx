@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Platform, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { router } from 'expo-router';
 import Animated, { FadeInDown } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -11,36 +11,22 @@ import { haptic } from '@/components/haptics';
 import { EditorTelefono } from '@/components/perfil/EditorTelefono';
 import { EnviarComentarios } from '@/components/perfil/EnviarComentarios';
 import { Contadores, Identidad } from '@/components/perfil/Identidad';
-import { InterruptorDePreferencia, InterruptorNotificaciones } from '@/components/perfil/InterruptorNotificaciones';
 import { UltimosPagos } from '@/components/perfil/PagosRecientes';
+import { Entrada, Eyebrow } from '@/components/perfil/PerfilPiezas';
+import { Interruptores } from '@/components/perfil/Interruptores';
 import { useEditorTelefono } from '@/components/perfil/useEditorTelefono';
 import { useCuentasDelPerfil, usePerfilListas } from '@/components/perfil/usePerfilListas';
 import { TabFocusFade } from '@/components/TabFocusFade';
 import { SCENE } from '@/constants/images';
 import { soles } from '@/constants/format';
 import { SETTINGS } from '@/constants/settings';
-import { AC, Colors, Spacing, Typography } from '@/constants/theme';
+import { AC, Colors, Spacing } from '@/constants/theme';
 import { abrirSinAviso as abrir } from '@/services/abrir';
 import { alerta } from '@/services/alert';
-import { bloqueoActivo, bloqueoDisponible, fijarBloqueo } from '@/services/bloqueo';
-import { fijarNotificaciones, notificacionesActivas, permisoDeNotificaciones } from '@/services/push';
 import { useAuthStore } from '@/stores/authStore';
 import { useCasoStore } from '@/stores/casoStore';
 import { useFirm } from '@/stores/configStore';
 import { useSuscripcionStore } from '@/stores/suscripcionStore';
-
-function Entrada({ delay, children }: { delay: number; children: ReactNode }) {
-  const entering = delay > 0 ? FadeInDown.delay(delay).duration(400) : FadeInDown.duration(400);
-  return <Animated.View entering={entering}>{children}</Animated.View>;
-}
-
-function Eyebrow({ children, claro }: { children: string; claro: boolean }) {
-  return (
-    <Text accessibilityRole="header" style={[styles.eyebrow, claro && styles.eyebrowClaro]}>
-      {children}
-    </Text>
-  );
-}
 
 export function PerfilTab() {
   const insets = useSafeAreaInsets();
@@ -50,18 +36,9 @@ export function PerfilTab() {
 
   const listas = usePerfilListas();
   const cuentas = useCuentasDelPerfil(conCaso, listas);
-  const [notifActivas, setNotifActivas] = useState(true);
-  const [cambiandoNotif, setCambiandoNotif] = useState(false);
   const [refrescando, setRefrescando] = useState(false);
   const editor = useEditorTelefono();
   const montado = useRef(true);
-  // Presses that arrive before the switch re-renders as disabled find this set at once.
-  const cambiandoNotifRef = useRef(false);
-  // The app lock: offered only where the phone has a lock of its own.
-  const [bloqueoPosible, setBloqueoPosible] = useState(false);
-  const [bloqueo, setBloqueo] = useState(false);
-  const [cambiandoBloqueo, setCambiandoBloqueo] = useState(false);
-  const cambiandoBloqueoRef = useRef(false);
 
   const cargarListas = listas.cargar;
   const cargar = useCallback(async () => {
@@ -79,15 +56,6 @@ export function PerfilTab() {
   useEffect(() => {
     montado.current = true;
     cargar();
-    Promise.all([bloqueoDisponible(), bloqueoActivo()]).then(([posible, activo]) => {
-      if (!montado.current) return;
-      setBloqueoPosible(posible);
-      setBloqueo(activo);
-    });
-    // On while the preference is on and the phone lets the app notify: a refused permission reads off.
-    Promise.all([notificacionesActivas(), permisoDeNotificaciones()]).then(([preferencia, permiso]) => {
-      if (montado.current) setNotifActivas(preferencia && permiso);
-    });
     return () => {
       montado.current = false;
     };
@@ -98,41 +66,6 @@ export function PerfilTab() {
     await cargar();
     if (montado.current) setRefrescando(false);
   }, [cargar]);
-
-  const cambiarNotificaciones = useCallback(async (valor: boolean) => {
-    if (cambiandoNotifRef.current) return;
-    cambiandoNotifRef.current = true;
-    haptic('selection');
-    setNotifActivas(valor);
-    setCambiandoNotif(true);
-    const ok = await fijarNotificaciones(valor);
-    cambiandoNotifRef.current = false;
-    if (!montado.current) return;
-    setCambiandoNotif(false);
-    if (!ok) {
-      setNotifActivas(!valor);
-      alerta(
-        'No se pudo cambiar',
-        valor
-          ? 'No pudimos activar las notificaciones. Revise los permisos del celular.'
-          : 'No pudimos desactivarlas. Revise su conexión e intente de nuevo.',
-      );
-    }
-  }, []);
-
-  const cambiarBloqueo = useCallback(async (valor: boolean) => {
-    if (cambiandoBloqueoRef.current) return;
-    cambiandoBloqueoRef.current = true;
-    haptic('selection');
-    setBloqueo(valor);
-    setCambiandoBloqueo(true);
-    // Turning it on asks for the fingerprint or PIN first: a cancelled prompt leaves it off.
-    const ok = await fijarBloqueo(valor);
-    cambiandoBloqueoRef.current = false;
-    if (!montado.current) return;
-    setCambiandoBloqueo(false);
-    if (!ok) setBloqueo(!valor);
-  }, []);
 
   const handleLogout = useCallback(() => {
     haptic('medium');
@@ -290,31 +223,7 @@ export function PerfilTab() {
         <Entrada delay={240}>
           <View style={styles.seccion}>
             <Eyebrow claro={claro}>PREFERENCIAS</Eyebrow>
-            {Platform.OS === 'web' ? (
-              // A browser has no push service here and no fingerprint: say so instead of a switch that cannot work.
-              <Text style={[styles.nota, claro && styles.notaClara]}>
-                Las notificaciones y el bloqueo con huella están disponibles en la app para Android.
-              </Text>
-            ) : (
-              <>
-                <InterruptorNotificaciones
-                  activas={notifActivas}
-                  cambiando={cambiandoNotif}
-                  claro={claro}
-                  onCambiar={cambiarNotificaciones}
-                />
-                {bloqueoPosible ? (
-                  <InterruptorDePreferencia
-                    icono="lock"
-                    etiqueta="Bloquear la app con huella o PIN"
-                    activas={bloqueo}
-                    cambiando={cambiandoBloqueo}
-                    claro={claro}
-                    onCambiar={cambiarBloqueo}
-                  />
-                ) : null}
-              </>
-            )}
+            <Interruptores claro={claro} />
             <EnviarComentarios claro={claro} />
           </View>
         </Entrada>
@@ -361,15 +270,4 @@ const styles = StyleSheet.create({
   cta: { paddingHorizontal: Spacing.lg, paddingTop: Spacing.xl },
   seccion: { paddingTop: Spacing.xl },
   salir: { paddingTop: Spacing.lg },
-  eyebrow: {
-    ...Typography.label,
-    fontSize: 10,
-    letterSpacing: 3.5,
-    color: Colors.gold,
-    paddingHorizontal: Spacing.lg,
-    marginBottom: Spacing.xs,
-  },
-  eyebrowClaro: { color: AC.muted },
-  nota: { ...Typography.body, fontSize: 13, lineHeight: 20, color: Colors.silver, paddingHorizontal: Spacing.lg, paddingVertical: Spacing.sm },
-  notaClara: { color: AC.muted },
 });
