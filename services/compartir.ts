@@ -12,3 +12,9 @@ export async function compartirEnlace(mensaje: string, url: string): Promise<Res
   const r = await Share.share({ message: mensaje, url });
   return r.action === Share.dismissedAction ? 'cerrado' : 'compartido';
 }
+
+/** Opens the system share sheet with plain text only. Rejects when the sheet cannot be shown. */
+export async function compartirTexto(mensaje: string): Promise<ResultadoCompartir> {
+  const r = await Share.share({ message: mensaje });
+  return r.action === Share.dismissedAction ? 'cerrado' : 'compartido';
+}

@@ -8,17 +8,26 @@ export type { ResultadoCompartir };
  * when the browser refuses it) the link is copied to the clipboard and the
  * caller says so. Rejects when neither works.
  */
-export async function compartirEnlace(mensaje: string, url: string): Promise<ResultadoCompartir> {
+export function compartirEnlace(mensaje: string, url: string): Promise<ResultadoCompartir> {
+  return compartirOCopiar({ text: mensaje, url }, url);
+}
+
+/** Plain text: shared where the browser can, else copied whole. */
+export function compartirTexto(mensaje: string): Promise<ResultadoCompartir> {
+  return compartirOCopiar({ text: mensaje }, mensaje);
+}
+
+async function compartirOCopiar(datos: ShareData, copia: string): Promise<ResultadoCompartir> {
   const nav = typeof navigator === 'undefined' ? undefined : navigator;
   if (nav && typeof nav.share === 'function') {
     try {
-      await nav.share({ text: mensaje, url });
+      await nav.share(datos);
       return 'compartido';
     } catch (e) {
       if ((e as { name?: unknown } | null)?.name === 'AbortError') return 'cerrado';
-      // not allowed here: copy the link instead
+      // not allowed here: copy instead
     }
   }
-  if (!(await Clipboard.setStringAsync(url))) throw new Error('no se pudo copiar el enlace');
+  if (!(await Clipboard.setStringAsync(copia))) throw new Error('no se pudo copiar');
   return 'copiado';
 }

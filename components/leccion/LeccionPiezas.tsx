@@ -209,11 +209,21 @@ export const TarjetaComentario = memo(function TarjetaComentario({ c }: { c: Com
   );
 });
 
-export function Recursos({ descripcion }: { descripcion?: string }) {
+/** The resources tab's head: the lesson's description (its notes follow it). */
+export function RecursosDescripcion({ descripcion }: { descripcion?: string }) {
   return (
     <View style={s.resources}>
       <Text accessibilityRole="header" style={s.eyebrow}>DESCRIPCIÓN</Text>
       <Text style={s.body}>{descripcion ?? 'El estudio todavía no agregó una descripción para esta clase.'}</Text>
+      <View style={s.divider} />
+    </View>
+  );
+}
+
+/** The resources tab's foot: the lesson's files. */
+export function RecursosArchivos() {
+  return (
+    <View>
       <View style={s.divider} />
       <Text accessibilityRole="header" style={s.eyebrow}>ARCHIVOS</Text>
       <View style={s.files}>

@@ -3,8 +3,10 @@ import { LeccionCargando, LeccionFallida, LeccionNoDisponible } from '@/componen
 import { useAccesoLeccion } from '@/components/leccion/useAccesoLeccion';
 import { ReproductorDeLeccion } from './ReproductorDeLeccion';
 
-type Params = { id?: string; cursoId?: string; bloqueada?: string };
+type Params = { id?: string; cursoId?: string; bloqueada?: string; en?: string };
 const texto = (v: string | string[] | undefined) => (Array.isArray(v) ? (v[0] ?? '') : (v ?? ''));
+/** `en`: the second a lesson opened from a note starts at. */
+const segundosDelParam = (v: string): number | undefined => (/^\d{1,6}$/.test(v) ? Number(v) : undefined);
 
 /**
  * A lesson of a course, as its course has it: a lesson the course does not
@@ -18,5 +20,5 @@ export function LeccionPlayerScreen() {
   if (leccion.estado === 'cargando') return <LeccionCargando />;
   if (leccion.estado === 'no-disponible') return <LeccionNoDisponible />;
   if (leccion.estado === 'fallida') return <LeccionFallida onReintentar={leccion.reintentar} />;
-  return <ReproductorDeLeccion id={id} cursoId={cursoId} leccion={leccion} />;
+  return <ReproductorDeLeccion id={id} cursoId={cursoId} leccion={leccion} abrirEn={segundosDelParam(texto(params.en))} />;
 }

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Dimensions, FlatList, KeyboardAvoidingView, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, FlatList, KeyboardAvoidingView, type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
 import Feather from '@expo/vector-icons/Feather';
 import { router } from 'expo-router';
 import { useVideoPlayer, VideoView } from 'expo-video';
@@ -16,7 +16,8 @@ import {
   FilaTemario,
   Paywall,
   PestanasLeccion,
-  Recursos,
+  RecursosArchivos,
+  RecursosDescripcion,
   SinComprobar,
   TarjetaComentario,
   type TabLeccion,
@@ -27,6 +28,8 @@ import { usePosicion } from '@/components/leccion/posicionViva';
 import { useAccesoLeccion } from '@/components/leccion/useAccesoLeccion';
 import { useComentarios, type Comentario } from '@/components/leccion/useLeccionDatos';
 import { AvisoReanudar } from '@/components/leccion/AvisoReanudar';
+import { EntradaApunte, SinApuntes, TarjetaApunte, useApuntesDeLeccion, type LeccionDelApunte } from '@/components/leccion/ApuntesDeLeccion';
+import type { Apunte } from '@/components/apuntes/apuntesModel';
 import { useReanudar } from '@/components/leccion/useReanudar';
 import { useReproductor } from '@/components/leccion/useReproductor';
 import { PulseDot } from '@/components/PulseDot';
@@ -36,7 +39,18 @@ import { useCursoStore } from '@/stores/cursoStore';
 import { planSinPrecio, precioMes, useSuscripcionStore } from '@/stores/suscripcionStore';
 
 /** The lesson's player, once its course has said the lesson is there: video, controls, text tabs, comments and the paywall. */
-export function ReproductorDeLeccion({ id, cursoId, leccion }: { id: string; cursoId: string; leccion: ReturnType<typeof useAccesoLeccion> }) {
+export function ReproductorDeLeccion({
+  id,
+  cursoId,
+  leccion,
+  abrirEn,
+}: {
+  id: string;
+  cursoId: string;
+  leccion: ReturnType<typeof useAccesoLeccion>;
+  /** Opened from a note: the second it starts at. */
+  abrirEn?: number;
+}) {
   const { decision, limite, videoUrl, titulo, siguiente, descripcion } = leccion;
   const sinVideo = !videoUrl;
 
@@ -74,6 +88,7 @@ export function ReproductorDeLeccion({ id, cursoId, leccion }: { id: string; cur
     duracion: rep.duracion,
     reproduciendo: rep.reproduciendo,
     irA: rep.irA,
+    abrirEn,
   });
   const videoRef = useRef<VideoView>(null);
   // Nothing to preview: a locked lesson without a video goes straight to the paywall.
@@ -121,6 +136,33 @@ export function ReproductorDeLeccion({ id, cursoId, leccion }: { id: string; cur
     if (enviado) setBorrador('');
   }, [enviarComentario, borrador]);
   const renderComentario = useCallback(({ item }: { item: Comentario }) => <TarjetaComentario c={item} />, []);
+
+  // Notes: read only while their tab shows; a jump seeks and plays (the player holds the preview limit).
+  const apuntes = useApuntesDeLeccion(id, tab === 'recursos');
+  const { irA, terminado } = rep;
+  const irAlApunte = useCallback(
+    (segundos: number) => {
+      if (terminado) return;
+      irA(segundos);
+      player.play();
+    },
+    [irA, terminado, player],
+  );
+  const renderApunte = useCallback(
+    ({ item }: { item: Apunte }) => <TarjetaApunte a={item} limite={limite} onIrA={irAlApunte} />,
+    [limite, irAlApunte],
+  );
+  const cursoTitulo = leccion.cursoTitulo;
+  const delApunte = useMemo<LeccionDelApunte>(() => ({ leccionId: id, cursoId, cursoTitulo, leccionTitulo: titulo }), [id, cursoId, cursoTitulo, titulo]);
+  const cabeceraDeRecursos = useMemo(
+    () => (
+      <>
+        <RecursosDescripcion descripcion={descripcion} />
+        <EntradaApunte viva={rep.viva} limite={limite} leccion={delApunte} />
+      </>
+    ),
+    [descripcion, rep.viva, limite, delApunte],
+  );
 
   // Built again only when what it shows changes; the clock inside follows the video by itself.
   const cabecera = useMemo(() => (
@@ -237,15 +279,26 @@ export function ReproductorDeLeccion({ id, cursoId, leccion }: { id: string; cur
       ) : null}
 
       <KeyboardAvoidingView style={s.panel} behavior="padding">
-        <FlatList<Comentario>
-          data={tab === 'comentarios' ? comentarios : []}
+        {/* One list for both tabs (the heading stays mounted): the comments, or the notes under the resources' head. */}
+        <FlatList<Comentario | Apunte>
+          data={tab === 'comentarios' ? comentarios : apuntes}
           keyExtractor={(c, i) => String(c.id ?? i)}
-          renderItem={renderComentario}
+          renderItem={(tab === 'comentarios' ? renderComentario : renderApunte) as ListRenderItem<Comentario | Apunte>}
           {...VENTANA_DE_LISTA}
-          ListHeaderComponent={cabecera}
-          ListEmptyComponent={
-            tab === 'comentarios' ? <EstadoComentarios cargando={cargandoComentarios} fallo={comentariosFallidos} onReintentar={releerComentarios} /> : <Recursos descripcion={descripcion} />
+          ListHeaderComponent={
+            tab === 'comentarios' ? (
+              cabecera
+            ) : (
+              <>
+                {cabecera}
+                {cabeceraDeRecursos}
+              </>
+            )
           }
+          ListEmptyComponent={
+            tab === 'comentarios' ? <EstadoComentarios cargando={cargandoComentarios} fallo={comentariosFallidos} onReintentar={releerComentarios} /> : <SinApuntes />
+          }
+          ListFooterComponent={tab === 'recursos' ? <RecursosArchivos /> : null}
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={[s.panelContent, { paddingBottom: Spacing.xl + insets.bottom }]}
         />

@@ -120,19 +120,19 @@ function* caracteres(texto: string, segmentar: Segmentador | null): Generator<st
  * characters: grapheme clusters where the platform segments text, else code
  * points, so no emoji or accent is ever split in half.
  */
-export function recortarComentario(texto: string, segmentar: Segmentador | null = segmentador): string {
-  if (texto.length <= MAX_COMENTARIO) return texto;
+export function recortarComentario(texto: string, segmentar: Segmentador | null = segmentador, maximo = MAX_COMENTARIO): string {
+  if (texto.length <= maximo) return texto;
   let fin = 0;
   for (const c of caracteres(texto, segmentar)) {
-    if (fin + c.length > MAX_COMENTARIO) break;
+    if (fin + c.length > maximo) break;
     fin += c.length;
   }
   return texto.slice(0, fin);
 }
 
 /** "1850/2000" once the text is long enough to need it, else nothing. */
-export const contadorDeComentario = (texto: string): string | undefined =>
-  texto.length >= AVISO_COMENTARIO ? `${texto.length}/${MAX_COMENTARIO}` : undefined;
+export const contadorDeComentario = (texto: string, maximo = MAX_COMENTARIO, aviso = AVISO_COMENTARIO): string | undefined =>
+  texto.length >= aviso ? `${texto.length}/${maximo}` : undefined;
 
 /** The avatar letter of a comment's author. */
 export const inicialDe = (autor: string | undefined) => (autor ?? '').charAt(0).toLocaleUpperCase('es-PE');

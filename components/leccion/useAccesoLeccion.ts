@@ -38,7 +38,7 @@ export function useAccesoLeccion(p: ParamsAcceso) {
   // Back from a checkout: the course is read again, since the backend marks each lesson's lock per user.
   const vuelta = useRetornoDePago((s) => s.vuelta);
   const [intento, setIntento] = useState(0);
-  const { leccion, siguiente, descripcion, fallo: falloDelCurso } = useContextoLeccion(p.cursoId, p.id, vuelta + intento);
+  const { leccion, siguiente, descripcion, cursoTitulo, fallo: falloDelCurso } = useContextoLeccion(p.cursoId, p.id, vuelta + intento);
   const decision = decidirAcceso({ acceso, leccion, paramBloqueada: p.bloqueada, previewSegundos: previewSegundos(estado) });
   const titulo = typeof leccion?.titulo === 'string' ? leccion.titulo : '';
   const estadoLeccion: EstadoDeLeccion = leccion ? 'disponible' : leccion === undefined ? 'cargando' : falloDelCurso ? 'fallida' : 'no-disponible';
@@ -55,6 +55,7 @@ export function useAccesoLeccion(p: ParamsAcceso) {
     /** The next lesson's lock for its route, as the course page draws it. */
     siguienteBloqueada: siguiente ? !esJugable(siguiente, acceso === 'suscrito') : undefined,
     descripcion,
+    cursoTitulo: cursoTitulo ?? '',
     /** The subscription could not be read: the lesson waits, and the user can try again. */
     sinComprobar: acceso === 'desconocido' && fallo,
   };

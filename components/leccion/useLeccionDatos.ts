@@ -19,6 +19,8 @@ export interface ContextoLeccion {
   fallo?: boolean;
   siguiente?: LeccionDetalle;
   descripcion?: string;
+  /** The course's title, for what is kept of the lesson (its notes). */
+  cursoTitulo?: string;
 }
 
 /**
@@ -38,7 +40,7 @@ export function useContextoLeccion(cursoId: string, leccionId: string, version =
     // Read through the course check: a syllabus with unusable entries never reaches the lock decision.
     pedir(API.CURSO(encodeURIComponent(cursoId)), leerCursoDetalle)
       .then((curso) => {
-        if (vigente) setCtx({ clave, ...contextoDeLeccion(curso, leccionId) });
+        if (vigente) setCtx({ clave, ...contextoDeLeccion(curso, leccionId), cursoTitulo: curso.titulo });
       })
       .catch(() => {
         // a failed reread keeps the record it had; a failed first read leaves none

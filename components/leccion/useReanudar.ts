@@ -16,6 +16,8 @@ export interface OpcionesReanudar {
   duracion: number;
   reproduciendo: boolean;
   irA: (segundos: number) => void;
+  /** Opened from a note: starts at this second instead of where the lesson was left. */
+  abrirEn?: number;
 }
 
 /**
@@ -35,15 +37,17 @@ export function useReanudar(o: OpcionesReanudar) {
   });
 
   const id = o.leccion.leccionId;
+  const abrirEn = o.abrirEn;
   useEffect(() => {
     let vigente = true;
-    posicionDe(id).then((p) => {
+    const pedida = abrirEn === undefined ? posicionDe(id) : Promise.resolve({ segundos: abrirEn, completada: false });
+    pedida.then((p) => {
       if (vigente) setGuardada({ id, p });
     });
     return () => {
       vigente = false;
     };
-  }, [id]);
+  }, [id, abrirEn]);
 
   const { provisional, duracion, limite, irA } = o;
   useEffect(() => {
