@@ -111,6 +111,7 @@ export default function RootLayout() {
           <Stack.Screen name="consultas" options={{ animation: 'fade_from_bottom' }} />
           <Stack.Screen name="mis-cursos" options={{ animation: 'fade_from_bottom' }} />
           <Stack.Screen name="mis-certificados" options={{ animation: 'fade_from_bottom' }} />
+          <Stack.Screen name="mis-apuntes" options={{ animation: 'fade_from_bottom' }} />
           <Stack.Screen name="pagos" options={{ animation: 'fade_from_bottom' }} />
         </Stack>
       </Animated.View>

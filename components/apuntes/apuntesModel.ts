@@ -17,6 +17,9 @@ export const AVISO_APUNTE = 900;
 export const recortarApunte = (texto: string) => recortarComentario(texto, undefined, MAX_APUNTE);
 export const contadorDeApunte = (texto: string) => contadorDeComentario(texto, MAX_APUNTE, AVISO_APUNTE);
 
+/** "1 apunte" / "3 apuntes" */
+export const textoApuntes = (n: number) => (n === 1 ? '1 apunte' : `${n} apuntes`);
+
 /** "12:05" */
 export const tiempoDeApunte = (segundos: number) => formatMinutos(segundos);
 

@@ -6,6 +6,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { espacioBajoLaBarra } from '@/components/AnimatedTabBarModel';
 import { GhostButton } from '@/components/buttons';
 import { Cover } from '@/components/Cover';
+import { textoApuntes } from '@/components/apuntes/apuntesModel';
+import { preguntarAntesDeSalir } from '@/components/apuntes/compartirApuntes';
 import { EditorialRow } from '@/components/EditorialRow';
 import { haptic } from '@/components/haptics';
 import { EditorTelefono } from '@/components/perfil/EditorTelefono';
@@ -22,7 +24,7 @@ import { soles } from '@/constants/format';
 import { SETTINGS } from '@/constants/settings';
 import { AC, Colors, Spacing } from '@/constants/theme';
 import { abrirSinAviso as abrir } from '@/services/abrir';
-import { alerta } from '@/services/alert';
+import { useApuntesStore } from '@/stores/apuntes';
 import { useAuthStore } from '@/stores/authStore';
 import { useCasoStore } from '@/stores/casoStore';
 import { useFirm } from '@/stores/configStore';
@@ -36,6 +38,7 @@ export function PerfilTab() {
 
   const listas = usePerfilListas();
   const cuentas = useCuentasDelPerfil(conCaso, listas);
+  const apuntes = useApuntesStore((a) => (a.cargado ? textoApuntes(a.apuntes.length) : undefined));
   const [refrescando, setRefrescando] = useState(false);
   const editor = useEditorTelefono();
   const montado = useRef(true);
@@ -69,15 +72,8 @@ export function PerfilTab() {
 
   const handleLogout = useCallback(() => {
     haptic('medium');
-    alerta('Cerrar sesión', '¿Desea cerrar su sesión en este dispositivo?', [
-      { text: 'Cancelar', style: 'cancel' },
-      {
-        text: 'Cerrar sesión',
-        style: 'destructive',
-        // The end of session also takes the app back to the login, as its only screen.
-        onPress: () => useAuthStore.getState().clearAuth(),
-      },
-    ]);
+    // The end of session also takes the app back to the login, as its only screen.
+    void preguntarAntesDeSalir(() => useAuthStore.getState().clearAuth());
   }, []);
 
   if (!user) return null;
@@ -159,6 +155,7 @@ export function PerfilTab() {
                   light
                   onPress={() => router.push('/mis-cursos')}
                 />
+                <EditorialRow icon="edit-3" label="Mis apuntes" value={apuntes} light onPress={() => router.push('/mis-apuntes')} />
                 <EditorialRow
                   icon="award"
                   label="Mis certificados"

@@ -1,0 +1,4 @@
+import { MisApuntesScreen } from '@/components/apuntes/MisApuntesScreen';
+export { ErrorBoundary } from '@/components/estados/ErrorDePantalla';
+
+export default MisApuntesScreen;
