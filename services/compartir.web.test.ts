@@ -1,6 +1,6 @@
 /** The browser's share layer: Web Share where it exists, else the link goes to the clipboard. */
 import * as Clipboard from 'expo-clipboard';
-import { compartirEnlace } from './compartir.web';
+import { compartirEnlace, compartirTexto } from './compartir.web';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
@@ -45,4 +45,11 @@ test('when neither works it fails, so the screen shows its error', async () => {
   nav.share = undefined;
   copiar.mockResolvedValue(false);
   await expect(compartirEnlace(URL_CERT, URL_CERT)).rejects.toThrow();
+});
+
+test('plain text without Web Share is copied whole', async () => {
+  nav.share = undefined;
+  const texto = 'Mis apuntes\nDerecho Penal · Custodia · 12:05 · La cadena';
+  await expect(compartirTexto(texto)).resolves.toBe('copiado');
+  expect(copiar).toHaveBeenCalledWith(texto);
 });
