@@ -594,3 +594,81 @@ describe('rendering while the video plays', () => {
     expect(commits).toBeLessThanOrEqual(3);
   });
 });
+
+describe('notes in the resources tab', () => {
+  asentarAlFinal();
+  const ESTUDIANTE = { id: 'u-est', name: 'Eva', email: 'eva@x.pe', role: 'ESTUDIANTE' };
+  let apuntes: typeof import('@/stores/apuntes');
+  beforeEach(async () => {
+    apuntes = require('@/stores/apuntes');
+    require('@/stores/authStore').useAuthStore.getState().setAuth('tok', ESTUDIANTE);
+    await asentar(20);
+  });
+  afterEach(() => require('@/stores/authStore').useAuthStore.getState().clearAuth());
+
+  test('the second is taken at the first keystroke; typing and saving redraw neither the comments nor the heading; "Ir a" seeks and plays', async () => {
+    backend();
+    const piezas = jest.requireMock('@/components/leccion/LeccionPiezas') as Record<'TarjetaComentario' | 'PestanasLeccion', jest.Mock>;
+    const player = await abrir(LECCION, () => cursoPedido() && comentariosListos());
+    await asentar(80);
+    player.duration = 900;
+    player.status('readyToPlay');
+    fireEvent.press(screen.getByText('Recursos'));
+    expect(screen.getByText('Aún no tiene apuntes en esta clase.')).toBeTruthy();
+    player.at(42.4);
+    const tarjetas = piezas.TarjetaComentario.mock.calls.length;
+    const cabecera = piezas.PestanasLeccion.mock.calls.length;
+
+    fireEvent.changeText(screen.getByLabelText('Escriba un apunte'), 'C');
+    player.at(50);
+    fireEvent.changeText(screen.getByLabelText('Escriba un apunte'), 'Cadena de custodia');
+    expect(screen.getByText('Guardar en 0:42')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('guardar-apunte'));
+    await asentar(40);
+    expect(screen.getByText('Cadena de custodia')).toBeTruthy();
+    expect(screen.queryByText('Aún no tiene apuntes en esta clase.')).toBeNull();
+    expect(piezas.TarjetaComentario.mock.calls.length - tarjetas).toBe(0);
+    expect(piezas.PestanasLeccion.mock.calls.length - cabecera).toBe(0);
+    expect((await apuntes.todosLosApuntes()).map((a) => [a.segundos, a.texto, a.cursoId, a.leccionTitulo])).toEqual([[42, 'Cadena de custodia', 'c1', 'Primera']]);
+
+    player.pause();
+    player.play.mockClear();
+    player.at(300);
+    fireEvent.press(screen.getByLabelText('Ir a 0:42'));
+    expect(player.currentTime).toBe(42);
+    expect(player.play).toHaveBeenCalledTimes(1);
+  });
+
+  test('500 notes render windowed, in time order', async () => {
+    backend();
+    for (let i = 499; i >= 0; i--) {
+      await apuntes.guardarApunte({ id: `n${i}`, leccionId: 'l1', cursoId: 'c1', cursoTitulo: 'C', leccionTitulo: 'Primera', segundos: i * 2, texto: `Nota ${i}`, creado: i });
+    }
+    await abrir(LECCION, () => cursoPedido() && comentariosListos());
+    await asentar(80);
+    fireEvent.press(screen.getByText('Recursos'));
+    await asentar(80);
+    const dibujadas = screen.getAllByTestId('apunte');
+    expect(dibujadas.length).toBeLessThan(60);
+    expect(screen.getAllByText(/^Nota \d+$/).slice(0, 3).map((t) => t.props.children)).toEqual(['Nota 0', 'Nota 1', 'Nota 2']);
+  });
+
+  test('a locked lesson keeps notes inside its preview only, and never jumps past its limit', async () => {
+    backend();
+    await apuntes.guardarApunte({ id: 'tarde', leccionId: 'l2', cursoId: 'c1', cursoTitulo: 'C', leccionTitulo: 'Segunda', segundos: 725, texto: 'Más allá', creado: 1 });
+    const player = await abrir({ ...L2, bloqueada: '1' }, () => cursoPedido() && comentariosListos());
+    await asentar(80);
+    player.duration = 900;
+    player.status('readyToPlay');
+    fireEvent.press(screen.getByText('Recursos'));
+    fireEvent.press(screen.getByLabelText('Ir a 12:05'));
+    expect(player.currentTime).toBe(0);
+    expect(screen.getByText('Fuera de la vista previa gratuita.')).toBeTruthy();
+
+    player.at(12);
+    fireEvent.changeText(screen.getByLabelText('Escriba un apunte'), 'Dentro');
+    fireEvent.press(screen.getByTestId('guardar-apunte'));
+    await asentar(40);
+    expect((await apuntes.todosLosApuntes()).map((a) => a.segundos).sort((a, b) => a - b)).toEqual([12, 725]);
+  });
+});
