@@ -4,7 +4,7 @@
  */
 import { alerta } from '@/services/alert';
 import { compartirTexto } from '@/services/compartir';
-import { hayApuntes, todosLosApuntes } from '@/stores/apuntes';
+import { hayApuntes, todosLosApuntes, useApuntesStore } from '@/stores/apuntes';
 import { textoParaCompartir } from './apuntesModel';
 
 export const AVISO_DE_SALIDA = 'Sus apuntes de este teléfono se borrarán al cerrar sesión.';
@@ -35,7 +35,9 @@ export async function compartirMisApuntes(despues?: () => void): Promise<void> {
 export async function preguntarAntesDeSalir(salir: () => void): Promise<void> {
   const cerrar = { text: 'Cerrar sesión', style: 'destructive' as const, onPress: salir };
   const cancelar = { text: 'Cancelar', style: 'cancel' as const };
-  if (!(await hayApuntes())) {
+  // Read at once when the notes are loaded: the question follows the press without a gap.
+  const { cargado, apuntes } = useApuntesStore.getState();
+  if (!(cargado ? apuntes.length > 0 : await hayApuntes())) {
     alerta('Cerrar sesión', '¿Desea cerrar su sesión en este dispositivo?', [cancelar, cerrar]);
     return;
   }
