@@ -267,6 +267,54 @@ describe('the app follows the payment', () => {
     assert.deepEqual(errors, []);
     await context.close();
   });
+
+  test('paying at the paywall when the course then names the full video: that video plays, with no error on the page', async () => {
+    const { page, context, errors } = await sesion('estudiante');
+    // Once paid, the course names another address for its lessons; that video is slow to arrive,
+    // and the subscription's answer comes after the course's, so the screen redraws while it loads.
+    let pagado = false;
+    await page.route(/\/api\/cursos\/[^/?]+$/, async (route) => {
+      if (!pagado || route.request().method() !== 'GET') return route.continue();
+      const res = await route.fetch();
+      const cuerpo = (await res.text()).replace(/leccion-muestra\.mp4/g, 'leccion-muestra.mp4?completo=1');
+      await route.fulfill({ response: res, body: cuerpo });
+    });
+    await page.route(/\/api\/suscripcion$/, async (route) => {
+      if (pagado) await new Promise((r) => setTimeout(r, 800));
+      await route.continue();
+    });
+    await page.route(/completo=1/, async (route) => {
+      await new Promise((r) => setTimeout(r, 2500));
+      await route.continue();
+    });
+    await abrirApp(page);
+    await page.getByRole('tab', { name: 'Cursos' }).click();
+    await page.getByRole('button', { name: TITULO }).first().click();
+    await page.getByText('Ver 10s gratis', { exact: true }).click({ timeout: 15000 });
+    await page.getByText('Esto es apenas el inicio.', { exact: true }).waitFor({ timeout: 25000 });
+
+    const [pago] = await Promise.all([
+      context.waitForEvent('page'),
+      page.getByRole('button', { name: 'Suscribirme ahora →' }).click(),
+    ]);
+    await pago.waitForURL(/\/checkout\//, { timeout: 10000 });
+    await pago.locator('#pagar').click();
+    await pago.getByText('Pago confirmado').waitFor();
+    await pago.close();
+
+    pagado = true;
+    await volverAlPrimerPlano(page);
+    await page.getByText('Esto es apenas el inicio.', { exact: true }).waitFor({ state: 'detached', timeout: 15000 });
+    const sono = await page
+      .waitForFunction(() => {
+        const v = document.querySelector('video');
+        return !!v && v.src.endsWith('completo=1') && !v.paused && v.currentTime > 10.5;
+      }, undefined, { timeout: 20000 })
+      .catch((e: Error) => e);
+    assert.deepEqual(errors, []);
+    if (sono instanceof Error) throw sono;
+    await context.close();
+  });
 });
 
 describe('booking and contact for everyone', () => {

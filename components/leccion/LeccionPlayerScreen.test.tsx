@@ -271,11 +271,12 @@ describe('coming back from the checkout', () => {
     return <Screen />;
   }
 
-  test('after paying, the return removes the paywall and the lesson continues where it paused', async () => {
+  /** Opens l3 locked, stops at its preview, pays on the web page and comes back; gives the first player. */
+  async function pagarYVolver(videoTrasElPago: string) {
     let pagado = false;
     const cursoPara = () => ({
       ...CURSO,
-      modulos: [{ id: 'm2', lecciones: [{ id: 'l3', titulo: 'Tercera', videoUrl: 'https://v/l3.mp4', bloqueada: !pagado }] }],
+      modulos: [{ id: 'm2', lecciones: [{ id: 'l3', titulo: 'Tercera', videoUrl: pagado ? videoTrasElPago : 'https://v/l3.mp4', bloqueada: !pagado }] }],
     });
     rutas(srv, {
       'GET /api/cursos/c1': (res) => sendJson(res, 200, { success: true, data: cursoPara() }),
@@ -309,9 +310,27 @@ describe('coming back from the checkout', () => {
     volverALaApp();
     await esperar(() => !screen.queryByTestId('paywall'));
     expect(screen.queryByTestId('paywall')).toBeNull();
+    expect(srv.seen.filter((r) => r.url === '/api/suscripcion')).toHaveLength(1);
+    return player;
+  }
+
+  test('after paying, the return removes the paywall and the lesson continues where it paused', async () => {
+    const player = await pagarYVolver('https://v/l3.mp4');
+    expect(video.ultimo()).toBe(player);
     expect(player.playing).toBe(true);
     expect(player.currentTime).toBe(30);
-    expect(srv.seen.filter((r) => r.url === '/api/suscripcion')).toHaveLength(1);
+  });
+
+  test('after paying, a course that names another video plays it in a player of its own, the first one left as it was', async () => {
+    const primero = await pagarYVolver('https://v/l3-completa.mp4');
+    const nuevo = video.ultimo();
+    expect(nuevo).not.toBe(primero);
+    expect(nuevo.source).toBe('https://v/l3-completa.mp4');
+    expect(primero.source).toBe('https://v/l3.mp4');
+    expect(primero.replaceAsync).not.toHaveBeenCalled();
+    nuevo.duration = 120;
+    nuevo.status('readyToPlay');
+    expect(nuevo.playing).toBe(true);
   });
 });
 

@@ -20,5 +20,8 @@ export function LeccionPlayerScreen() {
   if (leccion.estado === 'cargando') return <LeccionCargando />;
   if (leccion.estado === 'no-disponible') return <LeccionNoDisponible />;
   if (leccion.estado === 'fallida') return <LeccionFallida onReintentar={leccion.reintentar} />;
-  return <ReproductorDeLeccion id={id} cursoId={cursoId} leccion={leccion} abrirEn={segundosDelParam(texto(params.en))} />;
+  // Another address (a reread of the course named it) is another player, never a new source for
+  // this one: on the web, replacing a player's source loads the video twice (the player loads it and
+  // starts it, then the view sets the same address again), which cuts off that start.
+  return <ReproductorDeLeccion key={leccion.videoUrl} id={id} cursoId={cursoId} leccion={leccion} abrirEn={segundosDelParam(texto(params.en))} />;
 }

@@ -61,19 +61,11 @@ export function ReproductorDeLeccion({
   const estado = useSuscripcionStore((s) => s.estado);
   const abriendoPago = useSuscripcionStore((s) => s.abriendoPago);
 
-  // Created once with the course's address (a new source would make a new player);
-  // a reread of the course that names another address replaces it.
-  const [fuenteInicial] = useState(videoUrl);
-  const player = useVideoPlayer(fuenteInicial || null, (p) => {
+  // The address is fixed for this player's life (another one remounts it with a player of its own).
+  const player = useVideoPlayer(videoUrl || null, (p) => {
     p.timeUpdateEventInterval = 0.25;
     p.playbackRate = 1;
   });
-  const fuente = useRef(fuenteInicial);
-  useEffect(() => {
-    if (fuente.current === videoUrl) return;
-    fuente.current = videoUrl;
-    player.replaceAsync(videoUrl || null).catch(() => undefined);
-  }, [player, videoUrl]);
   const rep = useReproductor(player, {
     leccionId: id,
     limite,
