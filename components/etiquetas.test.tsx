@@ -62,7 +62,7 @@ type Cuenta = keyof typeof CUENTAS | null;
 async function entrar(cuenta: Cuenta) {
   jest.useRealTimers(); // the previous screen's router left fake ones
   await AsyncStorage.clear();
-  require('@/stores/sessionResets').reiniciarDatosDeUsuario();
+  require('@/stores/reiniciosDeSesion').reiniciarDatosDeUsuario();
   const { useAuthStore } = require('@/stores/authStore');
   if (!cuenta) {
     await useAuthStore.getState().clearAuth();

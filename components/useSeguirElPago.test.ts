@@ -66,7 +66,7 @@ test.each([
 test('sign-out forgets a checkout that opened', async () => {
   renderHook(() => useSeguirElPago());
   await require('@/stores/suscripcionStore').useSuscripcionStore.getState().suscribirseEnLaWeb();
-  require('@/stores/sessionResets').reiniciarDatosDeUsuario();
+  require('@/stores/reiniciosDeSesion').reiniciarDatosDeUsuario();
   srv.seen.length = 0;
   await volver();
   expect(lecturas()).toEqual([]);

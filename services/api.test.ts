@@ -189,7 +189,7 @@ describe('expired access token', () => {
     };
     const late = api.http.get(api.API.MIS_CURSOS).catch((e) => e);
     while (!answer) await new Promise((r) => setTimeout(r, 5));
-    require('@/stores/sessionResets').reiniciarDatosDeUsuario(); // sign-out; the next user signs in
+    require('@/stores/reiniciosDeSesion').reiniciarDatosDeUsuario(); // sign-out; the next user signs in
     await storage.set('auth_token', 'next-user');
     answer();
     expect((await late).response.status).toBe(401);

@@ -119,7 +119,7 @@ test('the cached overview is applied before the server answers', async () => {
 test('sign-out leaves the academy overview and its cache alone', async () => {
   useAcademiaStore.setState({ rutas: [RUTA_X] });
   await AsyncStorage.setItem(clavePublica('cache_academia'), '{}');
-  require('./sessionResets').reiniciarDatosDeUsuario();
+  require('./reiniciosDeSesion').reiniciarDatosDeUsuario();
   expect(state().rutas).toEqual([RUTA_X]);
   expect(await AsyncStorage.getItem(clavePublica('cache_academia'))).toBe('{}');
 });

@@ -9,7 +9,7 @@ import { claveDeUsuario } from '@/services/claveDeUsuario';
 import { clavePersonal, clavePersonalDe, numeroDeSesion, sigueLaSesion } from '@/services/datosPersonales';
 import { storage } from '@/services/storage';
 import { useAuthStore } from './authStore';
-import { registrarReinicioDeSesion } from './sessionResets';
+import { registrarReinicioDeSesion } from './reiniciosDeSesion';
 
 export interface Apunte {
   id: string;

@@ -9,7 +9,7 @@ let srv: Awaited<ReturnType<typeof startLocalServer>>;
 let useAuthStore: typeof import('./authStore').useAuthStore;
 let auth: typeof import('@/services/auth');
 let storage: typeof import('@/services/storage').storage;
-let registrar: typeof import('./sessionResets').registrarReinicioDeSesion;
+let registrar: typeof import('./reiniciosDeSesion').registrarReinicioDeSesion;
 
 beforeAll(async () => {
   srv = await startLocalServer();
@@ -17,7 +17,7 @@ beforeAll(async () => {
   ({ useAuthStore } = require('./authStore'));
   auth = require('@/services/auth');
   ({ storage } = require('@/services/storage'));
-  ({ registrarReinicioDeSesion: registrar } = require('./sessionResets'));
+  ({ registrarReinicioDeSesion: registrar } = require('./reiniciosDeSesion'));
 });
 afterAll(() => srv.close());
 

@@ -6,7 +6,7 @@ import { registrarDatosSensibles } from '@/services/errorCapture';
 import { storage } from '@/services/storage';
 import { claveDeUsuario } from '@/services/claveDeUsuario';
 import { terminarSesion } from './finDeSesion';
-import { registrarReinicioDeSesion } from './sessionResets';
+import { registrarReinicioDeSesion } from './reiniciosDeSesion';
 
 export type { User };
 

@@ -9,7 +9,7 @@ jest.mock('@/constants/settings', () => require('@/testing/localServer').setting
 let srv: Awaited<ReturnType<typeof startLocalServer>>;
 let useCasoStore: typeof import('./casoStore').useCasoStore;
 let storage: typeof import('@/services/storage').storage;
-let reiniciar: typeof import('./sessionResets').reiniciarDatosDeUsuario;
+let reiniciar: typeof import('./reiniciosDeSesion').reiniciarDatosDeUsuario;
 let muestraFrescura: typeof import('@/services/respuestas/carga').muestraFrescura;
 
 beforeAll(async () => {
@@ -17,7 +17,7 @@ beforeAll(async () => {
   process.env.TEST_API_URL = srv.url;
   ({ useCasoStore } = require('./casoStore'));
   ({ storage } = require('@/services/storage'));
-  ({ reiniciarDatosDeUsuario: reiniciar } = require('./sessionResets'));
+  ({ reiniciarDatosDeUsuario: reiniciar } = require('./reiniciosDeSesion'));
   ({ muestraFrescura } = require('@/services/respuestas/carga'));
 });
 afterAll(() => srv.close());

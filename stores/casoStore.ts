@@ -5,7 +5,7 @@ import { cargarConCopia } from '@/services/respuestas/cargarConCopia';
 import { leerAudiencias, leerCaso, leerDocumentos, type Audiencia, type Caso, type Documento } from '@/services/respuestas/caso';
 import { clavePersonal } from '@/services/datosPersonales';
 import { registrarDatosSensibles } from '@/services/errorCapture';
-import { registrarReinicioDeSesion } from './sessionResets';
+import { registrarReinicioDeSesion } from './reiniciosDeSesion';
 
 /** Names of the case file's offline copies, kept under the signed-in person's keys (`clavePersonal`). */
 export const CACHE_CASO = 'cache_caso';

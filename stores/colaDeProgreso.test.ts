@@ -26,7 +26,7 @@ beforeAll(async () => {
   cola = require('./colaDeProgreso');
   ({ useAuthStore } = require('./authStore'));
   ({ useCursoStore } = require('./cursoStore'));
-  ({ reiniciarDatosDeUsuario: reiniciar } = require('./sessionResets'));
+  ({ reiniciarDatosDeUsuario: reiniciar } = require('./reiniciosDeSesion'));
   ({ storage } = require('@/services/storage'));
   ({ claveDeUsuario } = require('@/services/claveDeUsuario'));
 });

@@ -10,7 +10,7 @@ import { clavePersonalDe, numeroDeSesion, sigueLaSesion } from '@/services/datos
 import { storage } from '@/services/storage';
 import { useAuthStore } from './authStore';
 import { claveDeUsuario } from '@/services/claveDeUsuario';
-import { registrarReinicioDeSesion } from './sessionResets';
+import { registrarReinicioDeSesion } from './reiniciosDeSesion';
 
 export interface Reporte {
   leccionId: string;

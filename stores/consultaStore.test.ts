@@ -12,7 +12,7 @@ jest.mock('expo-linking', () => ({ openURL: jest.fn(async () => true) }));
 let srv: Awaited<ReturnType<typeof startLocalServer>>;
 let store: typeof import('./consultaStore');
 let storage: typeof import('@/services/storage').storage;
-let reiniciar: typeof import('./sessionResets').reiniciarDatosDeUsuario;
+let reiniciar: typeof import('./reiniciosDeSesion').reiniciarDatosDeUsuario;
 let openURL: jest.Mock;
 const reportes: ErrorReport[] = [];
 
@@ -21,7 +21,7 @@ beforeAll(async () => {
   process.env.TEST_API_URL = srv.url;
   store = require('./consultaStore');
   ({ storage } = require('@/services/storage'));
-  ({ reiniciarDatosDeUsuario: reiniciar } = require('./sessionResets'));
+  ({ reiniciarDatosDeUsuario: reiniciar } = require('./reiniciosDeSesion'));
   openURL = require('expo-linking').openURL;
   require('@/services/errorCapture').setErrorReporter((r: ErrorReport) => reportes.push(r));
 });

@@ -6,7 +6,7 @@ import { cargarConCopia } from '@/services/respuestas/cargarConCopia';
 import { leerConsultas, type Consulta } from '@/services/respuestas/consultas';
 import { abrirCheckout, registrarBotonesDePago } from './retornoDePago';
 import { clavePersonal } from '@/services/datosPersonales';
-import { registrarReinicioDeSesion } from './sessionResets';
+import { registrarReinicioDeSesion } from './reiniciosDeSesion';
 
 /** Name of the appointments' copy, kept under the signed-in person's keys. */
 export const CACHE_CONSULTAS = 'cache_consultas';

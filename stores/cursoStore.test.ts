@@ -139,7 +139,7 @@ describe('fetchMisCursos', () => {
       const wait = () => (answer ? r() : setTimeout(wait, 5));
       wait();
     });
-    require('./sessionResets').reiniciarDatosDeUsuario();
+    require('./reiniciosDeSesion').reiniciarDatosDeUsuario();
     answer!();
     await pending;
     expect(state()).toMatchObject({ misCursos: [], cargaMisCursos: CARGA_INICIAL });
@@ -147,7 +147,7 @@ describe('fetchMisCursos', () => {
 
   test('sign-out drops the user\'s courses and keeps the public catalogue', async () => {
     store.useCursoStore.setState({ catalogo: A, catalogoCargado: true, misCursos: INS as never });
-    require('./sessionResets').reiniciarDatosDeUsuario();
+    require('./reiniciosDeSesion').reiniciarDatosDeUsuario();
     expect(state()).toMatchObject({ catalogo: A, catalogoCargado: true, misCursos: [] });
   });
 });

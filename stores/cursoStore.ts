@@ -8,7 +8,7 @@ import { cargarConCopia } from '@/services/respuestas/cargarConCopia';
 import { reportarProgreso } from './colaDeProgreso';
 import { abrirCheckout, registrarBotonesDePago } from './retornoDePago';
 import { clavePersonal, clavePublica } from '@/services/datosPersonales';
-import { registrarReinicioDeSesion } from './sessionResets';
+import { registrarReinicioDeSesion } from './reiniciosDeSesion';
 
 /** The catalogue is the same for everyone: its copy is public. */
 export const CACHE_CATALOGO = clavePublica('cache_catalogo');

@@ -24,7 +24,7 @@ const google = googleNativo();
 
 let srv: Awaited<ReturnType<typeof startLocalServer>>;
 let storage: typeof import('@/services/storage').storage;
-let resets: typeof import('./sessionResets');
+let resets: typeof import('./reiniciosDeSesion');
 let useAuthStore: typeof import('./authStore').useAuthStore;
 let useCasoStore: typeof import('./casoStore').useCasoStore;
 let useCursoStore: typeof import('./cursoStore').useCursoStore;
@@ -36,7 +36,7 @@ beforeAll(async () => {
   process.env.TEST_API_URL = srv.url;
   usarTransporteDeNode();
   ({ storage } = require('@/services/storage'));
-  resets = require('./sessionResets');
+  resets = require('./reiniciosDeSesion');
   ({ useAuthStore } = require('./authStore'));
   ({ useCasoStore } = require('./casoStore'));
   ({ useCursoStore } = require('./cursoStore'));

@@ -19,7 +19,7 @@
  *    caches are removed, screenshots are allowed again, and the registered
  *    clean-ups run.
  *
- * To add something of your own, register it in `stores/sessionResets.ts`.
+ * To add something of your own, register it in `stores/reiniciosDeSesion.ts`.
  */
 import { Image } from 'expo-image';
 import { router } from 'expo-router';
@@ -31,7 +31,7 @@ import { borrarDocumentosDescargados } from '@/services/documentos';
 import { salirDeGoogle } from '@/services/googleSignIn';
 import { desregistrarAlTerminar } from '@/services/push';
 import { storage } from '@/services/storage';
-import { limpiarAlTerminar, reiniciarDatosDeUsuario } from './sessionResets';
+import { limpiarAlTerminar, reiniciarDatosDeUsuario } from './reiniciosDeSesion';
 
 let reiniciarEnElLogin: (() => void) | null = null;
 

@@ -110,7 +110,7 @@ describe.each(TIPOS)('the %s handoff, with the backend answering at once', (_n, 
     const { llegaron, soltar } = retener();
     const primera = abrir();
     await llegaron(1);
-    const { reiniciarDatosDeUsuario } = require('./sessionResets');
+    const { reiniciarDatosDeUsuario } = require('./reiniciosDeSesion');
     reiniciarDatosDeUsuario(); // the end of session, in memory
     expect(ocupado()).toBe(false);
 

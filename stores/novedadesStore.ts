@@ -7,7 +7,7 @@
 import { create } from 'zustand';
 import { clavePersonal, numeroDeSesion, sigueLaSesion } from '@/services/datosPersonales';
 import { storage } from '@/services/storage';
-import { registrarReinicioDeSesion } from './sessionResets';
+import { registrarReinicioDeSesion } from './reiniciosDeSesion';
 
 export interface AudienciaVista {
   fecha: string;

@@ -6,7 +6,7 @@ import { clavePersonalDe, numeroDeSesion, sigueLaSesion } from '@/services/datos
 import { storage } from '@/services/storage';
 import { useAuthStore } from './authStore';
 import { claveDeUsuario } from '@/services/claveDeUsuario';
-import { registrarReinicioDeSesion } from './sessionResets';
+import { registrarReinicioDeSesion } from './reiniciosDeSesion';
 
 export const clavePosiciones = (usuario: string) => clavePersonalDe(usuario, 'posiciones_leccion');
 /** Lessons remembered; the oldest go first. */

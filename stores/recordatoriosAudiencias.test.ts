@@ -3,7 +3,7 @@ import { guardarPreferencia } from '@/services/pushPreferencia';
 import { useCasoStore } from './casoStore';
 import type { Audiencia } from '@/services/respuestas/caso';
 import { reprogramar, seguirAudiencias } from './recordatoriosAudiencias';
-import { reiniciarDatosDeUsuario } from './sessionResets';
+import { reiniciarDatosDeUsuario } from './reiniciosDeSesion';
 
 // The platform's notification scheduler, kept in memory.
 const mockProgramadas = new Map<string, { content: { title: string; body: string; data: unknown }; trigger: { date: Date } }>();

@@ -10,7 +10,7 @@ import { AppState } from 'react-native';
 import { cancelarRecordatorios, programarRecordatorios } from '@/services/recordatorios';
 import { useCasoStore } from './casoStore';
 import type { Audiencia } from '@/services/respuestas/caso';
-import { registrarReinicioDeSesion } from './sessionResets';
+import { registrarReinicioDeSesion } from './reiniciosDeSesion';
 
 /** The hearings the app knows of: the list first, then the case's next hearing if the list lacks it. */
 export function audienciasConocidas(audiencias: readonly Audiencia[], proxima: Audiencia | null | undefined): Audiencia[] {

@@ -1,7 +1,7 @@
 import { create } from 'zustand';
 import { numeroDeSesion, sigueLaSesion } from '@/services/datosPersonales';
 import { abrirHandoff } from '@/services/handoff';
-import { registrarReinicioDeSesion } from './sessionResets';
+import { registrarReinicioDeSesion } from './reiniciosDeSesion';
 
 export type TipoDeHandoff = 'suscripcion' | 'curso' | 'consulta';
 

@@ -8,7 +8,7 @@ jest.mock('expo-linking', () => ({ openURL: jest.fn(async () => true) }));
 
 let srv: Awaited<ReturnType<typeof startLocalServer>>;
 let store: typeof import('./suscripcionStore');
-let resets: typeof import('./sessionResets');
+let resets: typeof import('./reiniciosDeSesion');
 let openURL: jest.Mock;
 const reportes: ErrorReport[] = [];
 
@@ -16,7 +16,7 @@ beforeAll(async () => {
   srv = await startLocalServer();
   process.env.TEST_API_URL = srv.url;
   store = require('./suscripcionStore');
-  resets = require('./sessionResets');
+  resets = require('./reiniciosDeSesion');
   openURL = require('expo-linking').openURL;
   require('@/services/errorCapture').setErrorReporter((r: ErrorReport) => reportes.push(r));
 });

@@ -5,7 +5,7 @@ import { cargarConCopia } from '@/services/respuestas/cargarConCopia';
 import { leerSuscripcion, type SuscripcionEstado } from '@/services/respuestas/suscripcion';
 import type { ResultadoPago } from '@/services/handoff';
 import { abrirCheckout, registrarBotonesDePago } from './retornoDePago';
-import { registrarReinicioDeSesion } from './sessionResets';
+import { registrarReinicioDeSesion } from './reiniciosDeSesion';
 
 export const SUSCRIPCION_NO_ABIERTA = 'No pudimos abrir el pago. Revise su conexión e intente de nuevo.';
 

@@ -38,7 +38,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   app.restaurar();
-  require('@/stores/sessionResets').reiniciarDatosDeUsuario();
+  require('@/stores/reiniciosDeSesion').reiniciarDatosDeUsuario();
 });
 
 const esperaReal = setTimeout;

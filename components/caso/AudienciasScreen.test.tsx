@@ -21,7 +21,7 @@ beforeAll(async () => {
   process.env.TEST_API_URL = srv.url;
   usarTransporteDeNode();
   ({ useCasoStore } = require('@/stores/casoStore'));
-  ({ reiniciarDatosDeUsuario: reiniciar } = require('@/stores/sessionResets'));
+  ({ reiniciarDatosDeUsuario: reiniciar } = require('@/stores/reiniciosDeSesion'));
 });
 afterAll(() => srv.close());
 beforeEach(async () => {

@@ -31,7 +31,7 @@ beforeAll(async () => {
   ({ useNovedadesStore } = require('@/stores/novedadesStore'));
   ({ useCasoStore } = require('@/stores/casoStore'));
   ({ clavePersonal } = require('@/services/datosPersonales'));
-  ({ reiniciarDatosDeUsuario: reiniciar } = require('@/stores/sessionResets'));
+  ({ reiniciarDatosDeUsuario: reiniciar } = require('@/stores/reiniciosDeSesion'));
 });
 afterAll(() => srv.close());
 

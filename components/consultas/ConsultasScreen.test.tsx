@@ -26,7 +26,7 @@ afterAll(() => srv.close());
 beforeEach(async () => {
   await AsyncStorage.clear();
   srv.seen.length = 0;
-  require('@/stores/sessionResets').reiniciarDatosDeUsuario();
+  require('@/stores/reiniciosDeSesion').reiniciarDatosDeUsuario();
   entraLaPersona();
   useCasoStore.setState({ caso: null });
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);

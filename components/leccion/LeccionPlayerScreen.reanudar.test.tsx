@@ -32,7 +32,7 @@ beforeAll(async () => {
   video = require('expo-video');
   ({ useAuthStore } = require('@/stores/authStore'));
   posiciones = require('@/stores/posicionesLeccion');
-  ({ reiniciarDatosDeUsuario: reiniciar } = require('@/stores/sessionResets'));
+  ({ reiniciarDatosDeUsuario: reiniciar } = require('@/stores/reiniciosDeSesion'));
 });
 afterAll(() => srv.close());
 afterEach(() => asentar(80));

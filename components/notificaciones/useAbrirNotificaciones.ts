@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { router, useSegments } from 'expo-router';
 import { fueAtendida, marcarAtendida, olvidarNotificaciones, useNotificacionTocada } from '@/services/notificacionTocada';
 import { useAuthStore } from '@/stores/authStore';
-import { registrarLimpiezaDeSesion } from '@/stores/sessionResets';
+import { registrarLimpiezaDeSesion } from '@/stores/reiniciosDeSesion';
 import { INICIO, rutaDeNotificacion } from './rutaDeNotificacion';
 
 // Notifications end with the session that received them.
