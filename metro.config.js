@@ -14,11 +14,23 @@ config.resolver.assetExts.push('woff2');
 // itself still gets the real module. DALVORIA_CON_SIMBOLOS=1 keeps the font
 // (the benchmark's before-and-after row).
 const SIN_SIMBOLOS = path.join(__dirname, 'scripts', 'metro', 'sinSimbolosMaterial.js');
+// The QR library reaches react-native-svg/css (and its CSS parser) only for a
+// logo drawn from an SVG file, which the certificate's QR does not have.
+const SIN_CSS_DE_SVG = path.join(__dirname, 'scripts', 'metro', 'sinCssDeSvg.js');
+// On the phone the reporting client's browser replay is a no-op by its own
+// check, and this app never records sessions: its recorder stays out.
+const SIN_REPLAY = path.join(__dirname, 'scripts', 'metro', 'sinReplayDelNavegador.js');
 const resolverDeExpo = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const stub = moduleName === 'expo-symbols' && platform === 'android' && process.env.DALVORIA_CON_SIMBOLOS !== '1';
   if (stub && /[\\/]expo-router[\\/]/.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: SIN_SIMBOLOS };
+  }
+  if (moduleName === 'react-native-svg/css' && /[\\/]react-native-qrcode-svg[\\/]/.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: SIN_CSS_DE_SVG };
+  }
+  if (moduleName === '@sentry/react' && platform === 'android' && /[\\/]@sentry[\\/]react-native[\\/]dist[\\/]js[\\/]replay[\\/]browserReplay\.js$/.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: SIN_REPLAY };
   }
   return (resolverDeExpo ?? context.resolveRequest)(context, moduleName, platform);
 };
