@@ -4,30 +4,19 @@
  * "Enviar comentarios" against a local intake through the real reporting client.
  */
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { fetchDeNode } from '@/testing/fetchDeNode';
-import { startLocalServer } from '@/testing/localServer';
+import { abrirIntake } from '@/testing/intakeDeReportes';
 import { EnviarComentarios, MAXIMO_COMENTARIO, TEXTO_ENVIADO } from './EnviarComentarios';
 
-jest.mock('@/constants/settings', () => {
-  const { SETTINGS } = require('@/testing/localServer').settingsForLocalServer();
-  return { SETTINGS: Object.defineProperty(SETTINGS, 'sentryDsn', { get: () => process.env.TEST_SENTRY_DSN ?? '' }) };
-});
+jest.mock('@/constants/settings', () => require('@/testing/intakeDeReportes').settingsConDsn());
 
-let srv: Awaited<ReturnType<typeof startLocalServer>>;
+let srv: Awaited<ReturnType<typeof abrirIntake>>;
 const comentarios = () =>
   srv.seen
     .filter((s) => s.url.startsWith('/api/1/envelope/') && s.body.includes('"feedback"'))
     .map((s) => JSON.parse(s.body.split('\n')[2]).contexts.feedback);
 
 beforeAll(async () => {
-  (globalThis as { fetch?: unknown }).fetch = fetchDeNode;
-  srv = await startLocalServer();
-  srv.handle((_q, _b, res) => {
-    res.writeHead(200, { 'Content-Type': 'application/json' });
-    res.end('{}');
-  });
-  process.env.TEST_API_URL = srv.url;
-  process.env.TEST_SENTRY_DSN = `${srv.url.replace('://', '://clave@')}/1`;
+  srv = await abrirIntake();
   require('@/services/errorCapture').initSentry();
 }, 60_000);
 afterAll(async () => {

@@ -4,17 +4,11 @@
  * The reporting client as it runs, against a local intake: what reaches it
  * from a failure, and what never does.
  */
-import { fetchDeNode } from '@/testing/fetchDeNode';
-import { startLocalServer } from '@/testing/localServer';
+import { abrirIntake } from '@/testing/intakeDeReportes';
 
-jest.mock('@/constants/settings', () => {
-  const { SETTINGS } = require('@/testing/localServer').settingsForLocalServer();
-  return {
-    SETTINGS: Object.defineProperty(SETTINGS, 'sentryDsn', { get: () => process.env.TEST_SENTRY_DSN ?? '' }),
-  };
-});
+jest.mock('@/constants/settings', () => require('@/testing/intakeDeReportes').settingsConDsn());
 
-let srv: Awaited<ReturnType<typeof startLocalServer>>;
+let srv: Awaited<ReturnType<typeof abrirIntake>>;
 const sobres = () => srv.seen.filter((s) => /^\/api\/1\/envelope\//.test(s.url));
 const esperarSobres = async (n: number) => {
   for (let i = 0; i < 100 && sobres().length < n; i++) await new Promise((r) => setTimeout(r, 20));
@@ -29,14 +23,7 @@ const REFRESCO = 'b3f1c9a2e47d8f6a0c5b2e9d1a7f4c3e';
 let ec: typeof import('@/services/errorCapture');
 
 beforeAll(async () => {
-  (globalThis as { fetch?: unknown }).fetch = fetchDeNode;
-  srv = await startLocalServer();
-  srv.handle((_q, _b, res) => {
-    res.writeHead(200, { 'Content-Type': 'application/json' });
-    res.end('{}');
-  });
-  process.env.TEST_API_URL = srv.url;
-  process.env.TEST_SENTRY_DSN = `${srv.url.replace('://', '://clave@')}/1`;
+  srv = await abrirIntake();
   ec = require('@/services/errorCapture');
   const { useAuthStore } = require('@/stores/authStore');
   const { useCasoStore } = require('@/stores/casoStore');

@@ -6,17 +6,9 @@
  * `depurar.ts`); no screenshots, view hierarchy, replays, sessions or traces.
  */
 // Named imports: a namespace import would keep the whole library in the chunk.
-import {
-  addBreadcrumb,
-  breadcrumbsIntegration,
-  captureException,
-  captureFeedback,
-  getGlobalScope,
-  init,
-  setUser,
-  type Breadcrumb,
-} from '@sentry/react-native';
-import { makeFetchTransport } from '@sentry/react';
+// These are the same on both platforms; what differs is started by `./sdk`.
+import { makeFetchTransport } from '@sentry/browser';
+import { addBreadcrumb, captureException, captureFeedback, getGlobalScope, setUser, type Breadcrumb } from '@sentry/core';
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 import * as Updates from 'expo-updates';
@@ -25,6 +17,7 @@ import { datosSensibles, setErrorReporter, type ErrorReport, type ResultadoDeCom
 import type { ClaveDelTelefono } from '@/services/datosPersonales';
 import { storage } from '@/services/storage';
 import { depurarEvento, depurarMiga, nombreDeRuta, type Miga } from './depurar';
+import { iniciarSdk } from './sdk';
 
 /** The install's opaque id: random, kept on the phone, the same for whoever signs in. */
 export const CLAVE_ID_DE_INSTALACION: ClaveDelTelefono = 'id_instalacion';
@@ -90,41 +83,24 @@ function transporteConAcuse(opciones: Parameters<typeof makeFetchTransport>[0]):
   };
 }
 
-// What the library adds by default and this app never sends.
-// (The development symbolicator asks the development server, which tests and exports have not.)
-const SIN_INTEGRACION = new Set(['Screenshot', 'ViewHierarchy', 'MobileReplay', 'HttpClient', 'Spotlight', 'BrowserSession', 'DebugSymbolicator']);
-
 let iniciado = false;
 
 export function iniciarCliente(dsn: string): void {
   if (iniciado) return;
   iniciado = true;
   const { release, dist } = versionDelReporte();
-  init({
+  iniciarSdk({
     dsn,
     release,
     dist,
     environment: __DEV__ ? 'development' : 'production',
     sendDefaultPii: false,
-    attachScreenshot: false,
-    attachViewHierarchy: false,
-    enableAutoSessionTracking: false,
-    enableCaptureFailedRequests: false,
-    enableUserInteractionTracing: false,
-    enableAutoPerformanceTracing: false,
     enableLogs: false,
     maxBreadcrumbs: 30,
     // One transport on both platforms: a comment must know whether it arrived.
     transport: transporteConAcuse,
     beforeSend: (evento) => depurarEvento(evento, datosSensibles()),
     beforeBreadcrumb: (miga) => depurarMiga(miga as Miga, datosSensibles()) as Breadcrumb | null,
-    integrations: (porDefecto) =>
-      porDefecto
-        .filter((i) => !SIN_INTEGRACION.has(i.name))
-        .map((i) =>
-          // console for the app's tagged warnings; navigation comes from the router, by route name
-          i.name === 'Breadcrumbs' ? breadcrumbsIntegration({ console: true, dom: false, fetch: false, xhr: false, history: false, sentry: false }) : i,
-        ),
   });
   // Comments are not errors (beforeSend does not see them): the same scrubber,
   // keeping only the reply address the person typed on purpose.
