@@ -8,9 +8,9 @@ import { renderRouter } from 'expo-router/testing-library';
 import { RefreshControl } from 'react-native';
 import * as Reanimated from 'react-native-reanimated';
 import '@/testing/routerMatchers';
-import type { CursoResumen } from '@/constants/academia';
-import { RUTAS } from '@/constants/academia';
-import { PLACEHOLDER_CURSOS } from '@/constants/academiaCatalogo';
+import { PLACEHOLDER_CURSOS } from '@/services/academia/catalogo';
+import { RUTAS } from '@/services/academia/tablas';
+import type { CursoResumen } from '@/services/respuestas/academia';
 import { useAcademiaStore } from '@/stores/academiaStore';
 import { CARGA_INICIAL, conFallo, conRespuesta } from '@/services/respuestas/carga';
 import { useCursoStore } from '@/stores/cursoStore';
@@ -19,7 +19,7 @@ import { CursoCard } from './CursoCard';
 const RutaScreen = require('@/app/ruta/[id]').default;
 const MisCursosScreen = require('@/app/mis-cursos').default;
 
-let CARD: CursoResumen = {};
+let CARD: CursoResumen;
 const Stub = () => null;
 const ROUTES = {
   index: Stub,

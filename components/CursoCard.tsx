@@ -7,8 +7,10 @@ import { Badge } from '@/components/Badge';
 import { Cover } from '@/components/Cover';
 import { MetaChip } from '@/components/MetaChip';
 import { FinDeLinea } from '@/components/FinDeLinea';
-import { modalidadBadge, rutaDeCurso, type CursoResumen } from '@/constants/academia';
-import { inicialesDeCurso } from '@/constants/academiaReglas';
+import { modalidadBadge } from '@/constants/academia';
+import { inicialesDeCurso } from '@/services/academia/reglas';
+import { rutaDeCurso } from '@/services/academia/tablas';
+import type { CursoResumen } from '@/services/respuestas/academia';
 import { courseCover } from '@/constants/images';
 import { cardShadow, Colors, Fonts, Spacing } from '@/constants/theme';
 

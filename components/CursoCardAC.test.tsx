@@ -8,8 +8,8 @@ import { RefreshControl } from 'react-native';
 import * as Reanimated from 'react-native-reanimated';
 import { useReducedMotion } from 'react-native-reanimated';
 import '@/testing/routerMatchers';
-import type { CursoResumen } from '@/constants/academia';
-import { PLACEHOLDER_CURSOS } from '@/constants/academiaCatalogo';
+import type { CursoResumen } from '@/services/respuestas/academia';
+import { PLACEHOLDER_CURSOS } from '@/services/academia/catalogo';
 import { useAuthStore } from '@/stores/authStore';
 import { useCasoStore } from '@/stores/casoStore';
 import { CARGA_INICIAL, conCopia, conFallo, conRespuesta } from '@/services/respuestas/carga';
@@ -32,7 +32,7 @@ const ROUTES = {
   'tarjeta': () => <CursoCardAC curso={CARD} />,
   'tarjeta-sin-id': () => <CursoCardAC curso={{ slug: 'teoria-del-delito', titulo: 'Teoría del Delito', totalLecciones: 0 }} />,
 };
-let CARD: CursoResumen = {};
+let CARD: CursoResumen;
 
 const reduced = useReducedMotion as jest.Mock;
 const loads = {
@@ -90,7 +90,7 @@ describe('CursoCardAC', () => {
     ['/tarjeta', { id: '4', titulo: 'Prisión' }, '/curso/4'],
     ['/tarjeta-sin-id', {}, '/curso/teoria-del-delito'],
   ])('pressing %s opens its course', async (url, curso, path) => {
-    CARD = curso;
+    CARD = curso as CursoResumen; // the route without an id draws a course of its own
     await abrir(url);
     fireEvent.press(screen.getByRole('button'));
     expect(screen).toHavePathname(path);

@@ -6,7 +6,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { useAnimatedStyle, useReducedMotion, useSharedValue, withTiming } from 'react-native-reanimated';
 import { haptic } from '@/components/haptics';
 import { FinDeLinea } from '@/components/FinDeLinea';
-import { rutaDeCurso, type CursoResumen } from '@/constants/academia';
+import { rutaDeCurso } from '@/services/academia/tablas';
+import type { CursoResumen } from '@/services/respuestas/academia';
 import { courseCover } from '@/constants/images';
 import { AC, acCardShadow, Fonts } from '@/constants/theme';
 

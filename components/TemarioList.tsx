@@ -2,13 +2,14 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Feather from '@expo/vector-icons/Feather';
 import { router } from 'expo-router';
-import { esJugable, paramsDeLeccion, textoLecciones, type LeccionDetalle, type ModuloDetalle } from '@/components/curso/cursoModel';
+import { esJugable, paramsDeLeccion, textoLecciones } from '@/components/curso/cursoModel';
+import type { Leccion, Modulo } from '@/services/respuestas/academia';
 import { haptic } from '@/components/haptics';
 import { FinDeLinea } from '@/components/FinDeLinea';
 import { AC, Fonts, Spacing, Typography } from '@/constants/theme';
 
 export interface TemarioListProps {
-  modulos: ModuloDetalle[];
+  modulos: Modulo[];
   inscrito?: boolean;
   cursoId: string;
 }
@@ -58,7 +59,7 @@ export function TemarioList({ modulos, inscrito = false, cursoId }: TemarioListP
   );
 }
 
-function LeccionRow({ leccion: l, jugable, cursoId }: { leccion: LeccionDetalle; jugable: boolean; cursoId: string }) {
+function LeccionRow({ leccion: l, jugable, cursoId }: { leccion: Leccion; jugable: boolean; cursoId: string }) {
   const completada = l.completada === true;
   const tenue = completada || !jugable;
   return (

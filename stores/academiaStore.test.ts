@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { sendJson, startLocalServer } from '@/testing/localServer';
-import { ACADEMIA_STATS, CATEGORIAS, PROFESORES, RUTAS } from '@/constants/academia';
+import { ACADEMIA_STATS, CATEGORIAS, PROFESORES, RUTAS } from '@/services/academia/tablas';
 import { CARGA_INICIAL } from '@/services/respuestas/carga';
 import { clavePublica } from '@/services/datosPersonales';
 

@@ -1,8 +1,7 @@
 import { create } from 'zustand';
-import type { CursoResumen, Inscripcion } from '@/constants/academia';
 import { API, errorDelServidor } from '@/services/api';
 import type { ResultadoPago } from '@/services/handoff';
-import { leerCatalogo, leerMisCursos } from '@/services/respuestas/academia';
+import { leerCatalogo, leerMisCursos, type CursoResumen, type Inscripcion } from '@/services/respuestas/academia';
 import { CARGA_INICIAL, type Carga } from '@/services/respuestas/carga';
 import { cargarConCopia } from '@/services/respuestas/cargarConCopia';
 import { reportarProgreso } from './colaDeProgreso';

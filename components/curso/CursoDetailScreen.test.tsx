@@ -144,7 +144,7 @@ test('subscribed: included, continue without a lock, the enrolment posted once',
 });
 
 test('a subscriber whose enrolment is completed is offered the certificate', async () => {
-  cursos.setState({ misCursos: [{ id: 'i1', curso: { id: 'c1' }, completada: true }] });
+  cursos.setState({ misCursos: [{ id: 'i1', curso: { id: 'c1', titulo: 'Litigación Oral' }, completada: true }] });
   backend(SUSCRITO);
   await abierta();
   expect(screen.getByText('Obtener certificado →')).toBeTruthy();

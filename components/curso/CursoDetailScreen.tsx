@@ -26,7 +26,6 @@ import {
   modulosDe,
   paramsDeLeccion,
   textoPreview,
-  type CursoDetalle,
 } from '@/components/curso/cursoModel';
 import { PaginaConHero } from '@/components/curso/HeroDelCurso';
 import { useCertificado } from '@/components/curso/useCertificado';
@@ -35,7 +34,9 @@ import { suscribirseConAviso } from '@/components/avisoDePago';
 import { haptic } from '@/components/haptics';
 import { volver } from '@/components/navegacion';
 import { TemarioList } from '@/components/TemarioList';
-import { categoriaLabel, MODALIDAD_DESC, type Modalidad } from '@/constants/academia';
+import { MODALIDAD_DESC, type Modalidad } from '@/constants/academia';
+import { categoriaLabel } from '@/services/academia/tablas';
+import type { CursoDetalle } from '@/services/respuestas/academia';
 import { AC, Fonts, Spacing, Typography } from '@/constants/theme';
 import { useAlReenfocar, useVueltaDelPago } from '@/hooks/useRecargas';
 import { useAcademiaStore } from '@/stores/academiaStore';

@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Feather from '@expo/vector-icons/Feather';
 import { PestanasDeTexto } from '@/components/Pestanas';
 import { AC, Colors, Fonts, Radius, Spacing, Typography } from '@/constants/theme';
-import { ratingDe, type BloquePrecio, type CursoDetalle, type Resena } from './cursoModel';
+import type { CursoDetalle, Resena } from '@/services/respuestas/academia';
+import { ratingDe, type BloquePrecio } from './cursoModel';
 
 /**
  * The meta line of the course page: the shared meta chip's form (a 3×3 gold dot

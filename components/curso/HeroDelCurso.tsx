@@ -17,7 +17,7 @@ import { BarraDeEstado } from '@/components/BarraDeEstado';
 import { modalidadBadge } from '@/constants/academia';
 import { courseHero } from '@/constants/images';
 import { AC, Fonts, Radius, Spacing, Typography } from '@/constants/theme';
-import type { CursoDetalle } from './cursoModel';
+import type { CursoDetalle } from '@/services/respuestas/academia';
 
 export const HERO_H = 300;
 const HERO_IMG_H = 340;

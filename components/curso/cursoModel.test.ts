@@ -12,16 +12,15 @@ import {
   paramsDeLeccion,
   ratingDe,
   textoPreview,
-  type CursoDetalle,
-  type LeccionDetalle,
 } from './cursoModel';
+import type { CursoDetalle, Leccion } from '@/services/respuestas/academia';
 import type { Acceso } from '@/stores/suscripcionStore';
 
-const lec = (id: string, extra: Partial<LeccionDetalle> = {}): LeccionDetalle => ({ id, titulo: `Lección ${id}`, ...extra });
-const mod = (id: string, lecciones: LeccionDetalle[], titulo = `Módulo ${id}`) => ({ id, titulo, lecciones });
+const lec = (id: string, extra: Partial<Leccion> = {}): Leccion => ({ id, titulo: `Lección ${id}`, ...extra });
+const mod = (id: string, lecciones: Leccion[], titulo = `Módulo ${id}`) => ({ id, titulo, lecciones });
 
 describe('derived values', () => {
-  test.each<[string, CursoDetalle, boolean, Partial<ReturnType<typeof derivar>> & { continuarId?: string; previewId?: string }]>([
+  test.each<[string, Partial<CursoDetalle>, boolean, Partial<ReturnType<typeof derivar>> & { continuarId?: string; previewId?: string }]>([
     ['no modules', {}, false, { restantes: 0, certificadoListo: false, continuarId: undefined, previewId: undefined }],
     [
       'all completed: continue from the first, certificate ready',
@@ -79,7 +78,7 @@ describe('derived values', () => {
 });
 
 describe('meta lines', () => {
-  test.each<[CursoDetalle, string[]]>([
+  test.each<[Partial<CursoDetalle>, string[]]>([
     [{ duracionHoras: 1, totalLecciones: 1 }, ['1 hora', '1 lección', 'Certificado']],
     [{ duracionHoras: 6, totalLecciones: 12 }, ['6 horas', '12 lecciones', 'Certificado']],
     [{ duracionHoras: 0 }, ['Certificado']],
@@ -88,13 +87,13 @@ describe('meta lines', () => {
     expect(chipsDe(curso)).toEqual(chips);
   });
 
-  test.each<[CursoDetalle, string | undefined]>([
+  test.each<[Partial<CursoDetalle>, string | undefined]>([
     [{ rating: 0 }, '0.0 · 0 reseñas'],
     [{ rating: 4, totalResenas: 1 }, '4.0 · 1 reseña'],
     [{ rating: 4.75, totalResenas: 12 }, '4.8 · 12 reseñas'],
     [{}, undefined],
     [{ rating: '' }, undefined],
-    [{ rating: null }, undefined],
+    [{ rating: null as never }, undefined],
   ])('rating line of %j', (curso, linea) => {
     expect(lineaDeRating(curso)).toBe(linea);
     expect(ratingDe(curso)).toBe(linea?.split(' · ')[0]);
@@ -147,13 +146,13 @@ describe('price block and sticky bar', () => {
 
 describe('syllabus locks and the player parameters', () => {
   // The player's parameter carries the lock as drawn, so a lesson drawn locked never opens as "0".
-  test.each<[string, Partial<LeccionDetalle>, boolean, boolean]>([
+  test.each<[string, Partial<Leccion>, boolean, boolean]>([
     ['absent, not subscribed', {}, false, false],
     ['absent, subscribed', {}, true, true],
     ['explicitly open', { bloqueada: false }, false, true],
     ['locked for a subscriber', { bloqueada: true }, true, false],
     ['locked but free', { bloqueada: true, gratis: true }, false, true],
-    ['an empty value, not free', { bloqueada: '' }, true, false],
+    ['an empty value, not free', { bloqueada: '' as never }, true, false],
     ['an empty value, free', { bloqueada: null, gratis: true }, false, true],
   ])('%s', (_n, extra, inscrito, jugable) => {
     const l = lec('x', { videoUrl: 'https://v/x.mp4', ...extra });

@@ -3,58 +3,20 @@
  * order, what to continue, whether the certificate can be requested, the meta
  * lines, the price block and the sticky bar, and the syllabus lock rules.
  */
-import type { CursoResumen, Inscripcion } from '@/constants/academia';
-import { PLACEHOLDER_CURSOS } from '@/constants/academiaCatalogo';
+import { PLACEHOLDER_CURSOS } from '@/services/academia/catalogo';
+import type { CursoDetalle, CursoResumen, Leccion, Modulo, Resena } from '@/services/respuestas/academia';
 import type { Acceso } from '@/stores/suscripcionStore';
-
-export interface LeccionDetalle {
-  id: string;
-  titulo?: string;
-  videoUrl?: string;
-  duracionMinutos?: number;
-  completada?: boolean;
-  /** true locked, false open, absent: the subscription decides. */
-  bloqueada?: boolean | null | string;
-  gratis?: boolean;
-  descripcion?: string;
-  [extra: string]: unknown;
-}
-
-export interface ModuloDetalle {
-  id: string;
-  titulo?: string;
-  /** Absent when the backend sent none (or nothing usable). */
-  lecciones?: LeccionDetalle[];
-  [extra: string]: unknown;
-}
-
-export interface Resena {
-  id?: string;
-  autor?: string;
-  initials?: string;
-  texto?: string;
-  [extra: string]: unknown;
-}
-
-export interface CursoDetalle extends CursoResumen {
-  categoria?: string;
-  descripcion?: string;
-  rating?: number | string | null;
-  totalResenas?: number;
-  resenas?: Resena[];
-  modulos?: ModuloDetalle[];
-}
 
 const lista = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
 
-export const modulosDe = (curso: CursoDetalle | null | undefined): ModuloDetalle[] => lista<ModuloDetalle>(curso?.modulos);
+export const modulosDe = (curso: Partial<CursoDetalle> | null | undefined): Modulo[] => lista<Modulo>(curso?.modulos);
 
 /** All lessons, in module order and then lesson order. */
-export function leccionesDe(curso: CursoDetalle | null | undefined): LeccionDetalle[] {
-  return modulosDe(curso).flatMap((m) => lista<LeccionDetalle>(m?.lecciones));
+export function leccionesDe(curso: Partial<CursoDetalle> | null | undefined): Leccion[] {
+  return modulosDe(curso).flatMap((m) => lista<Leccion>(m?.lecciones));
 }
 
-const tieneVideo = (l: LeccionDetalle) => typeof l.videoUrl === 'string' && l.videoUrl.length > 0;
+const tieneVideo = (l: Leccion) => typeof l.videoUrl === 'string' && l.videoUrl.length > 0;
 
 /** Teacher initials: the first letters of the first two words longer than one character. */
 export function monogramaDe(instructor: string | undefined): string {
@@ -67,22 +29,22 @@ export function monogramaDe(instructor: string | undefined): string {
 }
 
 /** The enrolment of this course among the user's courses, by slug or id. */
-export function inscripcionDe(misCursos: Inscripcion[], param: string): Inscripcion | undefined {
+export function inscripcionDe<E extends { curso: Pick<CursoResumen, 'id' | 'slug'> }>(misCursos: E[], param: string): E | undefined {
   return misCursos.find((e) => e?.curso && (e.curso.slug === param || e.curso.id === param));
 }
 
 export interface Derivados {
-  lecciones: LeccionDetalle[];
-  continuar?: LeccionDetalle;
+  lecciones: Leccion[];
+  continuar?: Leccion;
   restantes: number;
   certificadoListo: boolean;
-  preview?: LeccionDetalle;
+  preview?: Leccion;
   puntos: string[];
   resenas: Resena[];
   monograma: string;
 }
 
-export function derivar(curso: CursoDetalle | null | undefined, inscripcionCompletada: boolean): Derivados {
+export function derivar(curso: Partial<CursoDetalle> | null | undefined, inscripcionCompletada: boolean): Derivados {
   const lecciones = leccionesDe(curso);
   const pendientes = lecciones.filter((l) => l.completada !== true);
   return {
@@ -105,7 +67,7 @@ export function derivar(curso: CursoDetalle | null | undefined, inscripcionCompl
 const numero = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 
 /** "6 horas" · "12 lecciones" · "Certificado" */
-export function chipsDe(curso: CursoDetalle): string[] {
+export function chipsDe(curso: Partial<CursoDetalle>): string[] {
   const chips: string[] = [];
   const horas = numero(curso.duracionHoras);
   const lecciones = numero(curso.totalLecciones);
@@ -116,7 +78,7 @@ export function chipsDe(curso: CursoDetalle): string[] {
 }
 
 /** The rating with one decimal, or undefined when the course has none. */
-export function ratingDe(curso: CursoDetalle): string | undefined {
+export function ratingDe(curso: Partial<CursoDetalle>): string | undefined {
   const r = curso.rating;
   if (r === undefined || r === null || r === '') return undefined;
   const n = typeof r === 'number' ? r : Number(r);
@@ -124,7 +86,7 @@ export function ratingDe(curso: CursoDetalle): string | undefined {
 }
 
 /** "4.8 · 12 reseñas" */
-export function lineaDeRating(curso: CursoDetalle): string | undefined {
+export function lineaDeRating(curso: Partial<CursoDetalle>): string | undefined {
   const r = ratingDe(curso);
   if (r === undefined) return undefined;
   const total = numero(curso.totalResenas);
@@ -172,7 +134,7 @@ export function notaDeCertificado(lecciones: number, restantes: number): string 
 // --------------------------------------------------------------------- syllabus
 
 /** Open to play: explicitly unlocked, free, or left to a subscription the user has. */
-export function esJugable(l: LeccionDetalle, inscrito: boolean): boolean {
+export function esJugable(l: Leccion, inscrito: boolean): boolean {
   return l.bloqueada === false || l.gratis === true || (l.bloqueada === undefined && inscrito);
 }
 
@@ -189,7 +151,7 @@ export interface ParamsDeLeccion {
  * `bloqueada` is the caller's lock decision (the syllabus rule above); it
  * only holds a locked lesson until the player has read the course.
  */
-export function paramsDeLeccion(l: Pick<LeccionDetalle, 'id'>, cursoId: string, bloqueada?: boolean): ParamsDeLeccion {
+export function paramsDeLeccion(l: Pick<Leccion, 'id'>, cursoId: string, bloqueada?: boolean): ParamsDeLeccion {
   const p: ParamsDeLeccion = { id: l.id, cursoId };
   if (bloqueada !== undefined) p.bloqueada = bloqueada ? '1' : '0';
   return p;
@@ -202,14 +164,14 @@ export const textoLecciones = (n: number) => (n === 1 ? '1 lección' : `${n} lec
 
 /** The built-in sample course whose id or slug is the route parameter. */
 export function cursoDeMuestra(param: string): CursoDetalle | undefined {
-  return PLACEHOLDER_CURSOS.find((c) => c.id === param || c.slug === param) as CursoDetalle | undefined;
+  return PLACEHOLDER_CURSOS.find((c) => c.id === param || c.slug === param);
 }
 
 export interface CatalogosConocidos {
-  catalogo: readonly CursoResumen[];
+  catalogo: readonly Pick<CursoResumen, 'id' | 'slug'>[];
   /** The server's catalogue has answered in this run. */
   catalogoCargado: boolean;
-  misCursos: readonly Inscripcion[];
+  misCursos: readonly { curso: Pick<CursoResumen, 'id' | 'slug'> }[];
 }
 
 const esEste = (c: Pick<CursoResumen, 'id' | 'slug'> | undefined, param: string) => !!c && (c.id === param || c.slug === param);

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { AxiosError } from 'axios';
 import { API, http } from '@/services/api';
-import { leerCursoDetalle } from '@/services/respuestas/academia';
+import { leerCursoDetalle, type CursoDetalle } from '@/services/respuestas/academia';
 import { pedir } from '@/services/respuestas/lectura';
 import { useCursoStore } from '@/stores/cursoStore';
-import { detalleTrasFallo, type CursoDetalle } from './cursoModel';
+import { detalleTrasFallo } from './cursoModel';
 
 export type DetalleCargado =
   | { vista: 'cargando' }

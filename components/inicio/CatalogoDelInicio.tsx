@@ -4,7 +4,7 @@ import { memo, useEffect, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import Animated, { FadeInUp } from 'react-native-reanimated';
 import { CursoCardAC } from '@/components/CursoCardAC';
-import { type CursoResumen } from '@/constants/academia';
+import type { CursoResumen } from '@/services/respuestas/academia';
 import { AC, Fonts, SIN_CONTORNO, Spacing } from '@/constants/theme';
 import { comunes } from './estilosDelInicio';
 

@@ -5,7 +5,8 @@ import Animated, { FadeInUp, useAnimatedProps, useReducedMotion } from 'react-na
 import { haptic } from '@/components/haptics';
 import { Tilt3D } from '@/components/Tilt3D';
 import { destinoDeSigaDondeQuedo } from '@/components/leccion/sigaDondeQuedo';
-import { progresoDe, rutaDeCurso, type Inscripcion } from '@/constants/academia';
+import { progresoDe, rutaDeCurso } from '@/services/academia/tablas';
+import type { Inscripcion } from '@/services/respuestas/academia';
 import { AC, acCardShadow, Fonts, SIN_CONTORNO, Spacing } from '@/constants/theme';
 import { useCountUpAnimado } from '@/hooks/useCountUp';
 import { comunes } from './estilosDelInicio';

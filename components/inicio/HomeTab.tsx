@@ -16,7 +16,6 @@ import { TarjetaConsulta } from '@/components/inicio/TarjetaConsulta';
 import { HomeSkeleton } from '@/components/skeletons';
 import { TabFocusFade } from '@/components/TabFocusFade';
 import { VENTANA_DE_LISTA } from '@/components/ventanaDeLista';
-import type { CursoResumen } from '@/constants/academia';
 import {
   colorDeBrillo,
   entradaHeroe,
@@ -25,7 +24,8 @@ import {
   inicialesDe,
   primerNombre,
   saludo,
-} from '@/constants/academiaReglas';
+} from '@/services/academia/reglas';
+import type { CursoResumen } from '@/services/respuestas/academia';
 import { AC, Colors, Fonts, Spacing } from '@/constants/theme';
 import { registerForPushNotifications } from '@/services/push';
 import { useAuthStore } from '@/stores/authStore';

@@ -1,4 +1,4 @@
-import type { LeccionDetalle } from '@/components/curso/cursoModel';
+import type { Leccion } from '@/services/respuestas/academia';
 import type { Acceso } from '@/stores/suscripcionStore';
 import { decidirAcceso, videoDeLeccion, type DecisionAcceso, type LeccionConocida } from './accesoModel';
 
@@ -61,7 +61,7 @@ describe('lock decision: subscription × lesson record × route parameter × pre
 });
 
 describe('the video played', () => {
-  const conVideo: LeccionDetalle = { id: 'l', videoUrl: 'https://v/real.mp4' };
+  const conVideo: Leccion = { id: 'l', videoUrl: 'https://v/real.mp4' };
   test.each<[string, LeccionConocida, string]>([
     ['nothing while the course loads', undefined, ''],
     ['nothing when the course has no such lesson', null, ''],

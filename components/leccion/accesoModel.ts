@@ -4,7 +4,8 @@
  * route's `bloqueada` only holds a lesson opened as locked while those
  * answers are on their way; no link can unlock a lesson.
  */
-import { esJugable, type LeccionDetalle } from '@/components/curso/cursoModel';
+import { esJugable } from '@/components/curso/cursoModel';
+import type { Leccion } from '@/services/respuestas/academia';
 import type { Acceso } from '@/stores/suscripcionStore';
 
 /**
@@ -12,7 +13,7 @@ import type { Acceso } from '@/stores/suscripcionStore';
  * loading, `null` when there is none to be had (no course id, the course could
  * not be loaded, or the lesson is not in it).
  */
-export type LeccionConocida = LeccionDetalle | null | undefined;
+export type LeccionConocida = Leccion | null | undefined;
 
 export interface EntradaAcceso {
   acceso: Acceso;

@@ -2,7 +2,8 @@
  * The lesson player's rules, free of the video platform: the free-preview limit
  * of locked lessons, what the controls show, progress reports, the next lesson.
  */
-import { leccionesDe, type CursoDetalle, type LeccionDetalle } from '@/components/curso/cursoModel';
+import { leccionesDe } from '@/components/curso/cursoModel';
+import type { CursoDetalle, Leccion } from '@/services/respuestas/academia';
 
 export const VELOCIDADES = [0.75, 1, 1.25, 1.5, 1.75, 2] as const;
 export const VELOCIDAD_INICIAL = VELOCIDADES.indexOf(1);
@@ -82,9 +83,9 @@ export function frasePaywall(precioMes: number | undefined): string {
 
 /** The lesson's own record in its course, the lesson after it, and its description. */
 export function contextoDeLeccion(
-  curso: CursoDetalle | null | undefined,
+  curso: Partial<CursoDetalle> | null | undefined,
   leccionId: string,
-): { leccion: LeccionDetalle | null; siguiente?: LeccionDetalle; descripcion?: string } {
+): { leccion: Leccion | null; siguiente?: Leccion; descripcion?: string } {
   const lecciones = leccionesDe(curso);
   const i = lecciones.findIndex((l) => l?.id === leccionId);
   if (i < 0) return { leccion: null };

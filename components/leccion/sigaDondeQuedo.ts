@@ -1,5 +1,6 @@
 import { paramsDeLeccion } from '@/components/curso/cursoModel';
-import { rutaDeCurso, type CursoResumen } from '@/constants/academia';
+import { rutaDeCurso } from '@/services/academia/tablas';
+import type { CursoResumen } from '@/services/respuestas/academia';
 import { posicionDe, ultimaLeccion } from '@/stores/posicionesLeccion';
 
 type Destino = string | { pathname: '/curso/leccion/[id]'; params: Record<string, string | undefined> };

@@ -1,11 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { AxiosError } from 'axios';
 import { haptic } from '@/components/haptics';
-import type { LeccionDetalle } from '@/components/curso/cursoModel';
 import type { LeccionConocida } from './accesoModel';
 import { alerta } from '@/services/alert';
 import { API, errorDelServidor, http } from '@/services/api';
-import { leerCursoDetalle } from '@/services/respuestas/academia';
+import { leerCursoDetalle, type Leccion } from '@/services/respuestas/academia';
 import { leerComentarioNuevo, leerComentarios, type Comentario } from '@/services/respuestas/comentarios';
 import { leerRespuesta, pedir } from '@/services/respuestas/lectura';
 import { contextoDeLeccion } from './playerModel';
@@ -17,7 +16,7 @@ export interface ContextoLeccion {
   leccion: LeccionConocida;
   /** No record because the course could not be read (not because the lesson is not in it). */
   fallo?: boolean;
-  siguiente?: LeccionDetalle;
+  siguiente?: Leccion;
   descripcion?: string;
   /** The course's title, for what is kept of the lesson (its notes). */
   cursoTitulo?: string;

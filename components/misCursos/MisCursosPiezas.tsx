@@ -5,8 +5,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeIn, FadeInDown } from 'react-native-reanimated';
 import { haptic } from '@/components/haptics';
 import { FinDeLinea } from '@/components/FinDeLinea';
-import { progresoDe, rutaDeCurso, type Inscripcion } from '@/constants/academia';
-import { estadoDeInscripcion } from '@/constants/academiaReglas';
+import { estadoDeInscripcion } from '@/services/academia/reglas';
+import { progresoDe, rutaDeCurso } from '@/services/academia/tablas';
+import type { Inscripcion } from '@/services/respuestas/academia';
 import { Colors, Fonts, Spacing } from '@/constants/theme';
 import { entraConAnimacion } from '@/components/ventanaDeLista';
 

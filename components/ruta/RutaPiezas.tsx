@@ -7,8 +7,8 @@ import { Cover } from '@/components/Cover';
 import { CursoCard } from '@/components/CursoCard';
 import { EstadoFallido } from '@/components/estados/EstadoFallido';
 import { volver } from '@/components/navegacion';
-import type { CursoResumen, Ruta } from '@/constants/academia';
-import { numeroDePaso } from '@/constants/academiaReglas';
+import type { CursoResumen, Ruta } from '@/services/respuestas/academia';
+import { numeroDePaso } from '@/services/academia/reglas';
 import { RUTA_IMG } from '@/constants/images';
 import { Colors, Fonts, Spacing } from '@/constants/theme';
 

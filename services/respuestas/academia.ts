@@ -2,17 +2,7 @@
  * The academy's answers as the screens may draw them: the catalogue, the
  * user's courses, one course with its syllabus, and the academy overview.
  */
-import {
-  ACADEMIA_STATS,
-  CATEGORIAS,
-  PROFESORES,
-  RUTAS,
-  type Categoria,
-  type Profesor,
-  type Ruta,
-  type Stat,
-  type Testimonio,
-} from '@/constants/academia';
+import { ACADEMIA_STATS, CATEGORIAS, PROFESORES, RUTAS } from '@/services/academia/tablas';
 import { bandera, entradasUtiles, id, idRequerido, listaDentro, listaRequerida, numero, numeroRequerido, texto, textoRequerido, v } from './campos';
 import { fallo, lectorDeLista, lectorDeRegistro, type Lector } from './lectura';
 
@@ -42,6 +32,9 @@ export const InscripcionEsquema = v.object({
   progresoPorcentaje: numero,
   completada: bandera,
 });
+
+export type CursoResumen = v.InferOutput<typeof CursoResumenEsquema>;
+export type Inscripcion = v.InferOutput<typeof InscripcionEsquema>;
 
 export const leerCatalogo = lectorDeLista(CursoResumenEsquema);
 export const leerMisCursos = lectorDeLista(InscripcionEsquema);
@@ -98,6 +91,11 @@ export const CursoDetalleEsquema = v.object({
   modulos: listaDentro(ModuloEsquema),
 });
 
+export type Leccion = v.InferOutput<typeof LeccionEsquema>;
+export type Modulo = v.InferOutput<typeof ModuloEsquema>;
+export type Resena = v.InferOutput<typeof ResenaEsquema>;
+export type CursoDetalle = v.InferOutput<typeof CursoDetalleEsquema>;
+
 /** One course: a record with its id; anything else (null included) is a failed load. */
 export const leerCursoDetalle = lectorDeRegistro(CursoDetalleEsquema);
 
@@ -125,6 +123,12 @@ const ProfesorEsquema = v.object({
   cursos: numeroRequerido,
 });
 const TestimonioEsquema = v.record(v.string(), v.unknown());
+
+export type Stat = v.InferOutput<typeof StatEsquema>;
+export type Categoria = v.InferOutput<typeof CategoriaEsquema>;
+export type Ruta = v.InferOutput<typeof RutaEsquema>;
+export type Profesor = v.InferOutput<typeof ProfesorEsquema>;
+export type Testimonio = v.InferOutput<typeof TestimonioEsquema>;
 
 export interface AcademiaOverview {
   stats: Stat[];

@@ -11,8 +11,8 @@ import {
   primerNombre,
   retrasoDeCelda,
   saludo,
-} from './academiaReglas';
-import { PLACEHOLDER_CURSOS } from './academiaCatalogo';
+} from './reglas';
+import { PLACEHOLDER_CURSOS } from './catalogo';
 
 test.each([
   [0, 'Buenos días', 'rgba(184,148,31,0.07)'],
@@ -114,7 +114,7 @@ test.each([
   [{ progresoPorcentaje: -5 }, 'SIN EMPEZAR'],
   [{}, 'SIN EMPEZAR'],
 ])('state of %p is %p', (e, label) => {
-  expect(estadoDeInscripcion({ id: 'x', curso: {}, ...e })).toBe(label);
+  expect(estadoDeInscripcion(e)).toBe(label);
 });
 
 test('library delays grow by 60 ms and stop at 360 ms', () => {

@@ -3,31 +3,18 @@
  * unknown (they also stand in for a course page whose request failed), their
  * sample video, and one sample case.
  */
-import { SETTINGS } from './settings';
-import type { CursoResumen, Modalidad } from './academia';
-import { PROFESORES } from './academia';
+import type { Modalidad } from '@/constants/academia';
+import { SETTINGS } from '@/constants/settings';
+import type { CursoDetalle, Leccion, Modulo } from '@/services/respuestas/academia';
+import type { Caso } from '@/services/respuestas/caso';
+import { PROFESORES } from './tablas';
 
 /** The sample lessons' video. */
 export const DEMO_VIDEO: string = SETTINGS.sampleVideoUrl;
 
-export interface Leccion {
-  id: string;
-  titulo: string;
-  duracionMinutos?: number;
-  ordenEnModulo?: number;
-  videoUrl?: string;
-  completada?: boolean;
-  bloqueada?: boolean;
-  gratis?: boolean;
-  descripcion?: string;
-}
-
-export interface Modulo {
-  id: string;
-  titulo: string;
-  orden?: number;
-  lecciones: Leccion[];
-}
+/** A sample lesson and module carry their titles and their places, which the records leave optional. */
+type LeccionMuestra = Leccion & { titulo: string; ordenEnModulo: number };
+type ModuloMuestra = Omit<Modulo, 'lecciones'> & { titulo: string; orden: number; lecciones: LeccionMuestra[] };
 
 interface DatosDelCurso {
   id: string;
@@ -43,7 +30,7 @@ interface DatosDelCurso {
 }
 
 /** A sample course: a catalogue entry that can also serve as a course page. */
-export type CursoMuestra = CursoResumen & DatosDelCurso & { modulos: Modulo[] };
+export type CursoMuestra = Omit<CursoDetalle, keyof DatosDelCurso | 'modulos'> & DatosDelCurso & { modulos: ModuloMuestra[] };
 
 /** "mod-" + the first four characters of the title as written + "-" + its position from 1. */
 export function idDeModulo(titulo: string, orden: number): string {
@@ -272,4 +259,4 @@ export const PLACEHOLDER_CASO = {
     { etapa: 'IMPUGNACION', nombre: 'Impugnación', completada: false, activa: false },
     { etapa: 'EJECUCION_SENTENCIA', nombre: 'Ejecución de Sentencia', completada: false, activa: false },
   ],
-};
+} satisfies Caso;

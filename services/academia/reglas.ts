@@ -3,8 +3,9 @@
  * names and initials, the course to continue, the catalogue to show and
  * search, and the steps of a learning route.
  */
-import { progresoDe, type CursoResumen, type Inscripcion, type Ruta } from './academia';
-import { PLACEHOLDER_CURSOS } from './academiaCatalogo';
+import type { CursoResumen, Inscripcion, Ruta } from '@/services/respuestas/academia';
+import { PLACEHOLDER_CURSOS, type CursoMuestra } from './catalogo';
+import { progresoDe } from './tablas';
 
 /** By the device's local hour. */
 export function saludo(hora: number): string {
@@ -38,18 +39,18 @@ export function inicialesDe(name?: string | null): string {
 }
 
 /** The course to start or continue: the first one under 100 %, else the first one. */
-export function entradaHeroe(misCursos: Inscripcion[]): Inscripcion | undefined {
+export function entradaHeroe<E extends Pick<Inscripcion, 'progresoPorcentaje'>>(misCursos: E[]): E | undefined {
   return misCursos.find((e) => (e.progresoPorcentaje ?? 0) < 100) ?? misCursos[0];
 }
 
 /** The server's catalogue once it has answered; before that the cached one, else the samples. */
-export function fuenteDeCursos(catalogo: CursoResumen[], catalogoCargado: boolean): CursoResumen[] {
+export function fuenteDeCursos<C extends Partial<CursoResumen>>(catalogo: C[], catalogoCargado: boolean): (C | CursoMuestra)[] {
   if (catalogoCargado || catalogo.length > 0) return catalogo;
   return PLACEHOLDER_CURSOS;
 }
 
-/** A plain, case-insensitive substring test on the title: no trimming, no accent folding. */
-export function filtrarCursos(cursos: CursoResumen[], busqueda: string): CursoResumen[] {
+/** A plain, case-insensitive substring test on the title: no trimming, no accent folding; a course without one never matches. */
+export function filtrarCursos<C extends Partial<Pick<CursoResumen, 'titulo'>>>(cursos: C[], busqueda: string): C[] {
   if (busqueda === '') return cursos;
   const q = busqueda.toLowerCase();
   return cursos.filter((c) => typeof c.titulo === 'string' && c.titulo.toLowerCase().includes(q));
@@ -67,8 +68,10 @@ export function inicialesDeCurso(titulo?: string | null): string | undefined {
   return letras || undefined;
 }
 
-export interface Camino {
-  cursos: CursoResumen[];
+type CursoDeCamino = Pick<CursoResumen, 'slug' | 'duracionHoras' | 'totalLecciones'>;
+
+export interface Camino<C extends CursoDeCamino = CursoResumen> {
+  cursos: C[];
   horas: number;
   lecciones: number;
 }
@@ -76,11 +79,11 @@ export interface Camino {
 const numero = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 
 /** The courses of a route found in the source, in the route's order, with their totals. */
-export function caminoDe(ruta: Pick<Ruta, 'cursoSlugs'>, fuente: CursoResumen[]): Camino {
+export function caminoDe<C extends CursoDeCamino>(ruta: Pick<Ruta, 'cursoSlugs'>, fuente: C[]): Camino<C> {
   const slugs = Array.isArray(ruta.cursoSlugs) ? ruta.cursoSlugs : [];
   const cursos = slugs
     .map((slug) => fuente.find((c) => c.slug === slug))
-    .filter((c): c is CursoResumen => c !== undefined);
+    .filter((c): c is C => c !== undefined);
   return {
     cursos,
     horas: cursos.reduce((s, c) => s + numero(c.duracionHoras), 0),
@@ -92,7 +95,7 @@ export function caminoDe(ruta: Pick<Ruta, 'cursoSlugs'>, fuente: CursoResumen[])
 export const numeroDePaso = (i: number) => String(i + 1).padStart(2, '0');
 
 /** State label of an enrolment on the my-courses list. */
-export function estadoDeInscripcion(entry: Inscripcion): 'COMPLETADO' | 'EN CURSO' | 'SIN EMPEZAR' {
+export function estadoDeInscripcion(entry: Pick<Inscripcion, 'completada' | 'progresoPorcentaje'>): 'COMPLETADO' | 'EN CURSO' | 'SIN EMPEZAR' {
   if (entry.completada) return 'COMPLETADO';
   return progresoDe(entry) > 0 ? 'EN CURSO' : 'SIN EMPEZAR';
 }
