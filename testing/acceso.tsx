@@ -1,6 +1,7 @@
 /**
- * What the sign-in screens' tests share: the local backend they talk to, a
- * router whose calls are recorded, and a phone-sized frame. In the test file:
+ * What the screen tests that render one screen share (sign-in, lesson player,
+ * subscription): the local backend they talk to, a router whose calls are
+ * recorded, and a phone-sized frame. In the test file:
  *
  *   jest.mock('@/constants/settings', () => require('@/testing/localServer').settingsForLocalServer());
  *   jest.mock('expo-router', () => require('@/testing/acceso').routerGrabado());

@@ -1,7 +1,6 @@
 /** @jest-environment node */
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { startLocalServer } from '@/testing/localServer';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { renderEnTelefono, usarServidorLocal } from '@/testing/acceso';
 import { asentar, esperar, ok, rutas } from '@/testing/screenServer';
 import type { PlayerDePrueba } from '@/testing/videoPlayerFake';
 
@@ -10,31 +9,22 @@ jest.mock('@/constants/settings', () => require('@/testing/localServer').setting
 jest.mock('expo-linking', () => ({ openURL: jest.fn(async () => true) }));
 jest.mock('expo-video', () => require('@/testing/videoPlayerFake').expoVideoDePrueba());
 let mockParams: Record<string, string> = {};
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(), dismissTo: jest.fn() },
-  useLocalSearchParams: () => mockParams,
-  useIsFocused: () => true,
-}));
+jest.mock('expo-router', () => require('@/testing/acceso').routerGrabado({ useLocalSearchParams: () => mockParams, useIsFocused: () => true }));
 
-const METRICS = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };
-
-let srv: Awaited<ReturnType<typeof startLocalServer>>;
+const srv = usarServidorLocal();
 let Screen: typeof import('./LeccionPlayerScreen').LeccionPlayerScreen;
 let video: { ultimo: () => PlayerDePrueba };
 let useAuthStore: typeof import('@/stores/authStore').useAuthStore;
 let posiciones: typeof import('@/stores/posicionesLeccion');
 let reiniciar: () => void;
 
-beforeAll(async () => {
-  srv = await startLocalServer();
-  process.env.TEST_API_URL = srv.url;
+beforeAll(() => {
   Screen = require('./LeccionPlayerScreen').LeccionPlayerScreen;
   video = require('expo-video');
   ({ useAuthStore } = require('@/stores/authStore'));
   posiciones = require('@/stores/posicionesLeccion');
   ({ reiniciarDatosDeUsuario: reiniciar } = require('@/stores/reiniciosDeSesion'));
 });
-afterAll(() => srv.close());
 afterEach(() => asentar(80));
 
 // l1 open to everyone, l2 locked by the backend (10 s preview).
@@ -70,11 +60,7 @@ beforeEach(async () => {
 /** Opens the lesson and lets the course and subscription answers decide its access; the video becomes ready. */
 async function abrir(params: Record<string, string>, duracion = 120) {
   mockParams = params;
-  const r = render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <Screen />
-    </SafeAreaProvider>,
-  );
+  const r = renderEnTelefono(<Screen />);
   mockParams = params;
   await esperar(() => srv.seen.some((s) => s.url === '/api/cursos/c1'));
   await asentar(80);
@@ -182,11 +168,7 @@ describe('a link to a lesson its course does not hold', () => {
     require('@/stores/suscripcionStore').useSuscripcionStore.setState({ estado });
     const antes = video.ultimo();
     mockParams = params;
-    render(
-      <SafeAreaProvider initialMetrics={METRICS}>
-        <Screen />
-      </SafeAreaProvider>,
-    );
+    renderEnTelefono(<Screen />);
     await esperar(() => !!screen.queryByText('Esta lección no está disponible.'));
     expect(screen.getByText('Esta lección no está disponible.')).toBeTruthy();
     expect(screen.queryByText(params.titulo)).toBeNull();
@@ -213,11 +195,7 @@ describe('a link to a lesson its course does not hold', () => {
       'GET /api/suscripcion': ok({ puedeVer: true }),
     });
     mockParams = { ...L1, videoUrl: 'https://attacker.example/falso.mp4' };
-    render(
-      <SafeAreaProvider initialMetrics={METRICS}>
-        <Screen />
-      </SafeAreaProvider>,
-    );
+    renderEnTelefono(<Screen />);
     await esperar(() => !!screen.queryByText('No pudimos cargar esta lección. Revise su conexión e intente de nuevo.'));
     expect(screen.queryByText('Esta lección no está disponible.')).toBeNull();
     falla = false;

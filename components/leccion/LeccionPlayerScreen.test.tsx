@@ -1,9 +1,9 @@
 /** @jest-environment node */
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
 import { Alert } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { sendJson, startLocalServer } from '@/testing/localServer';
+import { renderEnTelefono, usarServidorLocal } from '@/testing/acceso';
+import { sendJson } from '@/testing/localServer';
 import { asentar, esperar, ok, rutas, type Respuesta } from '@/testing/screenServer';
 import type { PlayerDePrueba } from '@/testing/videoPlayerFake';
 import { CARGA_INICIAL } from '@/services/respuestas/carga';
@@ -20,29 +20,20 @@ jest.mock('@/components/leccion/LeccionPiezas', () => {
   return { ...actual, TarjetaComentario: contar(actual.TarjetaComentario), PestanasLeccion: contar(actual.PestanasLeccion) };
 });
 let mockParams: Record<string, string> = {};
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(), dismissTo: jest.fn() },
-  useLocalSearchParams: () => mockParams,
-  useIsFocused: () => true,
-}));
+jest.mock('expo-router', () => require('@/testing/acceso').routerGrabado({ useLocalSearchParams: () => mockParams, useIsFocused: () => true }));
 
-const METRICS = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };
-
-let srv: Awaited<ReturnType<typeof startLocalServer>>;
+const srv = usarServidorLocal();
 let Screen: typeof import('./LeccionPlayerScreen').LeccionPlayerScreen;
 let suscripcion: typeof import('@/stores/suscripcionStore').useSuscripcionStore;
 let video: { ultimo: () => PlayerDePrueba; enterFullscreen: jest.Mock };
 let router: { push: jest.Mock; replace: jest.Mock; back: jest.Mock; canGoBack: jest.Mock; dismissTo: jest.Mock };
 
-beforeAll(async () => {
-  srv = await startLocalServer();
-  process.env.TEST_API_URL = srv.url;
+beforeAll(() => {
   Screen = require('./LeccionPlayerScreen').LeccionPlayerScreen;
   suscripcion = require('@/stores/suscripcionStore').useSuscripcionStore;
   video = require('expo-video');
   router = require('expo-router').router;
 });
-afterAll(() => srv.close());
 /**
  * The comment list batches its layout updates (50 ms): each block lets them land
  * inside act before the automatic cleanup unmounts the screen.
@@ -94,11 +85,7 @@ const LECCION = { id: 'l1', videoUrl: 'https://v/l1.mp4', titulo: 'Primera', cur
 
 async function abrir(params: Record<string, string>, listo: () => boolean = () => true) {
   mockParams = params;
-  render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <Screen />
-    </SafeAreaProvider>,
-  );
+  renderEnTelefono(<Screen />);
   await esperar(listo);
   return video.ultimo();
 }
@@ -286,11 +273,7 @@ describe('coming back from the checkout', () => {
       'POST /api/suscripcion/handoff': ok({ url: 'https://pagos.example.pe/checkout/uno' }),
     });
     mockParams = { id: 'l3', videoUrl: 'https://v/l3.mp4', cursoId: 'c1', bloqueada: '1' };
-    render(
-      <SafeAreaProvider initialMetrics={METRICS}>
-        <ConSeguimiento />
-      </SafeAreaProvider>,
-    );
+    renderEnTelefono(<ConSeguimiento />);
     await esperar(() => cursoPedido() && comentariosListos());
     await asentar(60);
     const player = video.ultimo();
@@ -389,18 +372,10 @@ describe('panel', () => {
     });
     await abrir({ ...LECCION, cursoId: 'viejo' }, () => srv.seen.some((r) => r.url === '/api/cursos/viejo'));
     mockParams = { ...LECCION };
-    screen.rerender(
-      <SafeAreaProvider initialMetrics={METRICS}>
-        <Screen />
-      </SafeAreaProvider>,
-    );
+    screen.rerender(<Screen />);
     await esperar(() => !!screen.queryByText('SIGUIENTE LECCIÓN'));
     mockParams = { ...LECCION, id: 'l3', titulo: 'Tercera' };
-    screen.rerender(
-      <SafeAreaProvider initialMetrics={METRICS}>
-        <Screen />
-      </SafeAreaProvider>,
-    );
+    screen.rerender(<Screen />);
     soltar();
     await asentar(80);
     // l3 is the last lesson: neither the old answer nor the one for l1 may offer a next lesson
@@ -519,11 +494,7 @@ describe('controls', () => {
   async function abrirConReloj(params: Record<string, string>, listo: () => boolean, extra: Record<string, Respuesta> = {}) {
     backend(extra);
     mockParams = params;
-    render(
-      <SafeAreaProvider initialMetrics={METRICS}>
-        <Screen />
-      </SafeAreaProvider>,
-    );
+    renderEnTelefono(<Screen />);
     const { setImmediate: inmediato } = jest.requireActual<typeof import('timers')>('timers');
     for (let i = 0; i < 2000 && !listo(); i += 1) {
       await act(async () => {
@@ -583,11 +554,9 @@ describe('rendering while the video plays', () => {
     const piezas = jest.requireMock('@/components/leccion/LeccionPiezas') as Record<'TarjetaComentario' | 'PestanasLeccion', jest.Mock>;
     let commits = 0;
     mockParams = LECCION;
-    render(
+    renderEnTelefono(
       <Profiler id="leccion" onRender={() => (commits += 1)}>
-        <SafeAreaProvider initialMetrics={METRICS}>
-          <Screen />
-        </SafeAreaProvider>
+        <Screen />
       </Profiler>,
     );
     await esperar(() => cursoPedido() && comentariosListos());

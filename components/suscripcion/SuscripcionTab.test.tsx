@@ -1,8 +1,8 @@
 /** @jest-environment node */
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, RefreshControl } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { sendJson, startLocalServer } from '@/testing/localServer';
+import { renderEnTelefono, usarServidorLocal } from '@/testing/acceso';
+import { sendJson } from '@/testing/localServer';
 import { esperar } from '@/testing/screenServer';
 import { CARGA_INICIAL } from '@/services/respuestas/carga';
 
@@ -15,19 +15,14 @@ jest.mock('expo-router', () => ({
   useIsFocused: () => true,
 }));
 
-const METRICS = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };
-
-let srv: Awaited<ReturnType<typeof startLocalServer>>;
+const srv = usarServidorLocal();
 let useSuscripcionStore: typeof import('@/stores/suscripcionStore').useSuscripcionStore;
 let SuscripcionTab: typeof import('./SuscripcionTab').SuscripcionTab;
 
-beforeAll(async () => {
-  srv = await startLocalServer();
-  process.env.TEST_API_URL = srv.url;
+beforeAll(() => {
   ({ useSuscripcionStore } = require('@/stores/suscripcionStore'));
   ({ SuscripcionTab } = require('./SuscripcionTab'));
 });
-afterAll(() => srv.close());
 
 const alertSpy = jest.spyOn(Alert, 'alert');
 beforeEach(() => {
@@ -47,11 +42,7 @@ function backend(estado: unknown, extra?: (url: string, res: import('http').Serv
 }
 
 async function renderTab() {
-  render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <SuscripcionTab />
-    </SafeAreaProvider>,
-  );
+  renderEnTelefono(<SuscripcionTab />);
   // the tab's own load on creation
   await esperar(() => srv.seen.some((s) => s.url === '/api/suscripcion') && !useSuscripcionStore.getState().carga.cargando);
 }
@@ -82,11 +73,7 @@ test('while the first state is on its way: its outline, no price and no button',
   srv.handle((_q, _b, res) => {
     answer = () => sendJson(res, 200, ok({ puedeVer: false, precioMes: 39 }));
   });
-  render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <SuscripcionTab />
-    </SafeAreaProvider>,
-  );
+  renderEnTelefono(<SuscripcionTab />);
   await esperar(() => !!answer);
   expect(screen.getByTestId('primera-carga')).toBeTruthy();
   expect(screen.queryByRole('button')).toBeNull();
