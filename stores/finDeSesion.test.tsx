@@ -10,7 +10,7 @@ import { Image } from 'expo-image';
 import { router, Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { sendJson, startLocalServer } from '@/testing/localServer';
-import { Lugar, usarTransporteDeNode } from '@/testing/pantallas';
+import { hastaQue, Lugar, usarTransporteDeNode } from '@/testing/pantallas';
 import '@/testing/routerMatchers';
 import { archivosGuardados } from '@/testing/archivos';
 import { googleNativo } from '@/testing/googleNativo';
@@ -62,21 +62,6 @@ const rutas = () => ({
   'curso/[id]': Lugar('curso'),
 });
 
-const esperaReal = setTimeout;
-async function waitFor(check: () => void, veces = 200) {
-  for (let i = 0; ; i++) {
-    try {
-      check();
-      return;
-    } catch (e) {
-      if (i >= veces) throw e;
-    }
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(20);
-      await new Promise((r) => esperaReal(r, 5));
-    });
-  }
-}
 
 const ANA = { id: 'u-ana', name: 'Ana Quispe', email: 'ana@correo.pe', role: 'CLIENTE', phone: '51987654321' };
 const ana = () => require('@/services/claveDeUsuario').claveDeUsuario(ANA) as string;
@@ -132,7 +117,7 @@ async function anaEnUnCurso() {
   renderRouter(rutas(), { initialUrl: '/perfil' });
   await act(async () => useAuthStore.getState().setAuth('tok-ana', ANA));
   await act(async () => router.push('/curso/1'));
-  await waitFor(() => expect(screen).toHaveSegments(['curso', '[id]']));
+  await hastaQue(() => expect(screen).toHaveSegments(['curso', '[id]']));
 }
 
 /** Two ways a session ends; the test waits for it while the local server answers. */
@@ -149,8 +134,8 @@ describe.each(Object.entries(FINALES))('after %s', (_n, terminar) => {
     await anaEnUnCurso();
     let terminado = false;
     void terminar().then(() => (terminado = true));
-    await waitFor(() => expect(terminado).toBe(true));
-    await waitFor(() => expect(screen).toHaveSegments(['(auth)', 'login']));
+    await hastaQue(() => expect(terminado).toBe(true));
+    await hastaQue(() => expect(screen).toHaveSegments(['(auth)', 'login']));
 
     // storage: the session and every per-user key; device preferences stay
     for (const k of PER_USER_KEYS()) expect([k, await storage.get(k)]).toEqual([k, null]);

@@ -37,3 +37,29 @@ export async function esperar(ms = 50) {
     await jest.advanceTimersByTimeAsync(ms);
   });
 }
+
+// Taken at import, before renderRouter installs Jest's fake timers.
+const esperaReal = setTimeout;
+
+/** Lets real milliseconds pass (for the local server) while the test's clock stands still. */
+export const pausaReal = (ms: number) => act(async () => new Promise<void>((r) => esperaReal(r, ms)));
+
+/**
+ * Waits for a check to pass while the local server answers: renderRouter runs
+ * Jest's fake timers, so time moves on in 20 ms steps, each also leaving a
+ * few real milliseconds for the server's answers to come in.
+ */
+export async function hastaQue(check: () => void, { veces = 250, msReales = 5 } = {}) {
+  for (let i = 0; ; i++) {
+    try {
+      check();
+      return;
+    } catch (e) {
+      if (i >= veces) throw e;
+    }
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(20);
+      await new Promise((r) => esperaReal(r, msReales));
+    });
+  }
+}

@@ -6,28 +6,26 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
-import { sendJson, startLocalServer } from '@/testing/localServer';
+import { usarServidorLocal } from '@/testing/acceso';
+import { sendJson } from '@/testing/localServer';
 import { fingirEstadoDeLaApp } from '@/testing/estadoDeLaApp';
-import { Lugar, usarTransporteDeNode } from '@/testing/pantallas';
+import { hastaQue, Lugar, pausaReal, usarTransporteDeNode } from '@/testing/pantallas';
 
 jest.mock('@/constants/settings', () => require('@/testing/localServer').settingsForLocalServer());
 
 const CASO = { id: 'c1', titulo: 'Defensa en proceso por colusión', etapaActual: 'ETAPA_INTERMEDIA' };
 
-let srv: Awaited<ReturnType<typeof startLocalServer>>;
+const srv = usarServidorLocal();
 let caso: [number, unknown];
 let app: ReturnType<typeof fingirEstadoDeLaApp>;
 
-beforeAll(async () => {
-  srv = await startLocalServer();
-  process.env.TEST_API_URL = srv.url;
+beforeAll(() => {
   usarTransporteDeNode();
   srv.handle((req, _b, res) => {
     if (req.url === '/api/caso') return sendJson(res, ...caso);
     sendJson(res, 404, { success: false, error: 'sin ruta' });
   });
 });
-afterAll(() => srv.close());
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -41,21 +39,6 @@ afterEach(() => {
   require('@/stores/reiniciosDeSesion').reiniciarDatosDeUsuario();
 });
 
-const esperaReal = setTimeout;
-async function hasta(check: () => void) {
-  for (let i = 0; ; i++) {
-    try {
-      check();
-      return;
-    } catch (e) {
-      if (i > 200) throw e;
-    }
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(20);
-      await new Promise((r) => esperaReal(r, 5));
-    });
-  }
-}
 
 function abrir() {
   renderRouter(
@@ -79,19 +62,19 @@ test('the case load answered 500: the failed state with Reintentar, no tabs; the
   abrir();
   expect(screen.getByLabelText('Cargando…')).toBeTruthy();
   expect(pestanas()).toEqual([]);
-  await hasta(() => expect(screen.getByText('No pudimos cargar su cuenta. Revise su conexión e intente de nuevo.')).toBeTruthy());
+  await hastaQue(() => expect(screen.getByText('No pudimos cargar su cuenta. Revise su conexión e intente de nuevo.')).toBeTruthy());
   expect(pestanas()).toEqual([]);
   expect(screen.queryByText('lugar:cursos')).toBeNull();
 
   // Back from the background while the backend still fails: asked again, still not known.
   app.cambiar('background', 'active');
-  await hasta(() => expect(pedidosDelCaso()).toBe(2));
-  await hasta(() => expect(screen.getByRole('button', { name: 'Reintentar' }).props.accessibilityState.busy).toBe(false));
+  await hastaQue(() => expect(pedidosDelCaso()).toBe(2));
+  await hastaQue(() => expect(screen.getByRole('button', { name: 'Reintentar' }).props.accessibilityState.busy).toBe(false));
   expect(pestanas()).toEqual([]);
 
   caso = [200, { success: true, data: CASO }];
   fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
-  await hasta(() => expect(pestanas()).toEqual(['Cursos', 'Mi Caso', 'Perfil']));
+  await hastaQue(() => expect(pestanas()).toEqual(['Cursos', 'Mi Caso', 'Perfil']));
   expect(screen.getByTestId('tab-bar-dark')).toBeTruthy();
 });
 
@@ -101,19 +84,19 @@ test.each([
 ])('after a failed first load, "no case" read when %s: the student tabs', async (_n, volver) => {
   caso = [503, { success: false, error: 'caído' }];
   abrir();
-  await hasta(() => expect(screen.getByRole('button', { name: 'Reintentar' })).toBeTruthy());
+  await hastaQue(() => expect(screen.getByRole('button', { name: 'Reintentar' })).toBeTruthy());
   caso = [200, { success: true, data: null }];
   volver();
-  await hasta(() => expect(pestanas()).toEqual(['Cursos', 'Librería', 'Suscripción', 'Perfil']));
+  await hastaQue(() => expect(pestanas()).toEqual(['Cursos', 'Librería', 'Suscripción', 'Perfil']));
   expect(screen.getByTestId('tab-bar-light')).toBeTruthy();
 });
 
 test('once known, a return to the foreground asks nothing more of the container', async () => {
   caso = [200, { success: true, data: null }];
   abrir();
-  await hasta(() => expect(pestanas()).toHaveLength(4));
+  await hastaQue(() => expect(pestanas()).toHaveLength(4));
   expect(pedidosDelCaso()).toBe(1);
   app.cambiar('background', 'active');
-  await act(async () => new Promise((r) => esperaReal(r, 30)));
+  await pausaReal(30);
   expect(pedidosDelCaso()).toBe(1);
 });

@@ -8,9 +8,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useFonts } from 'expo-font';
 import { renderRouter } from 'expo-router/testing-library';
-import { sendJson, startLocalServer } from '@/testing/localServer';
+import { usarServidorLocal } from '@/testing/acceso';
+import { sendJson } from '@/testing/localServer';
 import { fingirEstadoDeLaApp } from '@/testing/estadoDeLaApp';
-import { Lugar, usarTransporteDeNode } from '@/testing/pantallas';
+import { hastaQue, Lugar, pausaReal, usarTransporteDeNode } from '@/testing/pantallas';
 import '@/testing/routerMatchers';
 
 jest.mock('@/constants/settings', () => require('@/testing/localServer').settingsForLocalServer());
@@ -38,12 +39,10 @@ const huella = jest.requireMock('expo-local-authentication') as { authenticateAs
 const USER = { id: 'u1', name: 'Ana Torres', email: 'ana@demo.pe', role: 'CLIENTE', phone: '51987654321' };
 const CASO = { id: 'c1', titulo: 'Defensa en proceso por colusión', etapaActual: 'ETAPA_INTERMEDIA' };
 
-let srv: Awaited<ReturnType<typeof startLocalServer>>;
+const srv = usarServidorLocal();
 let app: ReturnType<typeof fingirEstadoDeLaApp>;
 
-beforeAll(async () => {
-  srv = await startLocalServer();
-  process.env.TEST_API_URL = srv.url;
+beforeAll(() => {
   usarTransporteDeNode();
   srv.handle((req, _b, res) => {
     const url = req.url!.split('?')[0];
@@ -52,7 +51,6 @@ beforeAll(async () => {
     sendJson(res, 404, { success: false, error: 'sin ruta' });
   });
 });
-afterAll(() => srv.close());
 
 beforeEach(async () => {
   (useFonts as jest.Mock).mockReturnValue([true, null]);
@@ -68,22 +66,8 @@ beforeEach(async () => {
 });
 afterEach(() => app.restaurar());
 
-const esperaReal = setTimeout;
-/** Moves time on in small steps, leaving the local server real milliseconds to answer. */
-async function hasta(check: () => void) {
-  for (let i = 0; ; i++) {
-    try {
-      check();
-      return;
-    } catch (e) {
-      if (i > 400) throw e;
-    }
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(20);
-      await new Promise((r) => esperaReal(r, 10));
-    });
-  }
-}
+/** The lock's start reads storage and the keystore: it is given more time than a screen. */
+const hasta = (check: () => void) => hastaQue(check, { veces: 400, msReales: 10 });
 
 const responderHuella = (success: boolean) =>
   act(async () => {
@@ -181,7 +165,7 @@ test('back after a minute, before any storage read answers: the first frame is t
   expect(screen.getByText('App bloqueada')).toBeTruthy();
   expect(huella.authenticateAsync).toHaveBeenCalledTimes(2);
   tocarNotificacion('/caso/audiencias');
-  await act(async () => new Promise((res) => esperaReal(res, 20)));
+  await pausaReal(20);
   expect(r.getPathname()).toBe('/perfil');
   expect(navegador()).toMatchObject({ importantForAccessibility: 'no-hide-descendants' });
   await lecturas.soltar();

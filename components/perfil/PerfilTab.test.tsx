@@ -7,7 +7,7 @@ import { renderRouter } from 'expo-router/testing-library';
 import { AC, Colors } from '@/constants/theme';
 import { CARGA_INICIAL, conRespuesta } from '@/services/respuestas/carga';
 import { sendJson, startLocalServer } from '@/testing/localServer';
-import { Lugar, PilaRaiz, usarTransporteDeNode } from '@/testing/pantallas';
+import { hastaQue, Lugar, PilaRaiz, usarTransporteDeNode } from '@/testing/pantallas';
 import '@/testing/routerMatchers';
 import { googleNativo } from '@/testing/googleNativo';
 import type { User } from '@/stores/authStore';
@@ -135,32 +135,9 @@ function abrir(opciones: { caso?: boolean } = {}) {
   );
 }
 
-const esperaReal = setTimeout; // taken before renderRouter installs Jest's fake timers
-
-/**
- * Waits for a condition while the local server answers: renderRouter runs
- * Jest's fake timers, so time is moved on in small steps, each also leaving
- * a few real milliseconds for the server's answers to come in.
- */
-async function waitFor(check: () => void, veces = 250) {
-  const t0 = performance.now();
-  for (let i = 0; ; i++) {
-    try {
-      check();
-      if (process.env.DBG) console.log('waited', i, Math.round(performance.now() - t0));
-      return;
-    } catch (e) {
-      if (i >= veces) throw e;
-    }
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(20);
-      await new Promise((r) => esperaReal(r, 5));
-    });
-  }
-}
 
 /** Every load of the profile has ended (five answers). */
-const cargado = () => waitFor(() => expect(screen.queryByTestId('perfil-pagos-cargando')).toBeNull());
+const cargado = () => hastaQue(() => expect(screen.queryByTestId('perfil-pagos-cargando')).toBeNull());
 const valores = () =>
   screen.getAllByLabelText(/^(Audiencias|Documentos|Pagos|Cursos|Certificados): /).map((c) => c.props.accessibilityLabel);
 const sent = (method: string, url: string) => srv.seen.filter((s) => s.method === method && s.url === url);
@@ -173,7 +150,7 @@ describe('variants', () => {
     expect(screen.getAllByText('·')).toHaveLength(3);
     await cargado();
     // each counter follows its own list, which may land after the payments
-    await waitFor(() => expect(valores()).toEqual(['Audiencias: 1', 'Documentos: 4', 'Pagos: 2']));
+    await hastaQue(() => expect(valores()).toEqual(['Audiencias: 1', 'Documentos: 4', 'Pagos: 2']));
     for (const label of ['Escribir al estudio por WhatsApp', 'Mi caso', 'Mi WhatsApp', 'Mis consultas', 'Sede y contacto', 'Atención 24h en emergencias']) {
       expect(screen.getByLabelText(fila(label))).toBeTruthy();
     }
@@ -194,7 +171,7 @@ describe('variants', () => {
     expect(screen.getByTestId('perfil-estudiante')).toBeTruthy();
     expect(screen.queryByLabelText(fila('Mis cursos'))).toBeTruthy();
     await cargado();
-    await waitFor(() => expect(valores()).toEqual(['Cursos: 3', 'Certificados: 1', 'Pagos: 2']));
+    await hastaQue(() => expect(valores()).toEqual(['Cursos: 3', 'Certificados: 1', 'Pagos: 2']));
     expect(within(screen.getByLabelText(fila('Mis cursos'))).getByText('3')).toBeTruthy();
     expect(within(screen.getByLabelText(fila('Mis certificados'))).getByText('1')).toBeTruthy();
     for (const label of ['Mi caso', 'Mi WhatsApp', 'Mis consultas', 'Escribir al estudio por WhatsApp']) {
@@ -211,14 +188,14 @@ describe('variants', () => {
     servidor({ caso: null, certs: 1 });
     routes['GET /api/pagos/historial'] = (_q, _b, r) => sendJson(r, 500, { success: false });
     abrir({ caso: false });
-    await waitFor(() => expect(screen.getByTestId('perfil-pagos-fallidos')).toBeTruthy());
+    await hastaQue(() => expect(screen.getByTestId('perfil-pagos-fallidos')).toBeTruthy());
     expect(valores()).toEqual(['Cursos: cargando', 'Certificados: 1', 'Pagos: cargando']);
     expect(screen.getByText('No pudimos cargar sus pagos. Deslice hacia abajo o intente de nuevo.')).toBeTruthy();
     expect(screen.queryByText('0')).toBeNull();
 
     servidor({ caso: null, certs: 1 });
     fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
-    await waitFor(() => expect(valores()[2]).toBe('Pagos: 2'));
+    await hastaQue(() => expect(valores()[2]).toBe('Pagos: 2'));
     expect(screen.getByTestId('perfil-pagos-recientes')).toBeTruthy();
 
     routes['GET /api/pagos/historial'] = (_q, _b, r) => sendJson(r, 503, {});
@@ -226,8 +203,8 @@ describe('variants', () => {
     await act(async () => {
       screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
     });
-    await waitFor(() => expect(sent('GET', '/api/pagos/historial')).toHaveLength(3));
-    await waitFor(() => expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false));
+    await hastaQue(() => expect(sent('GET', '/api/pagos/historial')).toHaveLength(3));
+    await hastaQue(() => expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false));
     expect(valores()).toEqual(['Cursos: cargando', 'Certificados: 1', 'Pagos: 2']);
     expect(screen.getByTestId('perfil-pagos-recientes')).toBeTruthy();
   });
@@ -266,7 +243,7 @@ describe('identity', () => {
     if (suscripcion) routes['GET /api/suscripcion'] = ok(suscripcion);
     abrir({ caso: conCaso });
     await cargado();
-    await waitFor(() => expect(screen.getByText(linea)).toBeTruthy());
+    await hastaQue(() => expect(screen.getByText(linea)).toBeTruthy());
   });
 
   test('without a photo, a monogram of the first letters of the first two words', async () => {
@@ -342,11 +319,11 @@ describe('notifications switch', () => {
     abrir();
     await cargado();
     const sw = () => screen.getByLabelText(fila('Notificaciones'));
-    await waitFor(() => expect(sw().props.on).toBe(!wanted));
+    await hastaQue(() => expect(sw().props.on).toBe(!wanted));
     fireEvent(sw(), 'valueChange', wanted);
     expect(sw().props.on).toBe(wanted);
     expect(sw().props.enabled).toBe(false);
-    await waitFor(() => expect(sw().props.enabled).toBe(true));
+    await hastaQue(() => expect(sw().props.enabled).toBe(true));
     expect(sw().props.on).toBe(!wanted);
     expect(alertas()).toEqual([['No se pudo cambiar', message]]);
   });
@@ -356,7 +333,7 @@ describe('notifications switch', () => {
     abrir();
     await cargado();
     fireEvent(screen.getByLabelText(fila('Notificaciones')), 'valueChange', false);
-    await waitFor(() => expect(screen.getByLabelText(fila('Notificaciones')).props.enabled).toBe(true));
+    await hastaQue(() => expect(screen.getByLabelText(fila('Notificaciones')).props.enabled).toBe(true));
     expect(screen.getByLabelText(fila('Notificaciones')).props.on).toBe(false);
     expect(sent('DELETE', '/api/notificaciones/token')).toHaveLength(1);
     expect(JSON.parse(sent('DELETE', '/api/notificaciones/token')[0].body)).toEqual({ token: 'ExponentPushToken[p]' });
@@ -368,7 +345,7 @@ describe('notifications switch', () => {
     phone.granted = false;
     abrir();
     await cargado();
-    await waitFor(() => expect(screen.getByLabelText(fila('Notificaciones')).props.on).toBe(false));
+    await hastaQue(() => expect(screen.getByLabelText(fila('Notificaciones')).props.on).toBe(false));
   });
 
   test('quick presses while a change runs: one request, one alert', async () => {
@@ -379,12 +356,12 @@ describe('notifications switch', () => {
     abrir();
     await cargado();
     const sw = () => screen.getByLabelText(fila('Notificaciones'));
-    await waitFor(() => expect(sw().props.on).toBe(true));
+    await hastaQue(() => expect(sw().props.on).toBe(true));
     // Presses that reach the switch before it re-renders as disabled.
     for (let i = 0; i < 5; i++) fireEvent(sw(), 'valueChange', i % 2 === 0 ? false : true);
-    await waitFor(() => expect(pending.baja).toBeDefined());
+    await hastaQue(() => expect(pending.baja).toBeDefined());
     act(() => pending.baja());
-    await waitFor(() => expect(sw().props.enabled).toBe(true));
+    await hastaQue(() => expect(sw().props.enabled).toBe(true));
     expect(sent('DELETE', '/api/notificaciones/token')).toHaveLength(1);
     expect(alertas()).toEqual([['No se pudo cambiar', 'No pudimos desactivarlas. Revise su conexión e intente de nuevo.']]);
   });
@@ -396,7 +373,7 @@ describe('app lock switch', () => {
   test('a phone without a lock of its own is not offered the switch', async () => {
     abrir();
     await cargado();
-    await waitFor(() => expect(screen.getByLabelText(fila('Notificaciones')).props.on).toBe(true));
+    await hastaQue(() => expect(screen.getByLabelText(fila('Notificaciones')).props.on).toBe(true));
     expect(sw()).toBeNull();
   });
 
@@ -408,10 +385,10 @@ describe('app lock switch', () => {
     phone.huellaOk = huella;
     abrir();
     await cargado();
-    await waitFor(() => expect(sw()).toBeTruthy());
+    await hastaQue(() => expect(sw()).toBeTruthy());
     expect(sw()!.props.on).toBe(false);
     fireEvent(sw()!, 'valueChange', true);
-    await waitFor(() => expect(sw()!.props.enabled).toBe(true));
+    await hastaQue(() => expect(sw()!.props.enabled).toBe(true));
     expect(sw()!.props.on).toBe(queda);
     expect(await leerGuardado('pref_bloqueo')).toBe(guardado);
   });
@@ -453,7 +430,7 @@ describe('WhatsApp number', () => {
     const stored = await leerGuardado('auth_user');
     fireEvent.changeText(await editar(), typed);
     fireEvent.press(screen.getByLabelText(fila('Guardar')));
-    await waitFor(() => expect(screen.queryByLabelText(fila('Su número de WhatsApp'))).toBeNull());
+    await hastaQue(() => expect(screen.queryByLabelText(fila('Su número de WhatsApp'))).toBeNull());
     expect(JSON.parse(sent('PATCH', '/api/me')[0].body)).toEqual({ phone: sentPhone });
     expect(within(screen.getByLabelText(fila('Mi WhatsApp'))).getByText(shown)).toBeTruthy();
     expect(useAuthStore.getState().token).toBe('tok-1');
@@ -480,11 +457,11 @@ describe('WhatsApp number', () => {
     };
     fireEvent.changeText(await editar(), '912345678');
     fireEvent.press(screen.getByLabelText(fila('Guardar')));
-    await waitFor(() => expect(pending.patch).toBeDefined());
+    await hastaQue(() => expect(pending.patch).toBeDefined());
     fireEvent(screen.getByTestId('editor-telefono-modal'), 'requestClose');
     expect(screen.getByLabelText(fila('Su número de WhatsApp'))).toBeTruthy();
     act(() => pending.patch());
-    await waitFor(() => expect(screen.queryByLabelText(fila('Su número de WhatsApp'))).toBeNull());
+    await hastaQue(() => expect(screen.queryByLabelText(fila('Su número de WhatsApp'))).toBeNull());
     expect(within(screen.getByLabelText(fila('Mi WhatsApp'))).getByText('912345678')).toBeTruthy();
   });
 
@@ -494,10 +471,10 @@ describe('WhatsApp number', () => {
     };
     fireEvent.changeText(await editar(), '912345678');
     fireEvent.press(screen.getByLabelText(fila('Guardar')));
-    await waitFor(() => expect(pending.patch).toBeDefined());
+    await hastaQue(() => expect(pending.patch).toBeDefined());
     expect(screen.getByLabelText(fila('Guardar')).props.accessibilityState).toMatchObject({ busy: true, disabled: true });
     act(() => pending.patch());
-    await waitFor(() => expect(alertas()).toEqual([['No se pudo guardar', 'Intente de nuevo en un momento.']]));
+    await hastaQue(() => expect(alertas()).toEqual([['No se pudo guardar', 'Intente de nuevo en un momento.']]));
     expect(screen.getByLabelText(fila('Su número de WhatsApp')).props.value).toBe('912345678');
     expect(screen.getByLabelText(fila('Guardar')).props.accessibilityState).toMatchObject({ busy: false, disabled: false });
   });
@@ -514,7 +491,7 @@ describe('a new WhatsApp number (it receives the recovery code) asks first who i
     fireEvent.press(screen.getByLabelText(fila('Guardar')));
   };
   const cambiado = async () => {
-    await waitFor(() => expect(screen.queryByTestId('editor-telefono')).toBeNull());
+    await hastaQue(() => expect(screen.queryByTestId('editor-telefono')).toBeNull());
     expect(patches().map((p) => JSON.parse(p.body))).toEqual([{ phone: '912345678' }]);
     expect(within(screen.getByLabelText(fila('Mi WhatsApp'))).getByText('912345678')).toBeTruthy();
     // The check's own sign-in hands out a session that is not kept.
@@ -522,7 +499,7 @@ describe('a new WhatsApp number (it receives the recovery code) asks first who i
     expect(await AsyncStorage.getItem('auth_token')).toBeNull();
   };
   const sinCambio = async (texto: string) => {
-    await waitFor(() => expect(screen.getByText(texto)).toBeTruthy());
+    await hastaQue(() => expect(screen.getByText(texto)).toBeTruthy());
     expect(patches()).toEqual([]);
     expect(useAuthStore.getState().user?.phone).toBe('51987654321');
   };
@@ -555,11 +532,11 @@ describe('a new WhatsApp number (it receives the recovery code) asks first who i
     ['a wrong password says so and changes nothing', 'clave-equivocada', 'La contraseña no es correcta.'],
   ])('without a lock on the phone, the account password: %s', async (_n, clave, error) => {
     await pedirCambio();
-    await waitFor(() => expect(screen.getByText('Confirme que es usted')).toBeTruthy());
+    await hastaQue(() => expect(screen.getByText('Confirme que es usted')).toBeTruthy());
     expect(patches()).toEqual([]);
     fireEvent.changeText(screen.getByLabelText(fila('Contraseña de su cuenta')), clave);
     fireEvent.press(screen.getByLabelText(fila('Confirmar')));
-    await waitFor(() => expect(sent('POST', '/api/auth/mobile/login')).toHaveLength(1));
+    await hastaQue(() => expect(sent('POST', '/api/auth/mobile/login')).toHaveLength(1));
     expect(JSON.parse(sent('POST', '/api/auth/mobile/login')[0].body)).toEqual({ email: USER.email, password: clave });
     if (error === null) await cambiado();
     else {
@@ -576,9 +553,9 @@ describe('a new WhatsApp number (it receives the recovery code) asks first who i
     google.signIn.mockClear().mockResolvedValue({ idToken: `google:${delBackend}`, user: { email: elegida }, scopes: [], serverAuthCode: null });
     google.signOut.mockClear();
     await pedirCambio();
-    await waitFor(() => expect(screen.getByLabelText('Confirmar con Google')).toBeTruthy());
+    await hastaQue(() => expect(screen.getByLabelText('Confirmar con Google')).toBeTruthy());
     fireEvent.press(screen.getByLabelText('Confirmar con Google'));
-    await waitFor(() => expect(google.signIn).toHaveBeenCalledTimes(1));
+    await hastaQue(() => expect(google.signIn).toHaveBeenCalledTimes(1));
     // The account chooser, never the account the phone remembers.
     expect(google.signOut.mock.invocationCallOrder[0]).toBeLessThan(google.signIn.mock.invocationCallOrder[0]);
     if (error === null) await cambiado();
@@ -604,7 +581,7 @@ describe('sign-out', () => {
       await botones[1].onPress?.();
     });
     expect(useAuthStore.getState().user).toBeUndefined();
-    await waitFor(() => expect(screen.getByText('lugar:login')).toBeTruthy());
+    await hastaQue(() => expect(screen.getByText('lugar:login')).toBeTruthy());
     expect(screen).toHavePathname('/login');
   });
 });
@@ -619,6 +596,6 @@ describe('shortcuts', () => {
     abrir();
     await cargado();
     fireEvent.press(screen.getByLabelText(fila(label)));
-    await waitFor(() => expect(screen.getByText(lugar)).toBeTruthy());
+    await hastaQue(() => expect(screen.getByText(lugar)).toBeTruthy());
   });
 });
