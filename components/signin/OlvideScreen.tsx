@@ -4,6 +4,7 @@ import { AuthButton, AuthField, AuthHeading, AuthLink, AuthPage, BackControl, ir
 import { haptic } from '@/components/haptics';
 import { alerta } from '@/services/alert';
 import { pedirCodigoRecuperacion, restablecerPassword } from '@/services/auth';
+import { ContrasenaNueva, problemaDeContrasenaNueva } from './ContrasenaNueva';
 
 /** Keeps only the digits of what was typed or pasted, at most six. */
 function soloDigitosDelCodigo(text: string): string {
@@ -30,7 +31,6 @@ export function OlvideScreen() {
     return () => sub.remove();
   }, [step]);
   const passwordRef = useRef<TextInput>(null);
-  const confirmRef = useRef<TextInput>(null);
 
   const pedirCodigo = async () => {
     // The e-mail keyboard's "send" reaches here too: no second code while one is being asked for.
@@ -56,12 +56,9 @@ export function OlvideScreen() {
       alerta('Campos requeridos', 'Complete el código y la contraseña nueva.');
       return;
     }
-    if (password !== confirm) {
-      alerta('Contraseña', 'Las contraseñas no coinciden.');
-      return;
-    }
-    if (password.length < 8) {
-      alerta('Contraseña débil', 'Mínimo 8 caracteres.');
+    const problema = problemaDeContrasenaNueva(password, confirm);
+    if (problema) {
+      alerta(...problema);
       return;
     }
     haptic('medium');
@@ -119,27 +116,13 @@ export function OlvideScreen() {
             submitBehavior="submit"
             onSubmitEditing={() => passwordRef.current?.focus()}
           />
-          <AuthField
+          <ContrasenaNueva
             ref={passwordRef}
             label="Contraseña nueva"
-            placeholder="••••••••"
-            value={password}
-            onChangeText={setPassword}
-            secureTextEntry
-            autoCapitalize="none"
-            returnKeyType="next"
-            submitBehavior="submit"
-            onSubmitEditing={() => confirmRef.current?.focus()}
-          />
-          <AuthField
-            ref={confirmRef}
-            label="Confirmar contraseña"
-            placeholder="••••••••"
-            value={confirm}
-            onChangeText={setConfirm}
-            secureTextEntry
-            autoCapitalize="none"
-            returnKeyType="done"
+            password={password}
+            confirm={confirm}
+            onChangePassword={setPassword}
+            onChangeConfirm={setConfirm}
           />
           <AuthButton label="Cambiar contraseña" busy={busy} onPress={cambiar} />
           <AuthLink label="Reenviar código" onPress={pedirCodigo} disabled={busy} />

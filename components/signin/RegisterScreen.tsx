@@ -6,6 +6,7 @@ import { haptic } from '@/components/haptics';
 import { alerta } from '@/services/alert';
 import { errorDelServidor } from '@/services/api';
 import { CuentaCreadaSinSesion, useAuth } from '@/stores/authStore';
+import { ContrasenaNueva, problemaDeContrasenaNueva } from './ContrasenaNueva';
 import { CORREO_MAX, esCorreo, NOMBRE_MAX, PASSWORD_MAX, TEXTOS_DE_REGLAS } from './reglasDeAcceso';
 
 /** New account with name, e-mail and password; signed in straight away. */
@@ -18,7 +19,6 @@ export function RegisterScreen() {
   const [busy, setBusy] = useState(false);
   const emailRef = useRef<TextInput>(null);
   const passwordRef = useRef<TextInput>(null);
-  const confirmRef = useRef<TextInput>(null);
 
   const onSubmit = async () => {
     // Checked as typed: a name of spaces passes here and is sent empty.
@@ -39,12 +39,9 @@ export function RegisterScreen() {
       alerta('Contraseña', TEXTOS_DE_REGLAS.passwordLarga);
       return;
     }
-    if (password !== confirm) {
-      alerta('Contraseña', 'Las contraseñas no coinciden.');
-      return;
-    }
-    if (password.length < 8) {
-      alerta('Contraseña débil', 'Mínimo 8 caracteres.');
+    const problema = problemaDeContrasenaNueva(password, confirm);
+    if (problema) {
+      alerta(...problema);
       return;
     }
     haptic('medium');
@@ -99,29 +96,14 @@ export function RegisterScreen() {
         submitBehavior="submit"
         onSubmitEditing={() => passwordRef.current?.focus()}
       />
-      <AuthField
+      <ContrasenaNueva
         ref={passwordRef}
         label="Contraseña"
-        placeholder="••••••••"
-        value={password}
-        onChangeText={setPassword}
+        password={password}
+        confirm={confirm}
+        onChangePassword={setPassword}
+        onChangeConfirm={setConfirm}
         maxLength={PASSWORD_MAX}
-        secureTextEntry
-        autoCapitalize="none"
-        returnKeyType="next"
-        submitBehavior="submit"
-        onSubmitEditing={() => confirmRef.current?.focus()}
-      />
-      <AuthField
-        ref={confirmRef}
-        label="Confirmar contraseña"
-        placeholder="••••••••"
-        value={confirm}
-        onChangeText={setConfirm}
-        maxLength={PASSWORD_MAX}
-        secureTextEntry
-        autoCapitalize="none"
-        returnKeyType="done"
       />
       <AuthButton label="Crear cuenta" busy={busy} onPress={onSubmit} />
       <AuthLink lead="¿Ya tiene cuenta?  " label="Ingresar →" onPress={irAlLogin} />
