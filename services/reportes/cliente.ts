@@ -7,7 +7,6 @@
  */
 // Named imports: a namespace import would keep the whole library in the chunk.
 // These are the same on both platforms; what differs is started by `./sdk`.
-import { makeFetchTransport } from '@sentry/browser';
 import { addBreadcrumb, captureException, captureFeedback, getGlobalScope, setUser, type Breadcrumb } from '@sentry/core';
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
@@ -17,7 +16,7 @@ import { datosSensibles, setErrorReporter, type ErrorReport, type ResultadoDeCom
 import type { ClaveDelTelefono } from '@/services/datosPersonales';
 import { storage } from '@/services/storage';
 import { depurarEvento, depurarMiga, nombreDeRuta, type Miga } from './depurar';
-import { iniciarSdk } from './sdk';
+import { iniciarSdk, makeFetchTransport } from './sdk';
 
 /** The install's opaque id: random, kept on the phone, the same for whoever signs in. */
 export const CLAVE_ID_DE_INSTALACION: ClaveDelTelefono = 'id_instalacion';

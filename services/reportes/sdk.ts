@@ -8,6 +8,11 @@
 import type { BrowserOptions } from '@sentry/browser';
 import { breadcrumbsIntegration, init } from '@sentry/react-native';
 
+// The fetch transport from where the React Native SDK takes it itself: the
+// browser SDK's own entry would bring its replay and feedback recorders into
+// the phone's bundle.
+export { makeFetchTransport } from '@sentry/react';
+
 /** What `cliente.ts` sets the same on both platforms. */
 export type OpcionesComunes = Pick<
   BrowserOptions,

@@ -18,6 +18,8 @@ import {
 } from '@sentry/browser';
 import type { OpcionesComunes } from './sdk';
 
+export { makeFetchTransport } from '@sentry/browser';
+
 export function iniciarSdk(comunes: OpcionesComunes): void {
   init({
     ...comunes,
