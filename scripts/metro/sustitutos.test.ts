@@ -34,7 +34,7 @@ describe('stand-ins in the bundle', () => {
   test.each([
     ['expo-symbols', 'components/AnimatedTabBar.tsx', 'android'],
     ['react-native-svg/css', 'components/CertificadoCard.tsx', 'android'],
-    ['@sentry/react', 'services/reportes/cliente.ts', 'android'],
+    ['@sentry/react', 'services/reportes/sdk.ts', 'android'],
     ['@sentry/react', 'node_modules/@sentry/react-native/dist/js/replay/browserReplay.js', 'web'],
   ])('%s from %s (%s) is the real module', (nombre, origen, plataforma) => {
     expect(resolver(origen, nombre, plataforma)).toEqual({ type: 'sourceFile', filePath: 'la-real' });
