@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { DEMO, WEB_URL, apiLogin, closeBrowser, newSession, seedSession, shot, storedSession } from './harness';
+import { DEMO, abrirApp, apiLogin, closeBrowser, newSession, seedSession, shot, storedSession } from './harness';
 
 after(closeBrowser);
 
@@ -14,13 +14,6 @@ const TITULOS = [
   'Teoría del Delito',
 ];
 
-async function abrir(page: Page, path = '') {
-  await page.goto(`${WEB_URL}${path}`);
-  const logo = page.getByTestId('boot-overlay');
-  await logo.waitFor({ state: 'attached', timeout: 20000 });
-  await logo.waitFor({ state: 'detached', timeout: 10000 });
-}
-
 /** Course cards of the catalogue grid, by their accessible names. */
 // A card is named by its title, then its teacher and length: the title is the name up to the first ". ".
 const tarjetas = (page: Page) =>
@@ -31,7 +24,7 @@ const tarjetas = (page: Page) =>
 describe('the academy, as the demo student', () => {
   test('signing in through the login form lands on the academy home', async (t) => {
     const { page, context, errors } = await newSession();
-    await abrir(page);
+    await abrirApp(page);
     const email = page.getByTestId('login-email');
     const visible = await email.waitFor({ timeout: 15000 }).then(() => true, () => false);
     if (!visible) {
@@ -54,7 +47,7 @@ describe('the academy, as the demo student', () => {
     await seedSession(context, storedSession(await apiLogin(DEMO.estudiante.email, DEMO.estudiante.password)));
     const pedidos: string[] = [];
     page.on('request', (r) => pedidos.push(`${r.method()} ${new URL(r.url()).pathname}`));
-    await abrir(page);
+    await abrirApp(page);
 
     await page.getByText('TODOS LOS CURSOS', { exact: true }).waitFor({ timeout: 15000 });
     await page.getByText('Diego.', { exact: true }).waitFor();
@@ -99,7 +92,7 @@ describe('the academy, as the demo student', () => {
   test('library: the student\'s own courses with their progress', async () => {
     const { page, context, errors } = await newSession();
     await seedSession(context, storedSession(await apiLogin(DEMO.estudiante.email, DEMO.estudiante.password)));
-    await abrir(page);
+    await abrirApp(page);
     await page.getByRole('tab', { name: 'Librería' }).click();
     await page.getByText('Sus cursos.', { exact: true }).waitFor({ timeout: 15000 });
     await page.getByText('SU LIBRERÍA', { exact: true }).waitFor();
@@ -113,7 +106,7 @@ describe('the academy, as the demo student', () => {
   test('a learning route: cover, path of courses, a step opens its course', async () => {
     const { page, context, errors } = await newSession();
     await seedSession(context, storedSession(await apiLogin(DEMO.estudiante.email, DEMO.estudiante.password)));
-    await abrir(page, '/ruta/litigante');
+    await abrirApp(page, '/ruta/litigante');
     await page.getByText('Ruta del Litigante Penal', { exact: true }).waitFor({ timeout: 15000 });
     await page.getByText('RUTA DE APRENDIZAJE', { exact: true }).waitFor();
     await page.getByText('3 cursos · 17h · 36 lecciones', { exact: true }).waitFor();
@@ -126,7 +119,7 @@ describe('the academy, as the demo student', () => {
     await page.getByRole('button', { name: 'Prisión Preventiva: Requisitos y Defensa' }).click();
     await page.waitForURL(/\/curso\/4$/, { timeout: 10000 });
 
-    await abrir(page, '/ruta/no-existe');
+    await abrirApp(page, '/ruta/no-existe');
     await page.getByText('No se encontró la ruta solicitada.', { exact: true }).waitFor({ timeout: 15000 });
     await shot(page, 'academia-ruta-no-encontrada');
     assert.deepEqual(errors, []);
@@ -136,7 +129,7 @@ describe('the academy, as the demo student', () => {
   test('my courses: state, progress, and a card opens the course', async () => {
     const { page, context, errors } = await newSession();
     await seedSession(context, storedSession(await apiLogin(DEMO.estudiante.email, DEMO.estudiante.password)));
-    await abrir(page, '/mis-cursos');
+    await abrirApp(page, '/mis-cursos');
     await page.getByText('Lo que está estudiando.', { exact: true }).waitFor({ timeout: 15000 });
     await page.getByText(/^\d+(\.\d+)?% completado$/).first().waitFor({ timeout: 10000 });
     await page.waitForTimeout(1200);
@@ -151,7 +144,7 @@ describe('the academy, as the demo student', () => {
     const { page, context, errors } = await newSession({ reducedMotion: true });
     const s = await apiLogin(DEMO.estudiante.email, DEMO.estudiante.password);
     await seedSession(context, storedSession(s));
-    await abrir(page);
+    await abrirApp(page);
     const cifra = page.getByTestId('hero-cifra');
     await cifra.waitFor({ timeout: 15000 });
     const primera = await cifra.inputValue();
@@ -170,7 +163,7 @@ describe('the home tab, as a client with a case', () => {
   test('the case card and the immediate-attention card, no courses', async () => {
     const { page, context, errors } = await newSession();
     await seedSession(context, storedSession(await apiLogin(DEMO.cliente.email, DEMO.cliente.password)));
-    await abrir(page);
+    await abrirApp(page);
     await page.getByText('ATENCIÓN INMEDIATA', { exact: true }).waitFor({ timeout: 15000 });
     await page.getByText('MI CASO', { exact: true }).waitFor();
     await page.getByText('Ver línea de tiempo →', { exact: true }).waitFor();

@@ -10,7 +10,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { after, beforeEach, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { DEMO, WEB_URL, apiLogin, closeBrowser, control, newSession, seedSession, shot, storedSession } from './harness';
+import { DEMO, abrirApp, apiLogin, closeBrowser, control, newSession, seedSession, shot, storedSession } from './harness';
 
 after(closeBrowser);
 beforeEach(() => control('/__dev/reset'));
@@ -21,13 +21,6 @@ const NOMBRE_VISIBLE = 'label-content-name-mismatch';
 // The project's own axe-core: the copy bundled with the Playwright adapter is older and
 // still counts label in name as experimental, so its WCAG tags leave the rule out.
 const AXE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
-
-async function abrirApp(page: Page) {
-  await page.goto(WEB_URL);
-  const logo = page.getByTestId('boot-overlay');
-  await logo.waitFor({ state: 'attached', timeout: 20000 });
-  await logo.waitFor({ state: 'detached', timeout: 10000 });
-}
 
 async function sesion(cuenta: keyof typeof DEMO, escala?: number) {
   const s = await newSession();

@@ -3,7 +3,7 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { after, describe, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
-import { BACKEND_URL, WEB_URL, closeBrowser, newSession, shot } from './harness';
+import { BACKEND_URL, abrirApp, closeBrowser, newSession, shot } from './harness';
 
 after(closeBrowser);
 
@@ -36,13 +36,6 @@ async function ofrecer(context: BrowserContext, cambios: Record<string, unknown>
     await route.fulfill({ response: res, json: manifiesto });
   });
   return pedidos;
-}
-
-async function abrirApp(page: Page) {
-  await page.goto(WEB_URL);
-  const logo = page.getByTestId('boot-overlay');
-  await logo.waitFor({ state: 'attached', timeout: 20000 });
-  await logo.waitFor({ state: 'detached', timeout: 10000 });
 }
 
 const botones = (page: Page) =>

@@ -1,23 +1,15 @@
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import { after, describe, test } from 'node:test';
-import type { Page } from 'playwright-core';
-import { DEMO, WEB_URL, apiLogin, closeBrowser, newSession, seedSession, shot, storedSession } from './harness';
+import { DEMO, abrirApp, apiLogin, closeBrowser, newSession, seedSession, shot, storedSession } from './harness';
 
 after(closeBrowser);
-
-async function abrir(page: Page) {
-  await page.goto(WEB_URL);
-  const logo = page.getByTestId('boot-overlay');
-  await logo.waitFor({ state: 'attached', timeout: 20000 });
-  await logo.waitFor({ state: 'detached', timeout: 10000 });
-}
 
 describe('hearings in the calendar', () => {
   test('a client adds the next hearing: an .ics download, then "En su calendario" on the card and in the list', async () => {
     const { page, context, errors } = await newSession();
     await seedSession(context, storedSession(await apiLogin(DEMO.cliente.email, DEMO.cliente.password)));
-    await abrir(page);
+    await abrirApp(page);
 
     await page.getByRole('tab', { name: 'Mi Caso' }).click({ timeout: 15000 });
     const tarjeta = page.getByTestId('proxima-audiencia');

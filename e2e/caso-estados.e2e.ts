@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { DEMO, abrirAppEn, apiLogin, closeBrowser, control, newSession, seedSession, shot, storedSession, volverAlPrimerPlano } from './harness';
+import { DEMO, abrirAppEn, apiLogin, closeBrowser, control, esperarElArranque, newSession, seedSession, shot, storedSession, volverAlPrimerPlano } from './harness';
 
 after(closeBrowser);
 
@@ -130,8 +130,7 @@ describe('the case file', () => {
       await shot(app, 'caso-respuesta-sin-titulo');
 
       await app.reload();
-      await app.getByTestId('boot-overlay').waitFor({ state: 'attached', timeout: 20000 });
-      await app.getByTestId('boot-overlay').waitFor({ state: 'detached', timeout: 10000 });
+      await esperarElArranque(app);
       await caso.getByText(TITULO).waitFor();
       await linea.waitFor();
       await app.waitForTimeout(600);

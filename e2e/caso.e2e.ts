@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { BACKEND_URL, WEB_URL, closeBrowser, control, newSession, seedSession, shot } from './harness';
+import { BACKEND_URL, abrirApp, closeBrowser, control, newSession, seedSession, shot } from './harness';
 
 after(closeBrowser);
 
@@ -18,14 +18,6 @@ async function sesionDe(cuenta: { email: string; password: string }) {
   assert.equal(res.status, 200);
   const { data } = (await res.json()) as { data: { token: string; refreshToken: string; user: unknown } };
   return { auth_token: data.token, auth_refresh: data.refreshToken, auth_user: JSON.stringify(data.user) };
-}
-
-async function abrirApp(page: Page) {
-  await page.goto(WEB_URL);
-  // the boot monogram appears once the typefaces settle, then leaves
-  const logo = page.getByTestId('boot-overlay');
-  await logo.waitFor({ state: 'attached', timeout: 20000 });
-  await logo.waitFor({ state: 'detached', timeout: 10000 });
 }
 
 const tabs = (page: Page) =>

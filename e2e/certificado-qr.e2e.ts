@@ -1,22 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
-import type { Page } from 'playwright-core';
-import { DEMO, WEB_URL, apiLogin, closeBrowser, newSession, seedSession, shot, storedSession } from './harness';
+import { DEMO, abrirApp, apiLogin, closeBrowser, newSession, seedSession, shot, storedSession } from './harness';
 
 after(closeBrowser);
-
-async function abrir(page: Page) {
-  await page.goto(WEB_URL);
-  const logo = page.getByTestId('boot-overlay');
-  await logo.waitFor({ state: 'attached', timeout: 20000 });
-  await logo.waitFor({ state: 'detached', timeout: 10000 });
-}
 
 describe('a certificate anyone can verify', () => {
   test('the sheet shows a QR code beside the address, and "Verificar en línea" opens the verification page', async () => {
     const { page, context, errors } = await newSession({ reducedMotion: true });
     await seedSession(context, storedSession(await apiLogin(DEMO.suscriptora.email, DEMO.suscriptora.password)));
-    await abrir(page);
+    await abrirApp(page);
 
     await page.getByRole('tab', { name: 'Perfil' }).click({ timeout: 15000 });
     await page.getByRole('button', { name: /^Mis certificados/ }).click();

@@ -1,16 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
-import { DEMO, WEB_URL, apiLogin, closeBrowser, newSession, seedSession, shot, storedSession } from './harness';
+import { DEMO, WEB_URL, abrirApp, apiLogin, closeBrowser, newSession, seedSession, shot, storedSession } from './harness';
 
 after(closeBrowser);
-
-async function abrir(page: Page, path: string) {
-  await page.goto(`${WEB_URL}${path}`);
-  const logo = page.getByTestId('boot-overlay');
-  await logo.waitFor({ state: 'attached', timeout: 20000 });
-  await logo.waitFor({ state: 'detached', timeout: 10000 });
-}
 
 async function comoSuscriptora(context: BrowserContext) {
   await seedSession(context, storedSession(await apiLogin(DEMO.suscriptora.email, DEMO.suscriptora.password)));
@@ -28,7 +21,7 @@ describe('certificates, as the subscribed student', () => {
     const { page, context, errors } = await newSession();
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: WEB_URL });
     await comoSuscriptora(context);
-    await abrir(page, '/mis-certificados');
+    await abrirApp(page, '/mis-certificados');
 
     await page.getByText('Lo que ya acreditó.').waitFor({ timeout: 15000 });
     const tarjeta = page.getByRole('button', { name: 'Teoría del Delito' });
@@ -76,7 +69,7 @@ describe('certificates, as the subscribed student', () => {
   test('reduced motion: the sheet is there at once, upright and opaque', async () => {
     const { page, context } = await newSession({ reducedMotion: true });
     await comoSuscriptora(context);
-    await abrir(page, '/certificado/DV-2Q7K9M');
+    await abrirApp(page, '/certificado/DV-2Q7K9M');
     await page.getByText('Su certificado.').waitFor({ timeout: 15000 });
     const inmediato = await sello(page);
     assert.equal(inmediato.opacity, '1');
@@ -87,7 +80,7 @@ describe('certificates, as the subscribed student', () => {
   test('a certificate id the server does not know shows the not-found view', async () => {
     const { page, context } = await newSession();
     await comoSuscriptora(context);
-    await abrir(page, '/certificado/DV-NOEXISTE');
+    await abrirApp(page, '/certificado/DV-NOEXISTE');
     await page.getByText('No se encontró el certificado solicitado.').waitFor({ timeout: 15000 });
     await shot(page, 'certificado-no-encontrado');
     await context.close();
@@ -96,7 +89,7 @@ describe('certificates, as the subscribed student', () => {
   test('a student without certificates sees the empty text', async () => {
     const { page, context } = await newSession();
     await seedSession(context, storedSession(await apiLogin(DEMO.estudiante.email, DEMO.estudiante.password)));
-    await abrir(page, '/mis-certificados');
+    await abrirApp(page, '/mis-certificados');
     await page.getByText('Todavía no tiene certificados').waitFor({ timeout: 15000 });
     await page.waitForTimeout(500);
     await shot(page, 'certificados-vacio');
@@ -108,7 +101,7 @@ describe('payment history', () => {
   test('the subscribed student sees every payment and the total paid', async () => {
     const { page, context, errors } = await newSession();
     await comoSuscriptora(context);
-    await abrir(page, '/pagos');
+    await abrirApp(page, '/pagos');
     await page.getByText('Lo que ha pagado.').waitFor({ timeout: 15000 });
     // 380 for a course and three monthly charges of 29, all completed
     await page.getByText('S/ 467.00', { exact: true }).waitFor();
@@ -123,7 +116,7 @@ describe('payment history', () => {
   test('pending and rejected charges are listed but not counted', async () => {
     const { page, context } = await newSession();
     await seedSession(context, storedSession(await apiLogin(DEMO.estudiante.email, DEMO.estudiante.password)));
-    await abrir(page, '/pagos');
+    await abrirApp(page, '/pagos');
     await page.getByText('TOTAL PAGADO').waitFor({ timeout: 15000 });
     await page.getByText('S/ 39.00', { exact: true }).first().waitFor();
     for (const estado of ['PAGADO', 'RECHAZADO', 'PENDIENTE']) await page.getByText(estado, { exact: true }).waitFor();

@@ -1,18 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
-import type { Page } from 'playwright-core';
-import { DEMO, WEB_URL, apiLogin, closeBrowser, control, newSession, seedSession, shot, storedSession, volverAlPrimerPlano } from './harness';
+import { DEMO, abrirApp, apiLogin, closeBrowser, control, newSession, seedSession, shot, storedSession, volverAlPrimerPlano } from './harness';
 
 after(closeBrowser);
 // The booking below adds an appointment and a payment to the demo student: later files start from the demo data.
 after(() => control('/__dev/reset'));
-
-async function abrir(page: Page, path: string) {
-  await page.goto(`${WEB_URL}${path}`);
-  const logo = page.getByTestId('boot-overlay');
-  await logo.waitFor({ state: 'attached', timeout: 20000 });
-  await logo.waitFor({ state: 'detached', timeout: 10000 });
-}
 
 
 describe('consultations', () => {
@@ -23,7 +15,7 @@ describe('consultations', () => {
     page.on('request', (r) => {
       if (r.url().endsWith('/api/consulta/mias')) cargas.push(r.url());
     });
-    await abrir(page, '/consultas');
+    await abrirApp(page, '/consultas');
 
     await page.getByText('Sus citas con el estudio.').waitFor({ timeout: 15000 });
     await page.getByText('Todavía no tiene consultas').waitFor();
@@ -66,7 +58,7 @@ describe('consultations', () => {
     const { page, context } = await newSession();
     await seedSession(context, storedSession(await apiLogin(DEMO.estudiante.email, DEMO.estudiante.password)));
     await context.route('**/api/consulta/handoff', (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{"success":true,"data":{}}' }));
-    await abrir(page, '/consultas');
+    await abrirApp(page, '/consultas');
     await page.getByRole('button', { name: 'Agendar una consulta →' }).click();
     await page.getByText('No pudimos abrir el pago. Verifique su conexión e intente de nuevo.').waitFor({ timeout: 15000 });
     await page.getByRole('button', { name: 'Agendar una consulta →' }).waitFor();
@@ -78,7 +70,7 @@ describe('consultations', () => {
   test('the client with a case sees her consultations and writes to the firm instead of booking', async () => {
     const { page, context, errors } = await newSession();
     await seedSession(context, storedSession(await apiLogin(DEMO.cliente.email, DEMO.cliente.password)));
-    await abrir(page, '/consultas');
+    await abrirApp(page, '/consultas');
     await page.getByRole('button', { name: 'Escribir al estudio →' }).waitFor({ timeout: 15000 });
     await page.getByText(/no necesita pagar otra consulta/).waitFor();
     assert.equal(await page.getByRole('button', { name: 'Agendar una consulta →' }).count(), 0);
@@ -95,7 +87,7 @@ describe('consultations', () => {
     const { page, context } = await newSession();
     await seedSession(context, storedSession(await apiLogin(DEMO.estudiante.email, DEMO.estudiante.password)));
     await context.route('**/api/consulta/mias', (route) => route.abort('internetdisconnected'));
-    await abrir(page, '/consultas');
+    await abrirApp(page, '/consultas');
     const fallo = page.getByText('No pudimos cargar sus consultas. Revise su conexión e intente de nuevo.');
     await fallo.waitFor({ timeout: 15000 });
     assert.equal(await page.getByText('Todavía no tiene consultas').count(), 0);
@@ -112,7 +104,7 @@ describe('contact and offices', () => {
   test('shows the offices of the configuration document, the contact rows and the payment channels', async () => {
     const { page, context, errors } = await newSession();
     await seedSession(context, storedSession(await apiLogin(DEMO.cliente.email, DEMO.cliente.password)));
-    await abrir(page, '/contacto');
+    await abrirApp(page, '/contacto');
     await page.getByText('Estamos cerca.').waitFor({ timeout: 15000 });
     // the configuration document names three offices; the built-in list has one
     for (const ciudad of ['LIMA', 'AREQUIPA', 'TRUJILLO']) await page.getByText(ciudad, { exact: true }).waitFor();

@@ -1,17 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { BACKEND_URL, DEMO, WEB_URL, apiLogin, closeBrowser, control, newSession, seedSession, shot, storedSession, volverAlPrimerPlano } from './harness';
+import { BACKEND_URL, DEMO, abrirApp, apiLogin, closeBrowser, control, newSession, seedSession, shot, storedSession, volverAlPrimerPlano } from './harness';
 
 after(closeBrowser);
 beforeEach(() => control('/__dev/reset'));
-
-async function abrir(page: Page, path = '') {
-  await page.goto(`${WEB_URL}${path}`);
-  const logo = page.getByTestId('boot-overlay');
-  await logo.waitFor({ state: 'attached', timeout: 20000 });
-  await logo.waitFor({ state: 'detached', timeout: 10000 });
-}
 
 async function sesion(cuenta: keyof typeof DEMO, opts: { reducedMotion?: boolean } = {}) {
   const s = await newSession(opts);
@@ -34,7 +27,7 @@ describe('course page', () => {
   test('a student without subscription sees the monthly price, the offer and the free preview', async () => {
     const { page, context, errors } = await sesion('estudiante');
     const vistos = pedidos(page);
-    await abrir(page, '/curso/1');
+    await abrirApp(page, '/curso/1');
     await page.getByRole('heading', { name: TITULO }).waitFor({ timeout: 15000 });
     await page.getByText('Suscribirme →', { exact: true }).waitFor();
     await page.getByLabel('S/ 39 / mes').waitFor();
@@ -60,7 +53,7 @@ describe('course page', () => {
   test('a subscribed student sees the course as included and is enrolled', async () => {
     const { page, context, errors } = await sesion('suscriptora');
     const vistos = pedidos(page);
-    await abrir(page, '/curso/litigacion-oral');
+    await abrirApp(page, '/curso/litigacion-oral');
     await page.getByRole('heading', { name: TITULO }).waitFor({ timeout: 15000 });
     await page.getByText('Incluido', { exact: true }).waitFor();
     await page.getByText('Continuar curso →', { exact: true }).waitFor();
@@ -75,7 +68,7 @@ describe('course page', () => {
   for (const reducedMotion of [false, true]) {
     test(`scrolling: the picture trails the page and the title fades${reducedMotion ? ' (reduced motion: no parallax)' : ''}`, async () => {
       const { page, context } = await sesion('estudiante', { reducedMotion });
-      await abrir(page, '/curso/1');
+      await abrirApp(page, '/curso/1');
       await page.getByRole('heading', { name: TITULO }).waitFor({ timeout: 15000 });
       await page.mouse.move(200, 500);
       await page.mouse.wheel(0, 200);
@@ -96,7 +89,7 @@ describe('course page', () => {
 
   test('an unknown course shows the not-found view', async () => {
     const { page, context } = await sesion('estudiante');
-    await abrir(page, '/curso/no-existe');
+    await abrirApp(page, '/curso/no-existe');
     await page.getByText('No se encontró el curso solicitado.', { exact: true }).waitFor({ timeout: 15000 });
     await shot(page, 'curso-no-encontrado');
     await context.close();
@@ -107,7 +100,7 @@ describe('lesson player', () => {
   test('the free preview stops at the limit and the paywall offers the subscription', async () => {
     const { page, context, errors } = await sesion('estudiante');
     const vistos = pedidos(page);
-    await abrir(page, '/curso/1');
+    await abrirApp(page, '/curso/1');
     await page.getByText('Ver 10s gratis', { exact: true }).click();
     await page.waitForURL(/\/curso\/leccion\/lec-1/, { timeout: 10000 });
     await page.getByText('10s GRATIS', { exact: true }).waitFor({ timeout: 10000 });
@@ -129,7 +122,7 @@ describe('lesson player', () => {
 describe('subscription', () => {
   test('subscribing through the checkout page turns the tab to "Está al día."', async () => {
     const { page, context, errors } = await sesion('estudiante');
-    await abrir(page, '/suscripcion');
+    await abrirApp(page, '/suscripcion');
     await page.getByText('Un solo plan.', { exact: true }).waitFor({ timeout: 15000 });
     await page.getByLabel('S/ 39 / mes').waitFor();
     await page.waitForTimeout(600);
@@ -160,7 +153,7 @@ describe('subscribed student', () => {
   test('continues the course: the lesson plays in full, reports progress and takes a comment', async () => {
     const { page, context, errors } = await sesion('suscriptora');
     const vistos = pedidos(page);
-    await abrir(page, '/curso/1');
+    await abrirApp(page, '/curso/1');
     await page.getByText('Continuar curso →', { exact: true }).click();
     await page.waitForURL(/\/curso\/leccion\/lec-6/, { timeout: 10000 });
     assert.equal(await page.getByText('10s GRATIS', { exact: true }).count(), 0);
@@ -188,7 +181,7 @@ describe('subscribed student', () => {
 
   test('with every lesson done, obtains the certificate and lands on it', async () => {
     const { page, context, errors } = await sesion('suscriptora');
-    await abrir(page, '/curso/lavado-activos');
+    await abrirApp(page, '/curso/lavado-activos');
     await page.getByText('Obtener certificado →', { exact: true }).click();
     await page.getByText('Certificado generado', { exact: true }).waitFor({ timeout: 10000 });
     await page.getByText('Su certificado está listo. Puede verlo desde su perfil.', { exact: true }).waitFor();
@@ -203,7 +196,7 @@ describe('subscribed student', () => {
 describe('comments without subscription', () => {
   test('a comment is refused with "Necesita la suscripción" and the text stays', async () => {
     const { page, context, errors } = await sesion('estudiante');
-    await abrir(page, '/curso/1');
+    await abrirApp(page, '/curso/1');
     await page.getByRole('button', { name: 'Módulo 1: Teoría del caso' }).click();
     await page.getByRole('button', { name: 'Proposiciones fácticas, jurídicas y probatorias' }).click();
     await page.waitForURL(/\/curso\/leccion\/lec-2/, { timeout: 10000 });
@@ -222,7 +215,7 @@ describe('comments without subscription', () => {
 describe('from the preview to a full lesson', () => {
   test('the paywall hands off to the checkout; once paid, the course is included and the lesson plays to completion', async () => {
     const { page, context, errors } = await sesion('estudiante');
-    await abrir(page, '/curso/compliance-penal');
+    await abrirApp(page, '/curso/compliance-penal');
     await page.getByText('Ver 10s gratis', { exact: true }).click();
     await page.getByText('Esto es apenas el inicio.', { exact: true }).waitFor({ timeout: 25000 });
     const [pago] = await Promise.all([context.waitForEvent('page'), page.getByRole('button', { name: 'Suscribirme ahora →' }).click()]);
@@ -235,7 +228,7 @@ describe('from the preview to a full lesson', () => {
     page.on('request', (r) => {
       if (r.url().endsWith('/api/progreso') && r.method() === 'POST') reportes.push(JSON.parse(r.postData() ?? '{}'));
     });
-    await abrir(page, '/curso/compliance-penal');
+    await abrirApp(page, '/curso/compliance-penal');
     await page.getByText('Incluido', { exact: true }).waitFor({ timeout: 15000 });
     await page.getByText('Continuar curso →', { exact: true }).click();
     await page.waitForURL(/\/curso\/leccion\/lec-10/, { timeout: 10000 });

@@ -7,18 +7,11 @@ import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import { after, afterEach, beforeEach, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { BACKEND_URL, DEMO, WEB_URL, apiLogin, closeBrowser, control, newSession, seedSession, shot, storedSession } from './harness';
+import { BACKEND_URL, DEMO, WEB_URL, abrirApp, apiLogin, closeBrowser, control, newSession, seedSession, shot, storedSession } from './harness';
 
 after(closeBrowser);
 beforeEach(() => control('/__dev/reset'));
 afterEach(() => control('/__dev/faults', []));
-
-async function abrirApp(page: Page) {
-  await page.goto(WEB_URL);
-  const logo = page.getByTestId('boot-overlay');
-  await logo.waitFor({ state: 'attached', timeout: 20000 });
-  await logo.waitFor({ state: 'detached', timeout: 10000 });
-}
 
 async function sesion(cuenta: keyof typeof DEMO) {
   const s = await newSession();

@@ -44,11 +44,21 @@ export async function newSession(opts: { reducedMotion?: boolean } = {}): Promis
 /** Starts the app in a new page of the context: what a phone does when the app is opened again. */
 export async function abrirAppEn(context: BrowserContext): Promise<Page> {
   const page = await context.newPage();
-  await page.goto(WEB_URL);
+  await abrirApp(page);
+  return page;
+}
+
+/** Opens the app in this page (at `ruta`, as a link from outside would) and waits for the start to finish. */
+export async function abrirApp(page: Page, ruta = '') {
+  await page.goto(`${WEB_URL}${ruta}`);
+  await esperarElArranque(page);
+}
+
+/** Waits for the start (after an opening or a reload): the boot monogram appears once the typefaces settle, then leaves. */
+export async function esperarElArranque(page: Page) {
   const logo = page.getByTestId('boot-overlay');
   await logo.waitFor({ state: 'attached', timeout: 20000 });
   await logo.waitFor({ state: 'detached', timeout: 10000 });
-  return page;
 }
 
 export async function shot(page: Page, name: string) {

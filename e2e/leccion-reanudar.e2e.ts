@@ -1,16 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { DEMO, WEB_URL, apiLogin, closeBrowser, newSession, seedSession, shot, storedSession } from './harness';
+import { DEMO, abrirApp, apiLogin, closeBrowser, newSession, seedSession, shot, storedSession } from './harness';
 
 after(closeBrowser);
-
-async function abrir(page: Page) {
-  await page.goto(WEB_URL);
-  const logo = page.getByTestId('boot-overlay');
-  await logo.waitFor({ state: 'attached', timeout: 20000 });
-  await logo.waitFor({ state: 'detached', timeout: 10000 });
-}
 
 /** The player's back control shows with its controls: a tap on the video brings them. */
 async function salirDeLaLeccion(page: Page) {
@@ -26,7 +19,7 @@ describe('lessons that resume', () => {
   test('a student leaves a lesson at 0:15; "Siga donde quedó" brings her back there with the notice', async () => {
     const { page, context, errors } = await newSession();
     await seedSession(context, storedSession(await apiLogin(DEMO.suscriptora.email, DEMO.suscriptora.password)));
-    await abrir(page);
+    await abrirApp(page);
 
     await page.getByText('SIGA DONDE QUEDÓ', { exact: true }).waitFor({ timeout: 15000 });
     await page.getByTestId('hero-curso').click();

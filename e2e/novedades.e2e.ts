@@ -1,19 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { DEMO, WEB_URL, apiLogin, closeBrowser, control, newSession, seedSession, shot, storedSession } from './harness';
+import { DEMO, abrirApp, apiLogin, closeBrowser, control, esperarElArranque, newSession, seedSession, shot, storedSession } from './harness';
 
 before(() => control('/__dev/reset'));
 after(async () => {
   await control('/__dev/reset');
   await closeBrowser();
 });
-
-async function arrancar(page: Page) {
-  const logo = page.getByTestId('boot-overlay');
-  await logo.waitFor({ state: 'attached', timeout: 20000 });
-  await logo.waitFor({ state: 'detached', timeout: 10000 });
-}
 
 /** Opens the case tab and waits until it has shown the case with its lists and kept what this person saw. */
 async function abrirMiCaso(page: Page) {
@@ -38,8 +32,7 @@ describe('what changed in the case', () => {
   test('the firm changes the case; the client sees three lines and the dot, "Entendido" clears them for good; a stage explains itself', async () => {
     const { context, page, errors } = await newSession();
     await seedSession(context, storedSession(await apiLogin(DEMO.cliente.email, DEMO.cliente.password)));
-    await page.goto(WEB_URL);
-    await arrancar(page);
+    await abrirApp(page);
 
     await abrirMiCaso(page);
     // the first time on this phone nothing reads as new
@@ -84,7 +77,7 @@ describe('what changed in the case', () => {
     await page.getByRole('tab', { name: 'Cursos' }).click();
     await page.waitForURL(/\/$/);
     await page.reload();
-    await arrancar(page);
+    await esperarElArranque(page);
     await abrirMiCaso(page);
     assert.equal(await page.getByTestId('novedades').count(), 0);
     await page.getByRole('tab', { name: 'Mi Caso', exact: true }).waitFor();

@@ -1,18 +1,11 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, beforeEach, describe, test } from 'node:test';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
-import { BACKEND_URL, DEMO, WEB_URL, apiLogin, closeBrowser, control, newSession, seedSession, shot, storedSession, volverAlPrimerPlano } from './harness';
+import { BACKEND_URL, DEMO, WEB_URL, abrirApp, apiLogin, closeBrowser, control, newSession, seedSession, shot, storedSession, volverAlPrimerPlano } from './harness';
 
 after(closeBrowser);
 beforeEach(() => control('/__dev/reset'));
 afterEach(() => control('/__dev/faults', []));
-
-async function abrirApp(page: Page) {
-  await page.goto(WEB_URL);
-  const logo = page.getByTestId('boot-overlay');
-  await logo.waitFor({ state: 'attached', timeout: 20000 });
-  await logo.waitFor({ state: 'detached', timeout: 10000 });
-}
 
 async function sesion(cuenta: keyof typeof DEMO) {
   const s = await newSession();
@@ -100,38 +93,40 @@ describe('one checkout per press', () => {
     await context.close();
   });
 
-  test('twenty taps one after another on "Suscribirme →", the backend answering at once: one request, one checkout page', async () => {
-    const { page, context, errors } = await sesion('estudiante');
-    const paginas = paginasAbiertas(context);
-    await abrirApp(page);
-    await page.getByRole('tab', { name: 'Suscripción' }).click();
-    const boton = page.getByRole('button', { name: 'Suscribirme →' });
-    await boton.waitFor({ timeout: 15000 });
-    await veinteToquesSeguidos(page, boton);
-    await seAbrioYVuelve(page, paginas);
-    await boton.waitFor({ timeout: 10000 });
-    assert.equal(await enElRegistro('POST /api/suscripcion/handoff'), 1);
-    assert.equal(paginas.length, 1);
-    assert.deepEqual(errors, []);
-    await context.close();
-  });
-
-  test('twenty taps one after another on "Agendar una consulta →", the backend answering at once: one request, one booking page', async () => {
-    const { page, context, errors } = await sesion('estudiante');
-    const paginas = paginasAbiertas(context);
-    await abrirApp(page);
-    const tarjeta = page.getByTestId('tarjeta-consulta');
-    await tarjeta.getByRole('link', { name: 'Agendar una consulta' }).click({ timeout: 15000 });
-    const boton = page.getByRole('button', { name: 'Agendar una consulta →' });
-    await boton.waitFor({ timeout: 10000 });
-    await veinteToquesSeguidos(page, boton);
-    await seAbrioYVuelve(page, paginas);
-    await boton.waitFor({ timeout: 10000 });
-    assert.equal(await enElRegistro('POST /api/consulta/handoff'), 1);
-    assert.equal(paginas.length, 1);
-    assert.deepEqual(errors, []);
-    await context.close();
-  });
+  // The same burst on two checkouts, each reached as a user does.
+  const SEGUIDOS: { boton: string; pagina: string; llegar: (page: Page) => Promise<void>; espera: number; pedido: string }[] = [
+    {
+      boton: 'Suscribirme →',
+      pagina: 'checkout page',
+      llegar: (page) => page.getByRole('tab', { name: 'Suscripción' }).click(),
+      espera: 15000,
+      pedido: 'POST /api/suscripcion/handoff',
+    },
+    {
+      boton: 'Agendar una consulta →',
+      pagina: 'booking page',
+      llegar: (page) => page.getByTestId('tarjeta-consulta').getByRole('link', { name: 'Agendar una consulta' }).click({ timeout: 15000 }),
+      espera: 10000,
+      pedido: 'POST /api/consulta/handoff',
+    },
+  ];
+  for (const caso of SEGUIDOS) {
+    test(`twenty taps one after another on "${caso.boton}", the backend answering at once: one request, one ${caso.pagina}`, async () => {
+      const { page, context, errors } = await sesion('estudiante');
+      const paginas = paginasAbiertas(context);
+      await abrirApp(page);
+      await caso.llegar(page);
+      const boton = page.getByRole('button', { name: caso.boton });
+      await boton.waitFor({ timeout: caso.espera });
+      await veinteToquesSeguidos(page, boton);
+      await seAbrioYVuelve(page, paginas);
+      await boton.waitFor({ timeout: 10000 });
+      assert.equal(await enElRegistro(caso.pedido), 1);
+      assert.equal(paginas.length, 1);
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  }
 
   test('twenty taps on the course page\'s "Suscribirme →": one request, one checkout page', async () => {
     const { page, context, errors } = await sesion('estudiante');

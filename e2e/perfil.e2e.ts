@@ -1,17 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { BACKEND_URL, DEMO, WEB_URL, apiLogin, closeBrowser, control, newSession, seedSession, shot, storedSession } from './harness';
+import { BACKEND_URL, DEMO, abrirApp, apiLogin, closeBrowser, control, newSession, seedSession, shot, storedSession } from './harness';
 
 after(closeBrowser);
 beforeEach(() => control('/__dev/reset'));
-
-async function abrir(page: Page, path = '/perfil') {
-  await page.goto(`${WEB_URL}${path}`);
-  const logo = page.getByTestId('boot-overlay');
-  await logo.waitFor({ state: 'attached', timeout: 20000 });
-  await logo.waitFor({ state: 'detached', timeout: 10000 });
-}
 
 /** The three counters, as their accessible names say them ("Pagos: 3"). */
 const contadores = (page: Page) =>
@@ -44,7 +37,7 @@ describe('profile tab', () => {
     const { page, context, errors } = await newSession();
     const s = await apiLogin(DEMO.cliente.email, DEMO.cliente.password);
     await seedSession(context, storedSession(s));
-    await abrir(page);
+    await abrirApp(page, '/perfil');
     await page.getByTestId('perfil-caso').waitFor({ timeout: 15000 });
     await page.getByText('Rosa Elena Quispe Mamani').waitFor();
     await page.getByText('CLIENTE', { exact: true }).waitFor();
@@ -68,7 +61,7 @@ describe('profile tab', () => {
     const { page, context, errors } = await newSession();
     const s = await apiLogin(DEMO.suscriptora.email, DEMO.suscriptora.password);
     await seedSession(context, storedSession(s));
-    await abrir(page, '');
+    await abrirApp(page);
     // the profile shows the user's courses the home tab loaded
     await page.getByText('TODOS LOS CURSOS', { exact: true }).waitFor({ timeout: 15000 });
     await page.getByRole('tab', { name: 'Perfil' }).click();
@@ -98,7 +91,7 @@ describe('profile tab', () => {
     const { page, context, errors } = await newSession();
     const s = await apiLogin(DEMO.cliente.email, DEMO.cliente.password);
     await seedSession(context, storedSession(s));
-    await abrir(page);
+    await abrirApp(page, '/perfil');
     await cargado(page);
     await page.getByLabel('Mi WhatsApp').click();
     const campo = page.getByLabel('Su número de WhatsApp');
@@ -150,7 +143,7 @@ describe('profile tab', () => {
   test('in the browser there is no notification switch: the profile says what the phone app offers', async () => {
     const { page, context, errors } = await newSession();
     await seedSession(context, storedSession(await apiLogin(DEMO.cliente.email, DEMO.cliente.password)));
-    await abrir(page);
+    await abrirApp(page, '/perfil');
     await cargado(page);
     const nota = page.getByText('Las notificaciones y el bloqueo con huella están disponibles en la app para Android.');
     await nota.scrollIntoViewIfNeeded();
@@ -163,7 +156,7 @@ describe('profile tab', () => {
   test('sign-out asks first, returns to login, and the next account sees nothing of the first', async () => {
     const { page, context, errors } = await newSession();
     await seedSession(context, storedSession(await apiLogin(DEMO.cliente.email, DEMO.cliente.password)));
-    await abrir(page);
+    await abrirApp(page, '/perfil');
     await cargado(page);
     await page.getByLabel('Cerrar sesión').click();
     const d = await dialogo(page, 'Cerrar sesión');

@@ -1,25 +1,17 @@
 import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
-import type { Page } from 'playwright-core';
-import { BACKEND_URL, DEMO, WEB_URL, apiLogin, closeBrowser, control, newSession, seedSession, storedSession } from './harness';
+import { BACKEND_URL, DEMO, abrirApp, apiLogin, closeBrowser, control, newSession, seedSession, storedSession } from './harness';
 
 after(async () => {
   await fetch(`${BACKEND_URL}/__dev/faults`, { method: 'DELETE' });
   await closeBrowser();
 });
 
-async function abrir(page: Page) {
-  await page.goto(WEB_URL);
-  const logo = page.getByTestId('boot-overlay');
-  await logo.waitFor({ state: 'attached', timeout: 20000 });
-  await logo.waitFor({ state: 'detached', timeout: 10000 });
-}
-
 describe('progress that counts offline', () => {
   test('a report made while the backend is down arrives once it is back, and nothing is shown meanwhile', async () => {
     const { page, context, errors } = await newSession();
     await seedSession(context, storedSession(await apiLogin(DEMO.suscriptora.email, DEMO.suscriptora.password)));
-    await abrir(page);
+    await abrirApp(page);
 
     await page.getByTestId('hero-curso').click({ timeout: 15000 });
     await page.getByText('Continuar curso →', { exact: true }).click();

@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, describe, test } from 'node:test';
-import type { Page } from 'playwright-core';
-import { BACKEND_URL, DEMO, WEB_URL, apiLogin, closeBrowser, control, newSession, seedSession, shot, storedSession } from './harness';
+import { BACKEND_URL, DEMO, abrirApp, apiLogin, closeBrowser, control, newSession, seedSession, shot, storedSession } from './harness';
 
 after(closeBrowser);
 afterEach(() => control('/__dev/faults', []));
@@ -13,13 +12,6 @@ interface Sobre {
 const reportes = async (): Promise<Sobre[]> => ((await (await fetch(`${BACKEND_URL}/__dev/reportes`)).json()) as { data: Sobre[] }).data;
 const eventos = (sobres: Sobre[], tipo: string) => sobres.flatMap((s) => s.items.filter((i) => i.tipo === tipo));
 
-async function abrir(page: Page) {
-  await page.goto(WEB_URL);
-  const logo = page.getByTestId('boot-overlay');
-  await logo.waitFor({ state: 'attached', timeout: 20000 });
-  await logo.waitFor({ state: 'detached', timeout: 10000 });
-}
-
 describe('error reports and comments reach the intake, with nothing about the person', () => {
   test('a failing consultations load is reported once, without e-mail, case title, tokens or a query string', async () => {
     await control('/__dev/reset');
@@ -28,7 +20,7 @@ describe('error reports and comments reach the intake, with nothing about the pe
     const caso = (await (await fetch(`${BACKEND_URL}/api/caso`, { headers: { Authorization: `Bearer ${s.token}` } })).json()) as { data: { titulo: string } };
     await seedSession(context, storedSession(s));
     await control('/__dev/faults', [{ path: '/api/consulta/mias', status: 500 }]);
-    await abrir(page);
+    await abrirApp(page);
     await page.getByRole('tab', { name: 'Perfil' }).click();
     await page.getByLabel(/^Mis consultas/).click();
     await page.getByRole('button', { name: 'Reintentar' }).first().waitFor({ timeout: 15000 });
@@ -53,7 +45,7 @@ describe('error reports and comments reach the intake, with nothing about the pe
     await control('/__dev/reset');
     const { page, context, errors } = await newSession();
     await seedSession(context, storedSession(await apiLogin(DEMO.estudiante.email, DEMO.estudiante.password)));
-    await abrir(page);
+    await abrirApp(page);
     await page.getByRole('tab', { name: 'Perfil' }).click();
     await page.getByLabel('Enviar comentarios').click();
     await page.getByLabel('Su comentario').fill('Las lecciones cargan lento por la tarde');

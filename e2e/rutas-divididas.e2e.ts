@@ -7,7 +7,7 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { DEMO, WEB_URL, apiLogin, closeBrowser, control, newSession, seedSession, shot, storedSession } from './harness';
+import { DEMO, WEB_URL, abrirApp, apiLogin, closeBrowser, control, newSession, seedSession, shot, storedSession } from './harness';
 
 after(closeBrowser);
 beforeEach(() => control('/__dev/reset'));
@@ -22,13 +22,6 @@ function scriptsFallidos(page: Page): string[] {
     if (r.url().endsWith('.js')) fallidos.push(`${r.failure()?.errorText} ${new URL(r.url()).pathname}`);
   });
   return fallidos;
-}
-
-async function abrirApp(page: Page, ruta = '') {
-  await page.goto(`${WEB_URL}${ruta}`);
-  const logo = page.getByTestId('boot-overlay');
-  await logo.waitFor({ state: 'attached', timeout: 20000 });
-  await logo.waitFor({ state: 'detached', timeout: 10000 });
 }
 
 async function conSesion(cuenta: keyof typeof DEMO) {

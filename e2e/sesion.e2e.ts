@@ -1,20 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { BACKEND_URL, DEMO, WEB_URL, apiLogin, closeBrowser, control, newSession, seedSession, shot, storedSession } from './harness';
+import { BACKEND_URL, DEMO, abrirApp, apiLogin, closeBrowser, control, newSession, seedSession, shot, storedSession } from './harness';
 
 after(closeBrowser);
 beforeEach(async () => {
   await control('/__dev/reset');
   await fetch(`${BACKEND_URL}/__dev/faults`, { method: 'DELETE' });
 });
-
-async function abrirApp(page: Page) {
-  await page.goto(WEB_URL);
-  const logo = page.getByTestId('boot-overlay');
-  await logo.waitFor({ state: 'attached', timeout: 20000 });
-  await logo.waitFor({ state: 'detached', timeout: 10000 });
-}
 
 const loginALaVista = (page: Page) => page.getByTestId('login-email').waitFor({ state: 'visible', timeout: 15000 });
 
