@@ -2,7 +2,7 @@ import type { ServerResponse } from 'node:http';
 import { AppState, type AppStateStatus } from 'react-native';
 import * as IntentLauncher from 'expo-intent-launcher';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { sendJson, startLocalServer } from '@/testing/localServer';
+import { sendJson, usarServidorLocal } from '@/testing/localServer';
 
 jest.mock('@/constants/settings', () => require('@/testing/localServer').settingsForLocalServer());
 
@@ -56,15 +56,13 @@ const fsd = (require('expo-file-system/legacy') as { __d: Record<string, any> })
 const Updates = require('expo-updates') as Record<string, jest.Mock>;
 const intent = IntentLauncher.startActivityAsync as jest.Mock;
 
-let srv: Awaited<ReturnType<typeof startLocalServer>>;
+const srv = usarServidorLocal();
 // Required once the server runs: the settings read its address when first loaded.
 let AvisoActualizacion: typeof import('./AvisoActualizacion').AvisoActualizacion;
 let INTERVALO_REVISION_MS: number;
 let manifest: Record<string, unknown> | null;
 
-beforeAll(async () => {
-  srv = await startLocalServer();
-  process.env.TEST_API_URL = srv.url;
+beforeAll(() => {
   ({ AvisoActualizacion, INTERVALO_REVISION_MS } = require('./AvisoActualizacion'));
   // The React Native test environment gives axios its browser build: use Node's transport.
   require('@/testing/pantallas').usarTransporteDeNode();
@@ -73,7 +71,6 @@ beforeAll(async () => {
     sendJson(res, 404, { error: 'no existe' });
   });
 });
-afterAll(() => srv.close());
 
 let foreground: ((s: AppStateStatus) => void) | undefined;
 let now = 1_000_000;

@@ -1,19 +1,17 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook } from '@testing-library/react-native';
-import { sendJson, startLocalServer } from '@/testing/localServer';
+import { sendJson, usarServidorLocal } from '@/testing/localServer';
 
 jest.mock('@/constants/settings', () => require('@/testing/localServer').settingsForLocalServer());
 jest.mock('expo-linking', () => ({ openURL: jest.fn(async () => true) }));
 
-let srv: Awaited<ReturnType<typeof startLocalServer>>;
+const srv = usarServidorLocal();
 let cambios: ((estado: string) => void)[] = [];
 let useSeguirElPago: typeof import('./useSeguirElPago').useSeguirElPago;
 let retorno: typeof import('@/stores/retornoDePago').useRetornoDePago;
 
-beforeAll(async () => {
-  srv = await startLocalServer();
-  process.env.TEST_API_URL = srv.url;
+beforeAll(() => {
   const { AppState } = require('react-native');
   jest.spyOn(AppState, 'addEventListener').mockImplementation((...args: unknown[]) => {
     cambios.push(args[1] as (estado: string) => void);
@@ -27,7 +25,6 @@ beforeAll(async () => {
     sendJson(res, 200, { success: true, data: [] });
   });
 });
-afterAll(() => srv.close());
 
 beforeEach(async () => {
   await AsyncStorage.setItem('auth_token', 'tok');

@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Alert, Linking } from 'react-native';
 import * as IntentLauncher from 'expo-intent-launcher';
 import * as Sharing from 'expo-sharing';
-import { sendJson, startLocalServer } from '@/testing/localServer';
+import { sendJson, startLocalServer, usarServidorLocal } from '@/testing/localServer';
 import type { Documento } from '@/services/respuestas/caso';
 import { archivosGuardados, fallasDeArchivos } from '@/testing/archivos';
 
@@ -21,17 +21,14 @@ const fs = { __files: archivosGuardados(), __fallas: fallasDeArchivos() };
 /** The case's downloads have a folder of their own in the cache directory. */
 const CACHE = 'file:///data/user/0/app/cache/documentos/';
 
-let srv: Awaited<ReturnType<typeof startLocalServer>>;
+const srv = usarServidorLocal();
 let servicio: typeof import('./documentos');
 let storage: typeof import('@/services/storage').storage;
 
-beforeAll(async () => {
-  srv = await startLocalServer();
-  process.env.TEST_API_URL = srv.url;
+beforeAll(() => {
   servicio = require('./documentos');
   ({ storage } = require('@/services/storage'));
 });
-afterAll(() => srv.close());
 
 const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 const intent = IntentLauncher.startActivityAsync as jest.Mock;

@@ -6,7 +6,7 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useAlertQueue } from '@/services/alertQueue';
-import { startLocalServer } from '@/testing/localServer';
+import { usarServidorLocal } from '@/testing/localServer';
 import type { Documento } from '@/services/respuestas/caso';
 
 jest.mock('@/constants/settings', () => require('@/testing/localServer').settingsForLocalServer());
@@ -18,7 +18,7 @@ const PDF = Buffer.from('%PDF-1.4 demo');
 const SVG = Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" onload="window.robado=localStorage.auth_refresh"/>');
 const HTML = Buffer.from('<!doctype html><script>window.robado=localStorage.auth_refresh</script>');
 
-let srv: Awaited<ReturnType<typeof startLocalServer>>;
+const srv = usarServidorLocal();
 let servicio: typeof import('./documentos.web');
 let servido: { tipo?: string; cuerpo: Buffer };
 
@@ -51,8 +51,6 @@ const blobs: Blob[] = [];
 const alertas = () => useAlertQueue.getState().alerts.map((a) => a.title);
 
 beforeAll(async () => {
-  srv = await startLocalServer();
-  process.env.TEST_API_URL = srv.url;
   srv.handle((_q, _b, res) => {
     res.writeHead(200, servido.tipo === undefined ? {} : { 'Content-Type': servido.tipo });
     res.end(servido.cuerpo);
@@ -76,7 +74,6 @@ beforeAll(async () => {
   jest.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);
   await require('@/services/storage').storage.set('auth_token', 'tok-1');
 });
-afterAll(() => srv.close());
 
 beforeEach(() => {
   abrir.mockClear().mockReturnValue({});

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { leerGuardado } from '@/testing/guardado';
-import { sendJson, startLocalServer } from '@/testing/localServer';
+import { sendJson, usarServidorLocal } from '@/testing/localServer';
 
 jest.mock('@/constants/settings', () => require('@/testing/localServer').settingsForLocalServer());
 
@@ -46,19 +46,16 @@ jest.mock('expo-notifications', () => ({
   }),
 }));
 
-let srv: Awaited<ReturnType<typeof startLocalServer>>;
+const srv = usarServidorLocal();
 let push: typeof import('./push');
 let web: typeof import('./push.web');
 let N: Record<string, jest.Mock>;
 
-beforeAll(async () => {
-  srv = await startLocalServer();
-  process.env.TEST_API_URL = srv.url;
+beforeAll(() => {
   push = require('./push');
   web = require('./push.web');
   N = require('expo-notifications');
 });
-afterAll(() => srv.close());
 
 const DEFAULTS = { ...platform };
 beforeEach(async () => {

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { Linking } from 'react-native';
 import * as IntentLauncher from 'expo-intent-launcher';
-import { sendJson, startLocalServer } from '@/testing/localServer';
+import { sendJson, startLocalServer, usarServidorLocal } from '@/testing/localServer';
 import type { Manifiesto } from './updatesManifiesto';
 
 // The installed build: version code 1 (a setting), the firm website on the local server.
@@ -93,17 +93,14 @@ const fs = require('expo-file-system/legacy') as {
 const Updates = require('expo-updates') as Record<string, jest.Mock>;
 const CACHE = 'file:///data/user/0/app/cache/';
 
-let srv: Awaited<ReturnType<typeof startLocalServer>>;
+const srv = usarServidorLocal();
 let up: typeof import('./updates');
 let web: typeof import('./updates.web');
 
-beforeAll(async () => {
-  srv = await startLocalServer();
-  process.env.TEST_API_URL = srv.url;
+beforeAll(() => {
   up = require('./updates');
   web = require('./updates.web');
 });
-afterAll(() => srv.close());
 
 const intent = IntentLauncher.startActivityAsync as jest.Mock;
 const openURL = jest.spyOn(Linking, 'openURL');

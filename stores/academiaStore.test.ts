@@ -1,21 +1,18 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { sendJson, startLocalServer } from '@/testing/localServer';
+import { sendJson, usarServidorLocal } from '@/testing/localServer';
 import { ACADEMIA_STATS, CATEGORIAS, PROFESORES, RUTAS } from '@/services/academia/tablas';
 import { CARGA_INICIAL } from '@/services/respuestas/carga';
 import { clavePublica } from '@/services/datosPersonales';
 
 jest.mock('@/constants/settings', () => require('@/testing/localServer').settingsForLocalServer());
 
-let srv: Awaited<ReturnType<typeof startLocalServer>>;
+const srv = usarServidorLocal();
 let useAcademiaStore: typeof import('./academiaStore').useAcademiaStore;
 
-beforeAll(async () => {
-  srv = await startLocalServer();
-  process.env.TEST_API_URL = srv.url;
+beforeAll(() => {
   ({ useAcademiaStore } = require('./academiaStore'));
 });
-afterAll(() => srv.close());
 
 const BUILT_IN = { stats: ACADEMIA_STATS, categorias: CATEGORIAS, rutas: RUTAS, profesores: PROFESORES, testimonios: [] };
 

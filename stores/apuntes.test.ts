@@ -4,25 +4,22 @@
  * @jest-environment node
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { startLocalServer, sendJson } from '@/testing/localServer';
+import { sendJson, usarServidorLocal } from '@/testing/localServer';
 import { leerGuardado } from '@/testing/guardado';
 import { claveDeUsuario } from '@/services/claveDeUsuario';
 import type { Apunte } from './apuntes';
 
 jest.mock('@/constants/settings', () => require('@/testing/localServer').settingsForLocalServer());
 
-let srv: Awaited<ReturnType<typeof startLocalServer>>;
+const srv = usarServidorLocal();
 let useAuthStore: typeof import('./authStore').useAuthStore;
 let apuntes: typeof import('./apuntes');
 
-beforeAll(async () => {
-  srv = await startLocalServer();
-  process.env.TEST_API_URL = srv.url;
+beforeAll(() => {
   srv.handle((_req, _b, res) => sendJson(res, 200, { success: true, data: {} }));
   ({ useAuthStore } = require('./authStore'));
   apuntes = require('./apuntes');
 });
-afterAll(() => srv.close());
 
 const ANA = { id: 'u-ana', name: 'Ana', email: 'ana@x.pe', role: 'ESTUDIANTE' };
 const BETO = { id: 'u-beto', name: 'Beto', email: 'beto@x.pe', role: 'ESTUDIANTE' };

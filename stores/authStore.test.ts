@@ -1,25 +1,22 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook } from '@testing-library/react-native';
-import { sendJson, startLocalServer } from '@/testing/localServer';
+import { sendJson, usarServidorLocal } from '@/testing/localServer';
 
 jest.mock('@/constants/settings', () => require('@/testing/localServer').settingsForLocalServer());
 
-let srv: Awaited<ReturnType<typeof startLocalServer>>;
+const srv = usarServidorLocal();
 let useAuthStore: typeof import('./authStore').useAuthStore;
 let auth: typeof import('@/services/auth');
 let storage: typeof import('@/services/storage').storage;
 let registrar: typeof import('./reiniciosDeSesion').registrarReinicioDeSesion;
 
-beforeAll(async () => {
-  srv = await startLocalServer();
-  process.env.TEST_API_URL = srv.url;
+beforeAll(() => {
   ({ useAuthStore } = require('./authStore'));
   auth = require('@/services/auth');
   ({ storage } = require('@/services/storage'));
   ({ registrarReinicioDeSesion: registrar } = require('./reiniciosDeSesion'));
 });
-afterAll(() => srv.close());
 
 beforeEach(async () => {
   await AsyncStorage.clear();

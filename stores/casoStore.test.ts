@@ -1,26 +1,23 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { sendJson, startLocalServer } from '@/testing/localServer';
+import { sendJson, usarServidorLocal } from '@/testing/localServer';
 import type { ServerResponse } from 'node:http';
 import { deLaPersona, entraLaPersona } from '@/testing/personaDePrueba';
 
 jest.mock('@/constants/settings', () => require('@/testing/localServer').settingsForLocalServer());
 
-let srv: Awaited<ReturnType<typeof startLocalServer>>;
+const srv = usarServidorLocal();
 let useCasoStore: typeof import('./casoStore').useCasoStore;
 let storage: typeof import('@/services/storage').storage;
 let reiniciar: typeof import('./reiniciosDeSesion').reiniciarDatosDeUsuario;
 let muestraFrescura: typeof import('@/services/respuestas/carga').muestraFrescura;
 
-beforeAll(async () => {
-  srv = await startLocalServer();
-  process.env.TEST_API_URL = srv.url;
+beforeAll(() => {
   ({ useCasoStore } = require('./casoStore'));
   ({ storage } = require('@/services/storage'));
   ({ reiniciarDatosDeUsuario: reiniciar } = require('./reiniciosDeSesion'));
   ({ muestraFrescura } = require('@/services/respuestas/carga'));
 });
-afterAll(() => srv.close());
 
 beforeEach(async () => {
   await AsyncStorage.clear();

@@ -1,11 +1,11 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { leerGuardado } from '@/testing/guardado';
-import { sendJson, startLocalServer } from '@/testing/localServer';
+import { sendJson, usarServidorLocal } from '@/testing/localServer';
 
 jest.mock('@/constants/settings', () => require('@/testing/localServer').settingsForLocalServer());
 
-let srv: Awaited<ReturnType<typeof startLocalServer>>;
+const srv = usarServidorLocal();
 let cola: typeof import('./colaDeProgreso');
 let useAuthStore: typeof import('./authStore').useAuthStore;
 let useCursoStore: typeof import('./cursoStore').useCursoStore;
@@ -15,9 +15,7 @@ let claveDeUsuario: typeof import('@/services/claveDeUsuario').claveDeUsuario;
 
 let alCambiarEstado: (estado: string) => void;
 
-beforeAll(async () => {
-  srv = await startLocalServer();
-  process.env.TEST_API_URL = srv.url;
+beforeAll(() => {
   const { AppState } = require('react-native');
   jest.spyOn(AppState, 'addEventListener').mockImplementation((...args: unknown[]) => {
     alCambiarEstado = args[1] as typeof alCambiarEstado;
@@ -30,7 +28,6 @@ beforeAll(async () => {
   ({ storage } = require('@/services/storage'));
   ({ claveDeUsuario } = require('@/services/claveDeUsuario'));
 });
-afterAll(() => srv.close());
 
 const ana = { id: 'u-ana', name: 'Ana', email: 'ana@x.pe', role: 'CLIENTE' };
 const beto = { id: 'u-beto', name: 'Beto', email: 'beto@x.pe', role: 'CLIENTE' };

@@ -1,10 +1,10 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { sendJson, startLocalServer } from '@/testing/localServer';
+import { sendJson, usarServidorLocal } from '@/testing/localServer';
 
 jest.mock('@/constants/settings', () => require('@/testing/localServer').settingsForLocalServer());
 
-let srv: Awaited<ReturnType<typeof startLocalServer>>;
+const srv = usarServidorLocal();
 let mod: typeof import('./configStore');
 let firmDefaults: typeof import('@/constants/firm');
 
@@ -19,13 +19,10 @@ const DOC = {
   ],
 };
 
-beforeAll(async () => {
-  srv = await startLocalServer();
-  process.env.TEST_API_URL = srv.url;
+beforeAll(() => {
   mod = require('./configStore');
   firmDefaults = require('@/constants/firm');
 });
-afterAll(() => srv.close());
 
 let warn: jest.SpyInstance;
 beforeEach(async () => {

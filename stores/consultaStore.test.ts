@@ -3,29 +3,26 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { leerGuardado } from '@/testing/guardado';
 import type { ServerResponse } from 'node:http';
 import type { ErrorReport } from '@/services/errorCapture';
-import { sendJson, startLocalServer } from '@/testing/localServer';
+import { sendJson, usarServidorLocal } from '@/testing/localServer';
 import { deLaPersona, entraLaPersona } from '@/testing/personaDePrueba';
 
 jest.mock('@/constants/settings', () => require('@/testing/localServer').settingsForLocalServer());
 jest.mock('expo-linking', () => ({ openURL: jest.fn(async () => true) }));
 
-let srv: Awaited<ReturnType<typeof startLocalServer>>;
+const srv = usarServidorLocal();
 let store: typeof import('./consultaStore');
 let storage: typeof import('@/services/storage').storage;
 let reiniciar: typeof import('./reiniciosDeSesion').reiniciarDatosDeUsuario;
 let openURL: jest.Mock;
 const reportes: ErrorReport[] = [];
 
-beforeAll(async () => {
-  srv = await startLocalServer();
-  process.env.TEST_API_URL = srv.url;
+beforeAll(() => {
   store = require('./consultaStore');
   ({ storage } = require('@/services/storage'));
   ({ reiniciarDatosDeUsuario: reiniciar } = require('./reiniciosDeSesion'));
   openURL = require('expo-linking').openURL;
   require('@/services/errorCapture').setErrorReporter((r: ErrorReport) => reportes.push(r));
 });
-afterAll(() => srv.close());
 
 beforeEach(async () => {
   await AsyncStorage.clear();

@@ -2,24 +2,21 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { leerGuardado } from '@/testing/guardado';
 import { CARGA_INICIAL } from '@/services/respuestas/carga';
-import { sendJson, startLocalServer } from '@/testing/localServer';
+import { sendJson, usarServidorLocal } from '@/testing/localServer';
 import { deLaPersona, entraLaPersona } from '@/testing/personaDePrueba';
 import { clavePublica } from '@/services/datosPersonales';
 
 jest.mock('@/constants/settings', () => require('@/testing/localServer').settingsForLocalServer());
 jest.mock('expo-linking', () => ({ openURL: jest.fn(async () => true) }));
 
-let srv: Awaited<ReturnType<typeof startLocalServer>>;
+const srv = usarServidorLocal();
 let store: typeof import('./cursoStore');
 let openURL: jest.Mock;
 
-beforeAll(async () => {
-  srv = await startLocalServer();
-  process.env.TEST_API_URL = srv.url;
+beforeAll(() => {
   store = require('./cursoStore');
   openURL = require('expo-linking').openURL;
 });
-afterAll(() => srv.close());
 
 beforeEach(async () => {
   await AsyncStorage.clear();

@@ -6,7 +6,7 @@
  * @jest-environment node
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { sendJson, startLocalServer } from '@/testing/localServer';
+import { sendJson, usarServidorLocal } from '@/testing/localServer';
 
 jest.mock('@/constants/settings', () => require('@/testing/localServer').settingsForLocalServer());
 jest.mock('expo-file-system/legacy', () => require('@/testing/archivos').sistemaDeArchivos());
@@ -24,7 +24,7 @@ jest.mock('expo-notifications', () => ({
   },
 }));
 
-let srv: Awaited<ReturnType<typeof startLocalServer>>;
+const srv = usarServidorLocal();
 let api: typeof import('@/services/api');
 let useAuthStore: typeof import('./authStore').useAuthStore;
 let useCasoStore: typeof import('./casoStore').useCasoStore;
@@ -33,9 +33,7 @@ let posiciones: typeof import('./posicionesLeccion');
 let recordatorios: typeof import('./recordatoriosAudiencias');
 let storage: typeof import('@/services/storage').storage;
 
-beforeAll(async () => {
-  srv = await startLocalServer();
-  process.env.TEST_API_URL = srv.url;
+beforeAll(() => {
   api = require('@/services/api');
   ({ useAuthStore } = require('./authStore'));
   ({ useCasoStore } = require('./casoStore'));
@@ -45,7 +43,6 @@ beforeAll(async () => {
   recordatorios = require('./recordatoriosAudiencias');
   api.setOnUnauthorized(() => require('./finDeSesion').terminarSesion());
 });
-afterAll(() => srv.close());
 
 const ANA = { id: 'u-ana', name: 'Ana', email: 'ana@x.pe', role: 'CLIENTE' };
 const settle = () => new Promise((r) => setTimeout(r, 10));

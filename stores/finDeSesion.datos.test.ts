@@ -8,7 +8,7 @@
  * @jest-environment node
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { sendJson, startLocalServer } from '@/testing/localServer';
+import { sendJson, usarServidorLocal } from '@/testing/localServer';
 import { archivosGuardados } from '@/testing/archivos';
 import { googleNativo } from '@/testing/googleNativo';
 import { CLAVES_DEL_TELEFONO, clavePersonalDe, esClavePublica } from '@/services/datosPersonales';
@@ -20,7 +20,7 @@ jest.mock('expo-file-system/legacy', () => require('@/testing/archivos').sistema
 const files = archivosGuardados();
 const google = googleNativo();
 
-let srv: Awaited<ReturnType<typeof startLocalServer>>;
+const srv = usarServidorLocal();
 let storage: typeof import('@/services/storage').storage;
 let useAuthStore: typeof import('./authStore').useAuthStore;
 let useCasoStore: typeof import('./casoStore').useCasoStore;
@@ -28,9 +28,7 @@ let useCursoStore: typeof import('./cursoStore').useCursoStore;
 let useConsultaStore: typeof import('./consultaStore').useConsultaStore;
 let useSuscripcionStore: typeof import('./suscripcionStore').useSuscripcionStore;
 
-beforeAll(async () => {
-  srv = await startLocalServer();
-  process.env.TEST_API_URL = srv.url;
+beforeAll(() => {
   ({ storage } = require('@/services/storage'));
   ({ useAuthStore } = require('./authStore'));
   ({ useCasoStore } = require('./casoStore'));
@@ -41,7 +39,6 @@ beforeAll(async () => {
   api.setOnUnauthorized(() => require('./finDeSesion').terminarSesion());
 });
 let api: typeof import('@/services/api');
-afterAll(() => srv.close());
 
 beforeEach(async () => {
   await AsyncStorage.clear();

@@ -9,7 +9,7 @@ import { act, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { router, Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
-import { sendJson, startLocalServer } from '@/testing/localServer';
+import { sendJson, usarServidorLocal } from '@/testing/localServer';
 import { hastaQue, Lugar, usarTransporteDeNode } from '@/testing/pantallas';
 import '@/testing/routerMatchers';
 import { archivosGuardados } from '@/testing/archivos';
@@ -22,7 +22,7 @@ jest.mock('expo-file-system/legacy', () => require('@/testing/archivos').sistema
 const files = archivosGuardados();
 const google = googleNativo();
 
-let srv: Awaited<ReturnType<typeof startLocalServer>>;
+const srv = usarServidorLocal();
 let storage: typeof import('@/services/storage').storage;
 let resets: typeof import('./reiniciosDeSesion');
 let useAuthStore: typeof import('./authStore').useAuthStore;
@@ -31,9 +31,7 @@ let useCursoStore: typeof import('./cursoStore').useCursoStore;
 let useConsultaStore: typeof import('./consultaStore').useConsultaStore;
 let useSuscripcionStore: typeof import('./suscripcionStore').useSuscripcionStore;
 
-beforeAll(async () => {
-  srv = await startLocalServer();
-  process.env.TEST_API_URL = srv.url;
+beforeAll(() => {
   usarTransporteDeNode();
   ({ storage } = require('@/services/storage'));
   resets = require('./reiniciosDeSesion');
@@ -44,7 +42,6 @@ beforeAll(async () => {
   ({ useSuscripcionStore } = require('./suscripcionStore'));
   resets.registrarLimpiezaDeSesion(limpiezaPropia);
 });
-afterAll(() => srv.close());
 
 const limpiezaPropia = jest.fn(async () => undefined);
 // Loaded once the server runs: the app's addresses are read when its modules load.

@@ -1,26 +1,23 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { ServerResponse } from 'node:http';
-import { sendJson, startLocalServer } from '@/testing/localServer';
+import { sendJson, usarServidorLocal } from '@/testing/localServer';
 
 jest.mock('@/constants/settings', () => require('@/testing/localServer').settingsForLocalServer());
 jest.mock('expo-linking', () => ({ openURL: jest.fn(async () => true) }));
 
-let srv: Awaited<ReturnType<typeof startLocalServer>>;
+const srv = usarServidorLocal();
 let openURL: jest.Mock;
 let suscripcion: typeof import('./suscripcionStore').useSuscripcionStore;
 let curso: typeof import('./cursoStore').useCursoStore;
 let consulta: typeof import('./consultaStore').useConsultaStore;
 
-beforeAll(async () => {
-  srv = await startLocalServer();
-  process.env.TEST_API_URL = srv.url;
+beforeAll(() => {
   suscripcion = require('./suscripcionStore').useSuscripcionStore;
   curso = require('./cursoStore').useCursoStore;
   consulta = require('./consultaStore').useConsultaStore;
   openURL = require('expo-linking').openURL;
 });
-afterAll(() => srv.close());
 
 beforeEach(async () => {
   await AsyncStorage.clear();

@@ -1,26 +1,23 @@
 /** @jest-environment node */
 import type { ErrorReport } from '@/services/errorCapture';
-import { sendJson, startLocalServer } from '@/testing/localServer';
+import { sendJson, usarServidorLocal } from '@/testing/localServer';
 import { CARGA_INICIAL, conRespuesta } from '@/services/respuestas/carga';
 
 jest.mock('@/constants/settings', () => require('@/testing/localServer').settingsForLocalServer());
 jest.mock('expo-linking', () => ({ openURL: jest.fn(async () => true) }));
 
-let srv: Awaited<ReturnType<typeof startLocalServer>>;
+const srv = usarServidorLocal();
 let store: typeof import('./suscripcionStore');
 let resets: typeof import('./reiniciosDeSesion');
 let openURL: jest.Mock;
 const reportes: ErrorReport[] = [];
 
-beforeAll(async () => {
-  srv = await startLocalServer();
-  process.env.TEST_API_URL = srv.url;
+beforeAll(() => {
   store = require('./suscripcionStore');
   resets = require('./reiniciosDeSesion');
   openURL = require('expo-linking').openURL;
   require('@/services/errorCapture').setErrorReporter((r: ErrorReport) => reportes.push(r));
 });
-afterAll(() => srv.close());
 
 beforeEach(() => {
   store.useSuscripcionStore.setState({ estado: null, carga: CARGA_INICIAL, abriendoPago: false });

@@ -37,6 +37,29 @@ export async function startLocalServer() {
   };
 }
 
+export type ServidorLocal = Awaited<ReturnType<typeof startLocalServer>>;
+
+/**
+ * A local backend for the whole file: started before its tests (the app's
+ * settings point at it) and closed after them. The returned value stands for
+ * the server once it runs.
+ */
+export function usarServidorLocal(): ServidorLocal {
+  let real: ServidorLocal | undefined;
+  beforeAll(async () => {
+    real = await startLocalServer();
+    process.env.TEST_API_URL = real.url;
+  });
+  afterAll(() => real?.close());
+  return new Proxy({} as ServidorLocal, {
+    get(_t, campo) {
+      if (!real) throw new Error('The local server is not running yet: use it inside a test or a hook.');
+      const valor = Reflect.get(real, campo);
+      return typeof valor === 'function' ? valor.bind(real) : valor;
+    },
+  });
+}
+
 export function sendJson(res: http.ServerResponse, status: number, body: unknown) {
   res.writeHead(status, { 'Content-Type': 'application/json' });
   res.end(body === undefined ? '' : JSON.stringify(body));

@@ -3,25 +3,22 @@
  * @jest-environment node
  */
 import { Alert, Share } from 'react-native';
-import { sendJson, startLocalServer } from '@/testing/localServer';
+import { sendJson, usarServidorLocal } from '@/testing/localServer';
 import type { AlertButton } from '@/services/alert';
 
 jest.mock('@/constants/settings', () => require('@/testing/localServer').settingsForLocalServer());
 
-let srv: Awaited<ReturnType<typeof startLocalServer>>;
+const srv = usarServidorLocal();
 let useAuthStore: typeof import('@/stores/authStore').useAuthStore;
 let apuntes: typeof import('@/stores/apuntes');
 let preguntarAntesDeSalir: typeof import('./compartirApuntes').preguntarAntesDeSalir;
 
-beforeAll(async () => {
-  srv = await startLocalServer();
-  process.env.TEST_API_URL = srv.url;
+beforeAll(() => {
   srv.handle((_req, _b, res) => sendJson(res, 200, { success: true, data: {} }));
   ({ useAuthStore } = require('@/stores/authStore'));
   apuntes = require('@/stores/apuntes');
   ({ preguntarAntesDeSalir } = require('./compartirApuntes'));
 });
-afterAll(() => srv.close());
 
 const alertSpy = jest.spyOn(Alert, 'alert');
 const shareSpy = jest.spyOn(Share, 'share');

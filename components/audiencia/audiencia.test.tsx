@@ -6,8 +6,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
-import { usarServidorLocal } from '@/testing/acceso';
-import { sendJson } from '@/testing/localServer';
+import { sendJson, usarServidorLocal } from '@/testing/localServer';
 import { fingirEstadoDeLaApp } from '@/testing/estadoDeLaApp';
 import { hastaQue, Lugar, pausaReal, usarTransporteDeNode } from '@/testing/pantallas';
 

@@ -6,24 +6,21 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { ServerResponse } from 'node:http';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
-import { sendJson, startLocalServer } from '@/testing/localServer';
+import { sendJson, usarServidorLocal } from '@/testing/localServer';
 import { PilaRaiz, usarTransporteDeNode } from '@/testing/pantallas';
 import { deLaPersona, entraLaPersona } from '@/testing/personaDePrueba';
 
 jest.mock('@/constants/settings', () => require('@/testing/localServer').settingsForLocalServer());
 
-let srv: Awaited<ReturnType<typeof startLocalServer>>;
+const srv = usarServidorLocal();
 let useCasoStore: typeof import('@/stores/casoStore').useCasoStore;
 let reiniciar: () => void;
 
-beforeAll(async () => {
-  srv = await startLocalServer();
-  process.env.TEST_API_URL = srv.url;
+beforeAll(() => {
   usarTransporteDeNode();
   ({ useCasoStore } = require('@/stores/casoStore'));
   ({ reiniciarDatosDeUsuario: reiniciar } = require('@/stores/reiniciosDeSesion'));
 });
-afterAll(() => srv.close());
 beforeEach(async () => {
   await AsyncStorage.clear();
   reiniciar();

@@ -8,7 +8,7 @@ import { AppState, Linking, type AppStateStatus } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 import '@/testing/routerMatchers';
-import { startLocalServer } from '@/testing/localServer';
+import { usarServidorLocal } from '@/testing/localServer';
 import { CARGA_INICIAL } from '@/services/respuestas/carga';
 import { PilaRaiz, usarTransporteDeNode } from '@/testing/pantallas';
 import { ok } from '@/testing/screenServer';
@@ -16,16 +16,14 @@ import { ok } from '@/testing/screenServer';
 jest.mock('@/constants/settings', () => require('@/testing/localServer').settingsForLocalServer());
 jest.mock('@/services/documentos', () => ({ abrirEnlace: jest.fn(), descargarYAbrir: jest.fn(async () => undefined) }));
 
-let srv: Awaited<ReturnType<typeof startLocalServer>>;
+const srv = usarServidorLocal();
 let useAuthStore: typeof import('@/stores/authStore').useAuthStore;
 let useNovedadesStore: typeof import('@/stores/novedadesStore').useNovedadesStore;
 let useCasoStore: typeof import('@/stores/casoStore').useCasoStore;
 let clavePersonal: typeof import('@/services/datosPersonales').clavePersonal;
 let reiniciar: () => void;
 
-beforeAll(async () => {
-  srv = await startLocalServer();
-  process.env.TEST_API_URL = srv.url;
+beforeAll(() => {
   usarTransporteDeNode();
   ({ useAuthStore } = require('@/stores/authStore'));
   ({ useNovedadesStore } = require('@/stores/novedadesStore'));
@@ -33,7 +31,6 @@ beforeAll(async () => {
   ({ clavePersonal } = require('@/services/datosPersonales'));
   ({ reiniciarDatosDeUsuario: reiniciar } = require('@/stores/reiniciosDeSesion'));
 });
-afterAll(() => srv.close());
 
 // required once the server's address is set: the HTTP client reads it when loaded
 const rutasDeLaApp = () => ({

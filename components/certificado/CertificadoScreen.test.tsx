@@ -4,20 +4,17 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { useReducedMotion } from 'react-native-reanimated';
-import { sendJson, startLocalServer } from '@/testing/localServer';
+import { sendJson, usarServidorLocal } from '@/testing/localServer';
 import { Lugar, PilaRaiz, esperar, usarTransporteDeNode } from '@/testing/pantallas';
 
 jest.mock('@/constants/settings', () => require('@/testing/localServer').settingsForLocalServer());
 
-let srv: Awaited<ReturnType<typeof startLocalServer>>;
+const srv = usarServidorLocal();
 let openURL: jest.SpyInstance;
 
-beforeAll(async () => {
-  srv = await startLocalServer();
-  process.env.TEST_API_URL = srv.url;
+beforeAll(() => {
   usarTransporteDeNode();
 });
-afterAll(() => srv.close());
 beforeEach(() => {
   srv.seen.length = 0;
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);

@@ -2,7 +2,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { startLocalServer } from '@/testing/localServer';
+import { usarServidorLocal } from '@/testing/localServer';
 import { asentar, esperar, ok, rutas, type Respuesta } from '@/testing/screenServer';
 import { CARGA_INICIAL, conRespuesta } from '@/services/respuestas/carga';
 
@@ -20,21 +20,18 @@ jest.mock('expo-router', () => ({
 
 const METRICS = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };
 
-let srv: Awaited<ReturnType<typeof startLocalServer>>;
+const srv = usarServidorLocal();
 let Screen: typeof import('./CursoDetailScreen').CursoDetailScreen;
 let suscripcion: typeof import('@/stores/suscripcionStore').useSuscripcionStore;
 let cursos: typeof import('@/stores/cursoStore').useCursoStore;
 let router: { push: jest.Mock; back: jest.Mock; replace: jest.Mock; canGoBack: jest.Mock };
 
-beforeAll(async () => {
-  srv = await startLocalServer();
-  process.env.TEST_API_URL = srv.url;
+beforeAll(() => {
   Screen = require('./CursoDetailScreen').CursoDetailScreen;
   suscripcion = require('@/stores/suscripcionStore').useSuscripcionStore;
   cursos = require('@/stores/cursoStore').useCursoStore;
   router = require('expo-router').router;
 });
-afterAll(() => srv.close());
 
 const alertSpy = jest.spyOn(Alert, 'alert');
 beforeEach(() => {

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { fireEvent, screen } from '@testing-library/react-native';
-import { renderEnTelefono, usarServidorLocal } from '@/testing/acceso';
+import { renderEnTelefono } from '@/testing/acceso';
+import { usarServidorLocal } from '@/testing/localServer';
 import { asentar, esperar, ok, rutas } from '@/testing/screenServer';
 import type { PlayerDePrueba } from '@/testing/videoPlayerFake';
 

@@ -2,8 +2,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
 import { Alert } from 'react-native';
-import { renderEnTelefono, usarServidorLocal } from '@/testing/acceso';
-import { sendJson } from '@/testing/localServer';
+import { renderEnTelefono } from '@/testing/acceso';
+import { sendJson, usarServidorLocal } from '@/testing/localServer';
 import { asentar, esperar, ok, rutas, type Respuesta } from '@/testing/screenServer';
 import type { PlayerDePrueba } from '@/testing/videoPlayerFake';
 import { CARGA_INICIAL } from '@/services/respuestas/carga';

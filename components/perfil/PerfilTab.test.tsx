@@ -6,7 +6,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 import { AC, Colors } from '@/constants/theme';
 import { CARGA_INICIAL, conRespuesta } from '@/services/respuestas/carga';
-import { sendJson, startLocalServer } from '@/testing/localServer';
+import { sendJson, usarServidorLocal } from '@/testing/localServer';
 import { hastaQue, Lugar, PilaRaiz, usarTransporteDeNode } from '@/testing/pantallas';
 import '@/testing/routerMatchers';
 import { googleNativo } from '@/testing/googleNativo';
@@ -47,16 +47,14 @@ const falla: Route = (_q, _b, res) => sendJson(res, 503, { success: false, error
 const CASO = { id: 'c1', titulo: 'Defensa en proceso por colusión', expediente: '01234-2025', etapaActual: 'INVESTIGACION_PREPARATORIA' };
 const PAGO = (i: number) => ({ id: `p${i}`, concepto: `Pago número ${i}`, fecha: '2025-03-05T10:00:00', monto: 39 + i, estado: 'COMPLETADO' });
 
-let srv: Awaited<ReturnType<typeof startLocalServer>>;
+const srv = usarServidorLocal();
 let routes: Record<string, Route>;
 let pending: Record<string, () => void>;
 let useAuthStore: typeof import('@/stores/authStore').useAuthStore;
 let useCasoStore: typeof import('@/stores/casoStore').useCasoStore;
 let useCursoStore: typeof import('@/stores/cursoStore').useCursoStore;
 
-beforeAll(async () => {
-  srv = await startLocalServer();
-  process.env.TEST_API_URL = srv.url;
+beforeAll(() => {
   usarTransporteDeNode();
   ({ useAuthStore } = require('@/stores/authStore'));
   ({ useCasoStore } = require('@/stores/casoStore'));
@@ -66,7 +64,6 @@ beforeAll(async () => {
     (routes[key] ?? ((_q, _b, r) => sendJson(r, 404, { error: key })))(req, body, res);
   });
 });
-afterAll(() => srv.close());
 
 const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 const alertas = () => alert.mock.calls.map((c) => [c[0], c[1]]);

@@ -5,8 +5,8 @@ import { router } from 'expo-router';
 import { StyleSheet } from 'react-native';
 import { FadeInUp, useReducedMotion } from 'react-native-reanimated';
 import { statusCodes } from '@react-native-google-signin/google-signin';
-import { renderEnTelefono as render, usarServidorLocal } from '@/testing/acceso';
-import { sendJson } from '@/testing/localServer';
+import { renderEnTelefono as render } from '@/testing/acceso';
+import { sendJson, usarServidorLocal } from '@/testing/localServer';
 import { googleNativo } from '@/testing/googleNativo';
 
 jest.mock('@/constants/settings', () => require('@/testing/localServer').settingsForLocalServer());

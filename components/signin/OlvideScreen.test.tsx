@@ -2,8 +2,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, type AlertButton, BackHandler, type HardwareBackPressEvent } from 'react-native';
 import { router } from 'expo-router';
-import { renderEnTelefono as render, usarServidorLocal } from '@/testing/acceso';
-import { sendJson } from '@/testing/localServer';
+import { renderEnTelefono as render } from '@/testing/acceso';
+import { sendJson, usarServidorLocal } from '@/testing/localServer';
 
 jest.mock('@/constants/settings', () => require('@/testing/localServer').settingsForLocalServer());
 jest.mock('expo-router', () => require('@/testing/acceso').routerGrabado());

@@ -3,8 +3,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import { router } from 'expo-router';
-import { renderEnTelefono as render, usarServidorLocal } from '@/testing/acceso';
-import { sendJson } from '@/testing/localServer';
+import { renderEnTelefono as render } from '@/testing/acceso';
+import { sendJson, usarServidorLocal } from '@/testing/localServer';
 
 jest.mock('@/constants/settings', () => require('@/testing/localServer').settingsForLocalServer());
 jest.mock('expo-router', () => require('@/testing/acceso').routerGrabado());

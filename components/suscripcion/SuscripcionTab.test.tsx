@@ -1,8 +1,8 @@
 /** @jest-environment node */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, RefreshControl } from 'react-native';
-import { renderEnTelefono, usarServidorLocal } from '@/testing/acceso';
-import { sendJson } from '@/testing/localServer';
+import { renderEnTelefono } from '@/testing/acceso';
+import { sendJson, usarServidorLocal } from '@/testing/localServer';
 import { esperar } from '@/testing/screenServer';
 import { CARGA_INICIAL } from '@/services/respuestas/carga';
 

@@ -4,11 +4,11 @@
  * server: which shapes are accepted, which entries are dropped, and which
  * answers are failed loads.
  */
-import { sendJson, startLocalServer } from '@/testing/localServer';
+import { sendJson, usarServidorLocal } from '@/testing/localServer';
 
 jest.mock('@/constants/settings', () => require('@/testing/localServer').settingsForLocalServer());
 
-let srv: Awaited<ReturnType<typeof startLocalServer>>;
+const srv = usarServidorLocal();
 let pedir: typeof import('./lectura').pedir;
 let academia: typeof import('./academia');
 let suscripcion: typeof import('./suscripcion');
@@ -16,9 +16,7 @@ let certificados: typeof import('./certificados');
 let pagos: typeof import('./pagos');
 let comentarios: typeof import('./comentarios');
 
-beforeAll(async () => {
-  srv = await startLocalServer();
-  process.env.TEST_API_URL = srv.url;
+beforeAll(() => {
   ({ pedir } = require('./lectura'));
   academia = require('./academia');
   suscripcion = require('./suscripcion');
@@ -26,7 +24,6 @@ beforeAll(async () => {
   pagos = require('./pagos');
   comentarios = require('./comentarios');
 });
-afterAll(() => srv.close());
 
 const FALLA = Symbol('failed load');
 type Lector = (d: unknown) => { ok: true; valor: unknown } | { ok: false; motivo: string };

@@ -8,7 +8,7 @@
  */
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { sendJson, startLocalServer } from '@/testing/localServer';
+import { sendJson, usarServidorLocal } from '@/testing/localServer';
 
 jest.mock('@/constants/settings', () => require('@/testing/localServer').settingsForLocalServer());
 
@@ -28,7 +28,7 @@ function tablaDelReadme(): Map<string, string[][]> {
   );
 }
 
-let srv: Awaited<ReturnType<typeof startLocalServer>>;
+const srv = usarServidorLocal();
 let m: typeof import('./lectura') &
   typeof import('./caso') &
   typeof import('./academia') &
@@ -40,16 +40,13 @@ let m: typeof import('./lectura') &
   typeof import('./config');
 let auth: typeof import('@/services/auth');
 
-beforeAll(async () => {
-  srv = await startLocalServer();
-  process.env.TEST_API_URL = srv.url;
+beforeAll(() => {
   m = ['./lectura', './caso', './academia', './certificados', './pagos', './consultas', './comentarios', './suscripcion', './config'].reduce(
     (todo, mod) => ({ ...todo, ...require(mod) }),
     {} as typeof m,
   );
   auth = require('@/services/auth');
 });
-afterAll(() => srv.close());
 
 type Lector = import('./lectura').Lector<unknown>;
 const FALLO = Symbol('failed load');

@@ -4,21 +4,18 @@
  * @jest-environment node
  */
 import type { ServerResponse } from 'node:http';
-import { sendJson, startLocalServer } from '@/testing/localServer';
+import { sendJson, usarServidorLocal } from '@/testing/localServer';
 
 jest.mock('@/constants/settings', () => require('@/testing/localServer').settingsForLocalServer());
 
-let srv: Awaited<ReturnType<typeof startLocalServer>>;
+const srv = usarServidorLocal();
 let pedir: typeof import('./lectura').pedir;
 let kinds: typeof import('./caso') & typeof import('./consultas');
 
-beforeAll(async () => {
-  srv = await startLocalServer();
-  process.env.TEST_API_URL = srv.url;
+beforeAll(() => {
   ({ pedir } = require('./lectura'));
   kinds = { ...require('./caso'), ...require('./consultas') };
 });
-afterAll(() => srv.close());
 
 type Cuerpo = { body: unknown } | { crudo: string };
 const env = (data: unknown): Cuerpo => ({ body: { success: true, data } });
