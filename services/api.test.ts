@@ -5,43 +5,30 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { sendJson } from '@/testing/localServer';
+import { sendJson, usarServidorLocal, type Handler } from '@/testing/localServer';
 
 jest.mock('@/constants/settings', () => require('@/testing/localServer').settingsForLocalServer());
 
-type Handler = (req: http.IncomingMessage, body: string, res: http.ServerResponse) => void;
-
-let server: http.Server;
+const srv = usarServidorLocal();
+/** What the server answers in the current test. */
 let handler: Handler;
-const seen: { method: string; url: string; auth?: string; body: string }[] = [];
 const json = sendJson;
 
 let api: typeof import('./api');
 let errorCapture: typeof import('./errorCapture');
 let storage: typeof import('./storage').storage;
 
-beforeAll(async () => {
-  server = http.createServer((req, res) => {
-    let body = '';
-    req.on('data', (c) => (body += c));
-    req.on('end', () => {
-      seen.push({ method: req.method!, url: req.url!, auth: req.headers.authorization, body });
-      handler(req, body, res);
-    });
-  });
-  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
-  process.env.TEST_API_URL = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+beforeAll(() => {
+  srv.handle((req, body, res) => handler(req, body, res));
   api = require('./api');
   errorCapture = require('./errorCapture');
   storage = require('./storage').storage;
 });
 
-afterAll(() => new Promise<void>((r) => server.close(() => r())));
-
 const hook = jest.fn();
 
 beforeEach(async () => {
-  seen.length = 0;
+  srv.seen.length = 0;
   hook.mockReset();
   await AsyncStorage.clear();
   const secure = require('expo-secure-store').__mem as Map<string, string>;
@@ -61,7 +48,7 @@ function backend(refresh: Handler = (_q, _b, res) => json(res, 200, { success: t
   };
 }
 
-const refreshCalls = () => seen.filter((s) => s.url === '/api/auth/mobile/refresh');
+const refreshCalls = () => srv.seen.filter((s) => s.url === '/api/auth/mobile/refresh');
 
 describe('response envelope', () => {
   test.each([
@@ -88,21 +75,21 @@ describe('bearer token', () => {
   test('sent from storage on every request, only to the backend origin', async () => {
     handler = (_q, _b, res) => json(res, 200, { success: true, data: 1 });
     await api.http.get(api.API.ME);
-    expect(seen[0].auth).toBe('Bearer old-access');
+    expect(srv.seen[0].auth).toBe('Bearer old-access');
     await storage.remove('auth_token');
     await api.http.get(api.API.ME);
-    expect(seen[1].auth).toBeUndefined();
+    expect(srv.seen[1].auth).toBeUndefined();
   });
 
   test('never sent to another origin', async () => {
     const other = http.createServer((req, res) => {
-      seen.push({ method: req.method!, url: req.url!, auth: req.headers.authorization, body: '' });
+      srv.seen.push({ method: req.method!, url: req.url!, auth: req.headers.authorization, body: '' });
       json(res, 200, {});
     });
     await new Promise<void>((r) => other.listen(0, 'localhost', r));
     await api.http.get(`http://localhost:${(other.address() as AddressInfo).port}/x`);
     await new Promise<void>((r) => other.close(() => r()));
-    expect(seen[0].auth).toBeUndefined();
+    expect(srv.seen[0].auth).toBeUndefined();
   });
 });
 
@@ -134,7 +121,7 @@ describe('expired access token', () => {
     const results = await Promise.all(Array.from({ length: 50 }, (_, i) => api.http.get(`${api.API.CURSOS}?i=${i}`)));
     expect(results).toHaveLength(50);
     expect(refreshCalls()).toHaveLength(1);
-    expect(seen.filter((s) => s.auth === 'Bearer new-access')).toHaveLength(50);
+    expect(srv.seen.filter((s) => s.auth === 'Bearer new-access')).toHaveLength(50);
   });
 
   test('a repeated request that meets 401 again is final: no second refresh, session kept', async () => {
