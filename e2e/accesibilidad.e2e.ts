@@ -10,7 +10,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { after, beforeEach, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { DEMO, abrirApp, apiLogin, closeBrowser, control, newSession, seedSession, shot, storedSession } from './harness';
+import { DEMO, abrirApp, closeBrowser, control, newSession, sesionDe, shot } from './harness';
 
 after(closeBrowser);
 beforeEach(() => control('/__dev/reset'));
@@ -23,8 +23,7 @@ const NOMBRE_VISIBLE = 'label-content-name-mismatch';
 const AXE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
 async function sesion(cuenta: keyof typeof DEMO, escala?: number) {
-  const s = await newSession();
-  await seedSession(s.context, storedSession(await apiLogin(DEMO[cuenta].email, DEMO[cuenta].password)));
+  const s = await sesionDe(cuenta);
   if (escala) await agrandarLetra(s.page, escala);
   return s;
 }

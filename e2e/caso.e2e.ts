@@ -1,24 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { BACKEND_URL, abrirApp, closeBrowser, control, newSession, seedSession, shot } from './harness';
+import { DEMO, abrirApp, apiLogin, closeBrowser, control, newSession, seedSession, shot, storedSession } from './harness';
 
 after(closeBrowser);
-
-const CLIENTE = { email: 'cliente@demo.dalvoria.pe', password: 'cliente123' };
-const ESTUDIANTE = { email: 'estudiante@demo.dalvoria.pe', password: 'alumno123' };
-
-/** A real sign-in against the local backend, stored as the app stores it. */
-async function sesionDe(cuenta: { email: string; password: string }) {
-  const res = await fetch(`${BACKEND_URL}/api/auth/mobile/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(cuenta),
-  });
-  assert.equal(res.status, 200);
-  const { data } = (await res.json()) as { data: { token: string; refreshToken: string; user: unknown } };
-  return { auth_token: data.token, auth_refresh: data.refreshToken, auth_user: JSON.stringify(data.user) };
-}
 
 const tabs = (page: Page) =>
   page.getByRole('tab').evaluateAll((els) => els.filter((e) => e.closest('[role="tablist"]')).map((e) => e.getAttribute('aria-label')));
@@ -28,8 +13,8 @@ describe('the client with a case', () => {
     const { page, context, errors } = await newSession();
     await abrirApp(page);
     // signing in by typing, as the client would
-    await page.getByTestId('login-email').fill(CLIENTE.email);
-    await page.getByTestId('login-password').fill(CLIENTE.password);
+    await page.getByTestId('login-email').fill(DEMO.cliente.email);
+    await page.getByTestId('login-password').fill(DEMO.cliente.password);
     // the button keeps a gentle ambient motion, so it never counts as "stable"
     await page.getByTestId('login-submit').click({ force: true });
 
@@ -117,7 +102,7 @@ describe('the client with a case', () => {
 describe('malformed or failing answers', () => {
   test('a case of the wrong types keeps the client\'s case; lists that are not lists and a failing list show the failed state', async () => {
     const { page, context, errors } = await newSession();
-    await seedSession(context, await sesionDe(CLIENTE));
+    await seedSession(context, storedSession(await apiLogin(DEMO.cliente.email, DEMO.cliente.password)));
     // a first start keeps the case on the phone (and no copy of the lists)
     await control('/__dev/faults', [
       { path: '/api/caso/documentos', status: 500 },
@@ -156,7 +141,7 @@ describe('malformed or failing answers', () => {
 describe('a student without a case', () => {
   test('sees the light bar with four tabs', async () => {
     const { page, context, errors } = await newSession();
-    await seedSession(context, await sesionDe(ESTUDIANTE));
+    await seedSession(context, storedSession(await apiLogin(DEMO.estudiante.email, DEMO.estudiante.password)));
     await abrirApp(page);
     await page.getByTestId('tab-bar-light').waitFor({ timeout: 15000 });
     await page.waitForTimeout(800);

@@ -1,16 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { BACKEND_URL, DEMO, abrirApp, apiLogin, closeBrowser, control, newSession, seedSession, shot, storedSession, volverAlPrimerPlano } from './harness';
+import { BACKEND_URL, abrirApp, closeBrowser, control, sesionDe, shot, volverAlPrimerPlano } from './harness';
 
 after(closeBrowser);
 beforeEach(() => control('/__dev/reset'));
-
-async function sesion(cuenta: keyof typeof DEMO, opts: { reducedMotion?: boolean } = {}) {
-  const s = await newSession(opts);
-  await seedSession(s.context, storedSession(await apiLogin(DEMO[cuenta].email, DEMO[cuenta].password)));
-  return s;
-}
 
 /** What the app asked of the backend, as "METHOD /path". */
 function pedidos(page: Page) {
@@ -25,7 +19,7 @@ const TITULO = 'Litigación Oral en el Proceso Penal';
 
 describe('course page', () => {
   test('a student without subscription sees the monthly price, the offer and the free preview', async () => {
-    const { page, context, errors } = await sesion('estudiante');
+    const { page, context, errors } = await sesionDe('estudiante');
     const vistos = pedidos(page);
     await abrirApp(page, '/curso/1');
     await page.getByRole('heading', { name: TITULO }).waitFor({ timeout: 15000 });
@@ -51,7 +45,7 @@ describe('course page', () => {
   });
 
   test('a subscribed student sees the course as included and is enrolled', async () => {
-    const { page, context, errors } = await sesion('suscriptora');
+    const { page, context, errors } = await sesionDe('suscriptora');
     const vistos = pedidos(page);
     await abrirApp(page, '/curso/litigacion-oral');
     await page.getByRole('heading', { name: TITULO }).waitFor({ timeout: 15000 });
@@ -67,7 +61,7 @@ describe('course page', () => {
 
   for (const reducedMotion of [false, true]) {
     test(`scrolling: the picture trails the page and the title fades${reducedMotion ? ' (reduced motion: no parallax)' : ''}`, async () => {
-      const { page, context } = await sesion('estudiante', { reducedMotion });
+      const { page, context } = await sesionDe('estudiante', { reducedMotion });
       await abrirApp(page, '/curso/1');
       await page.getByRole('heading', { name: TITULO }).waitFor({ timeout: 15000 });
       await page.mouse.move(200, 500);
@@ -88,7 +82,7 @@ describe('course page', () => {
   }
 
   test('an unknown course shows the not-found view', async () => {
-    const { page, context } = await sesion('estudiante');
+    const { page, context } = await sesionDe('estudiante');
     await abrirApp(page, '/curso/no-existe');
     await page.getByText('No se encontró el curso solicitado.', { exact: true }).waitFor({ timeout: 15000 });
     await shot(page, 'curso-no-encontrado');
@@ -98,7 +92,7 @@ describe('course page', () => {
 
 describe('lesson player', () => {
   test('the free preview stops at the limit and the paywall offers the subscription', async () => {
-    const { page, context, errors } = await sesion('estudiante');
+    const { page, context, errors } = await sesionDe('estudiante');
     const vistos = pedidos(page);
     await abrirApp(page, '/curso/1');
     await page.getByText('Ver 10s gratis', { exact: true }).click();
@@ -121,7 +115,7 @@ describe('lesson player', () => {
 
 describe('subscription', () => {
   test('subscribing through the checkout page turns the tab to "Está al día."', async () => {
-    const { page, context, errors } = await sesion('estudiante');
+    const { page, context, errors } = await sesionDe('estudiante');
     await abrirApp(page, '/suscripcion');
     await page.getByText('Un solo plan.', { exact: true }).waitFor({ timeout: 15000 });
     await page.getByLabel('S/ 39 / mes').waitFor();
@@ -151,7 +145,7 @@ describe('subscription', () => {
 
 describe('subscribed student', () => {
   test('continues the course: the lesson plays in full, reports progress and takes a comment', async () => {
-    const { page, context, errors } = await sesion('suscriptora');
+    const { page, context, errors } = await sesionDe('suscriptora');
     const vistos = pedidos(page);
     await abrirApp(page, '/curso/1');
     await page.getByText('Continuar curso →', { exact: true }).click();
@@ -180,7 +174,7 @@ describe('subscribed student', () => {
   });
 
   test('with every lesson done, obtains the certificate and lands on it', async () => {
-    const { page, context, errors } = await sesion('suscriptora');
+    const { page, context, errors } = await sesionDe('suscriptora');
     await abrirApp(page, '/curso/lavado-activos');
     await page.getByText('Obtener certificado →', { exact: true }).click();
     await page.getByText('Certificado generado', { exact: true }).waitFor({ timeout: 10000 });
@@ -195,7 +189,7 @@ describe('subscribed student', () => {
 
 describe('comments without subscription', () => {
   test('a comment is refused with "Necesita la suscripción" and the text stays', async () => {
-    const { page, context, errors } = await sesion('estudiante');
+    const { page, context, errors } = await sesionDe('estudiante');
     await abrirApp(page, '/curso/1');
     await page.getByRole('button', { name: 'Módulo 1: Teoría del caso' }).click();
     await page.getByRole('button', { name: 'Proposiciones fácticas, jurídicas y probatorias' }).click();
@@ -214,7 +208,7 @@ describe('comments without subscription', () => {
 
 describe('from the preview to a full lesson', () => {
   test('the paywall hands off to the checkout; once paid, the course is included and the lesson plays to completion', async () => {
-    const { page, context, errors } = await sesion('estudiante');
+    const { page, context, errors } = await sesionDe('estudiante');
     await abrirApp(page, '/curso/compliance-penal');
     await page.getByText('Ver 10s gratis', { exact: true }).click();
     await page.getByText('Esto es apenas el inicio.', { exact: true }).waitFor({ timeout: 25000 });

@@ -7,21 +7,15 @@ import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import { after, afterEach, beforeEach, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { BACKEND_URL, DEMO, WEB_URL, abrirApp, apiLogin, closeBrowser, control, newSession, seedSession, shot, storedSession } from './harness';
+import { BACKEND_URL, WEB_URL, abrirApp, closeBrowser, control, sesionDe, shot } from './harness';
 
 after(closeBrowser);
 beforeEach(() => control('/__dev/reset'));
 afterEach(() => control('/__dev/faults', []));
 
-async function sesion(cuenta: keyof typeof DEMO) {
-  const s = await newSession();
-  await seedSession(s.context, storedSession(await apiLogin(DEMO[cuenta].email, DEMO[cuenta].password)));
-  return s;
-}
-
 describe('a case document that is not a PDF or a picture', () => {
   test('an SVG with a script is saved as a download; nothing of it runs in the app', async () => {
-    const { page, context, errors } = await sesion('cliente');
+    const { page, context, errors } = await sesionDe('cliente');
     const abiertas: Page[] = [];
     context.on('page', (p) => abiertas.push(p));
     await abrirApp(page);
@@ -75,7 +69,7 @@ describe('hearing data that tries to rewrite the calendar file', () => {
         ],
       },
     ]);
-    const { page, context, errors } = await sesion('cliente');
+    const { page, context, errors } = await sesionDe('cliente');
     await abrirApp(page);
     await page.getByRole('tab', { name: 'Mi Caso' }).click({ timeout: 15000 });
     await page.getByRole('button', { name: 'Audiencias' }).click();
@@ -113,7 +107,7 @@ describe('a link to a lesson its course does not hold', () => {
     ['a subscriber', 'suscriptora'],
   ] as const) {
     test(`${quien}: "Esta lección no está disponible.", nothing plays, nothing is kept, and "Volver" leads home`, async () => {
-      const { page, context, errors } = await sesion(cuenta);
+      const { page, context, errors } = await sesionDe(cuenta);
       const pedidos: string[] = [];
       page.on('request', (r) => pedidos.push(r.url()));
       await page.goto(enlace);

@@ -72,6 +72,23 @@ export async function seedSession(context: BrowserContext, values: Record<string
   }, values);
 }
 
+/** A fresh browser profile already signed in as a demo account, as an earlier sign-in would leave it. */
+export async function sesionDe(cuenta: keyof typeof DEMO, opts: { reducedMotion?: boolean } = {}): Promise<Session> {
+  const s = await newSession(opts);
+  await seedSession(s.context, storedSession(await apiLogin(DEMO[cuenta].email, DEMO[cuenta].password)));
+  return s;
+}
+
+/** Leaves the lesson player by its back control, which shows with the controls: a tap on the video brings them. */
+export async function salirDeLaLeccion(page: Page) {
+  const volver = page.getByRole('button', { name: 'Volver' }).first();
+  for (let i = 0; i < 3 && !(await volver.isVisible()); i++) {
+    await page.getByTestId('video-toque').click();
+    await page.waitForTimeout(200);
+  }
+  await volver.click();
+}
+
 /** Calls the backend's control endpoint (available only in test runs). */
 export async function control(pathname: string, body: unknown = {}) {
   const res = await fetch(`${BACKEND_URL}${pathname}`, {

@@ -1,19 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
-import type { Page } from 'playwright-core';
-import { DEMO, abrirApp, apiLogin, closeBrowser, newSession, seedSession, shot, storedSession } from './harness';
+import { DEMO, abrirApp, apiLogin, closeBrowser, newSession, salirDeLaLeccion, seedSession, shot, storedSession } from './harness';
 
 after(closeBrowser);
-
-/** The player's back control shows with its controls: a tap on the video brings them. */
-async function salirDeLaLeccion(page: Page) {
-  const volver = page.getByRole('button', { name: 'Volver' }).first();
-  for (let i = 0; i < 3 && !(await volver.isVisible()); i++) {
-    await page.getByTestId('video-toque').click();
-    await page.waitForTimeout(200);
-  }
-  await volver.click();
-}
 
 describe('lessons that resume', () => {
   test('a student leaves a lesson at 0:15; "Siga donde quedó" brings her back there with the notice', async () => {

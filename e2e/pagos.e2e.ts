@@ -1,17 +1,11 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, beforeEach, describe, test } from 'node:test';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
-import { BACKEND_URL, DEMO, WEB_URL, abrirApp, apiLogin, closeBrowser, control, newSession, seedSession, shot, storedSession, volverAlPrimerPlano } from './harness';
+import { BACKEND_URL, WEB_URL, abrirApp, closeBrowser, control, sesionDe, shot, volverAlPrimerPlano } from './harness';
 
 after(closeBrowser);
 beforeEach(() => control('/__dev/reset'));
 afterEach(() => control('/__dev/faults', []));
-
-async function sesion(cuenta: keyof typeof DEMO) {
-  const s = await newSession();
-  await seedSession(s.context, storedSession(await apiLogin(DEMO[cuenta].email, DEMO[cuenta].password)));
-  return s;
-}
 
 /** How many times the backend's log (kept since this test's reset) shows `metodoYRuta` answered. */
 async function enElRegistro(metodoYRuta: string): Promise<number> {
@@ -73,7 +67,7 @@ const TITULO = 'Litigación Oral en el Proceso Penal';
 
 describe('one checkout per press', () => {
   test('twenty taps on the subscription tab\'s button: one request, one checkout page', async () => {
-    const { page, context, errors } = await sesion('estudiante');
+    const { page, context, errors } = await sesionDe('estudiante');
     const paginas = paginasAbiertas(context);
     await handoffLento('/api/suscripcion/handoff');
     await abrirApp(page);
@@ -112,7 +106,7 @@ describe('one checkout per press', () => {
   ];
   for (const caso of SEGUIDOS) {
     test(`twenty taps one after another on "${caso.boton}", the backend answering at once: one request, one ${caso.pagina}`, async () => {
-      const { page, context, errors } = await sesion('estudiante');
+      const { page, context, errors } = await sesionDe('estudiante');
       const paginas = paginasAbiertas(context);
       await abrirApp(page);
       await caso.llegar(page);
@@ -129,7 +123,7 @@ describe('one checkout per press', () => {
   }
 
   test('twenty taps on the course page\'s "Suscribirme →": one request, one checkout page', async () => {
-    const { page, context, errors } = await sesion('estudiante');
+    const { page, context, errors } = await sesionDe('estudiante');
     const paginas = paginasAbiertas(context);
     await handoffLento('/api/suscripcion/handoff');
     await abrirApp(page);
@@ -148,7 +142,7 @@ describe('one checkout per press', () => {
   });
 
   test('twenty taps on the paywall\'s button: one request, one checkout page', async () => {
-    const { page, context, errors } = await sesion('estudiante');
+    const { page, context, errors } = await sesionDe('estudiante');
     const paginas = paginasAbiertas(context);
     await handoffLento('/api/suscripcion/handoff');
     await abrirApp(page);
@@ -169,7 +163,7 @@ describe('one checkout per press', () => {
 
 describe('the paywall on the backend\'s word', () => {
   test('a non-subscriber\'s link that says a locked lesson is open still stops at the paywall', async () => {
-    const { page, context, errors } = await sesion('estudiante');
+    const { page, context, errors } = await sesionDe('estudiante');
     const progreso: string[] = [];
     page.on('request', (r) => {
       if (r.url().endsWith('/api/progreso')) progreso.push(r.postData() ?? '');
@@ -199,7 +193,7 @@ describe('the paywall on the backend\'s word', () => {
   });
 
   test('"Ver temario del curso" returns to the course page already open; its back leaves the course', async () => {
-    const { page, context, errors } = await sesion('estudiante');
+    const { page, context, errors } = await sesionDe('estudiante');
     await abrirApp(page);
     await page.getByRole('button', { name: TITULO }).first().click();
     await page.getByText('Ver 10s gratis', { exact: true }).click({ timeout: 15000 });
@@ -217,7 +211,7 @@ describe('the paywall on the backend\'s word', () => {
 
 describe('the app follows the payment', () => {
   test('paying at the paywall and coming back: the lesson continues, the course and the tab show the subscription', async () => {
-    const { page, context, errors } = await sesion('estudiante');
+    const { page, context, errors } = await sesionDe('estudiante');
     await abrirApp(page);
     await page.getByRole('tab', { name: 'Suscripción' }).click();
     await page.getByText('Un solo plan.', { exact: true }).waitFor({ timeout: 15000 });
@@ -264,7 +258,7 @@ describe('the app follows the payment', () => {
   });
 
   test('paying at the paywall when the course then names the full video: that video plays, with no error on the page', async () => {
-    const { page, context, errors } = await sesion('estudiante');
+    const { page, context, errors } = await sesionDe('estudiante');
     // Once paid, the course names another address for its lessons; that video is slow to arrive,
     // and the subscription's answer comes after the course's, so the screen redraws while it loads.
     let pagado = false;
@@ -314,7 +308,7 @@ describe('the app follows the payment', () => {
 
 describe('booking and contact for everyone', () => {
   test('a student reaches booking and the offices from the home card and the profile; twenty taps book once', async () => {
-    const { page, context, errors } = await sesion('estudiante');
+    const { page, context, errors } = await sesionDe('estudiante');
     const paginas = paginasAbiertas(context);
     await abrirApp(page);
 

@@ -7,7 +7,7 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { DEMO, WEB_URL, abrirApp, apiLogin, closeBrowser, control, newSession, seedSession, shot, storedSession } from './harness';
+import { DEMO, WEB_URL, abrirApp, closeBrowser, control, newSession, sesionDe, shot } from './harness';
 
 after(closeBrowser);
 beforeEach(() => control('/__dev/reset'));
@@ -25,8 +25,7 @@ function scriptsFallidos(page: Page): string[] {
 }
 
 async function conSesion(cuenta: keyof typeof DEMO) {
-  const s = await newSession();
-  await seedSession(s.context, storedSession(await apiLogin(DEMO[cuenta].email, DEMO[cuenta].password)));
+  const s = await sesionDe(cuenta);
   return { ...s, fallidos: scriptsFallidos(s.page) };
 }
 
