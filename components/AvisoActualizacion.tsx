@@ -152,11 +152,7 @@ function AvisoOTA({
     <>
       <Text accessibilityRole="header" style={styles.title}>Hay novedades.</Text>
       <Text style={styles.body}>Se corrigieron detalles de la app. Actualice para tener la última versión.</Text>
-      {error ? (
-        <Text style={styles.error} accessibilityRole="alert" accessibilityLiveRegion="polite">
-          {error}
-        </Text>
-      ) : null}
+      <ErrorDelAviso error={error} />
       <View style={styles.actions}>
         <GoldButton label="Actualizar ahora" onPress={onAplicar} loading={aplicando} fullWidth />
         <Inactivo si={aplicando}>
@@ -220,11 +216,7 @@ function AvisoPaquete({
   } else {
     cuerpo = (
       <>
-        {error ? (
-        <Text style={styles.error} accessibilityRole="alert" accessibilityLiveRegion="polite">
-          {error}
-        </Text>
-      ) : null}
+        <ErrorDelAviso error={error} />
         <View style={styles.actions}>
           <GoldButton label="Actualizar ahora" onPress={onActualizar} fullWidth />
           {obligatoria ? null : <GhostButton label="Más tarde" onPress={onCerrar} fullWidth />}
@@ -246,6 +238,16 @@ function AvisoPaquete({
 }
 
 /** Holds a button that cannot be pressed for now (the ghost button has no disabled state of its own). */
+/** Why the last attempt failed, read out as it appears; nothing before a failure. */
+function ErrorDelAviso({ error }: { error: string }) {
+  if (!error) return null;
+  return (
+    <Text style={styles.error} accessibilityRole="alert" accessibilityLiveRegion="polite">
+      {error}
+    </Text>
+  );
+}
+
 function Inactivo({ si, children }: { si: boolean; children: ReactNode }) {
   return (
     <View pointerEvents={si ? 'none' : 'auto'} style={si ? styles.inactive : undefined} accessibilityState={{ disabled: si }}>
