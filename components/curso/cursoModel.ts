@@ -1,7 +1,9 @@
 /**
- * The course page's records and everything it derives from them: the lesson
- * order, what to continue, whether the certificate can be requested, the meta
- * lines, the price block and the sticky bar, and the syllabus lock rules.
+ * Everything the course page derives from its records (services/respuestas):
+ * the lesson order, what to continue, whether the certificate can be
+ * requested, the meta lines, the price block and the sticky bar, and the
+ * syllabus lock rules. The helpers that read only optional fields take a
+ * partial course.
  */
 import { PLACEHOLDER_CURSOS } from '@/services/academia/catalogo';
 import type { CursoDetalle, CursoResumen, Leccion, Modulo, Resena } from '@/services/respuestas/academia';
