@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { DEMO, WEB_URL, abrirApp, apiLogin, closeBrowser, newSession, salirDeLaLeccion, seedSession, shot, storedSession } from './harness';
+import { DEMO, WEB_URL, abrirApp, apiLogin, closeBrowser, newSession, pausarPasado, salirDeLaLeccion, seedSession, shot, storedSession } from './harness';
 
 after(closeBrowser);
 
@@ -25,18 +25,7 @@ describe('notes at the second they belong to', () => {
     await page.getByText('Continuar curso →', { exact: true }).click();
     await page.waitForURL(/\/curso\/leccion\//, { timeout: 10000 });
     // She pauses at 0:08 and writes what the lecturer just said.
-    await page.waitForFunction(
-      () => {
-        const v = document.querySelector('video');
-        if (v && v.currentTime >= 8.2) {
-          v.pause();
-          return true;
-        }
-        return false;
-      },
-      undefined,
-      { polling: 'raf', timeout: 30000 },
-    );
+    await pausarPasado(page, 8.2);
     await page.waitForTimeout(400);
     await page.getByText('Recursos', { exact: true }).click();
     await page.getByText('Aún no tiene apuntes en esta clase.', { exact: true }).waitFor();

@@ -89,6 +89,22 @@ export async function salirDeLaLeccion(page: Page) {
   await volver.click();
 }
 
+/** Pauses the playing video once it is past `segundos` (checked every frame, as a user's tap would land). */
+export async function pausarPasado(page: Page, segundos: number) {
+  await page.waitForFunction(
+    (s) => {
+      const v = document.querySelector('video');
+      if (v && v.currentTime >= s) {
+        v.pause();
+        return true;
+      }
+      return false;
+    },
+    segundos,
+    { polling: 'raf', timeout: 30000 },
+  );
+}
+
 /** Calls the backend's control endpoint (available only in test runs). */
 export async function control(pathname: string, body: unknown = {}) {
   const res = await fetch(`${BACKEND_URL}${pathname}`, {

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
-import { DEMO, abrirApp, apiLogin, closeBrowser, newSession, salirDeLaLeccion, seedSession, shot, storedSession } from './harness';
+import { DEMO, abrirApp, apiLogin, closeBrowser, newSession, pausarPasado, salirDeLaLeccion, seedSession, shot, storedSession } from './harness';
 
 after(closeBrowser);
 
@@ -18,18 +18,7 @@ describe('lessons that resume', () => {
     assert.equal(await page.getByTestId('aviso-reanudar').count(), 0, 'a first visit starts at the start');
 
     // The student pauses a little past 0:15 (the app's last position report is then at 0:15).
-    await page.waitForFunction(
-      () => {
-        const v = document.querySelector('video');
-        if (v && v.currentTime >= 15.3) {
-          v.pause();
-          return true;
-        }
-        return false;
-      },
-      undefined,
-      { polling: 'raf', timeout: 30000 },
-    );
+    await pausarPasado(page, 15.3);
     await page.waitForTimeout(400);
     await salirDeLaLeccion(page);
     await page.getByText('Continuar curso →', { exact: true }).waitFor();
