@@ -36,13 +36,8 @@ export default function RootLayout() {
 
   useEffect(() => {
     // Neither is awaited: start-up never waits for storage or the network.
-    // Both start in a task of their own, not in the one that puts the first
-    // screen on the page, which is long enough already on a slow phone.
-    const empezar = setTimeout(() => {
-      useAuthStore.getState().hydrate().catch(() => undefined);
-      useConfigStore.getState().cargar().catch(() => undefined);
-    }, 0);
-    return () => clearTimeout(empezar);
+    useAuthStore.getState().hydrate().catch(() => undefined);
+    useConfigStore.getState().cargar().catch(() => undefined);
   }, []);
 
   // Nothing the first screen does not need runs before it: the reporting
