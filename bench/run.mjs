@@ -277,7 +277,7 @@ try {
   const FECHA = '2026-11-01T10:00:00-05:00';
   const LISTAS = [
     ['payments', suscriptora, '/pagos', '/api/pagos/historial', (i) => ({ id: `p${i}`, concepto: `Pago ${i}`, monto: 29, estado: 'COMPLETADO', fecha: FECHA }), 'Pago 0'],
-    ['certificates', suscriptora, '/mis-certificados', '/api/certificados', (i) => ({ id: `c${i}`, cursoTitulo: `Curso acreditado ${i}`, fechaObtencion: '2026-11-01', horasAcademicas: 12 }), 'Curso acreditado 0'],
+    ['certificates', suscriptora, '/mis-certificados', '/api/certificados', (i) => ({ id: `c${i}`, cursoTitulo: `Curso acreditado ${i}`, usuarioNombre: 'Ana Suscriptora', fechaObtencion: '2026-11-01', horasAcademicas: 12, urlVerificacion: `https://dalvoria.pe/verificar/c${i}` }), 'Curso acreditado 0'],
     ['consultations', cliente, '/consultas', '/api/consulta/mias', (i) => ({ id: `q${i}`, fecha: FECHA, tipoLabel: `Consulta número ${i}`, estado: 'CONFIRMADA', estadoLabel: 'Confirmada', monto: 150, pagada: true }), 'Consulta número 0'],
     ['documents', cliente, '/caso/documentos', '/api/caso/documentos', (i) => ({ id: `d${i}`, nombre: `Escrito ${i}.pdf`, tipo: 'ESCRITO', url: `/caso/documentos/d${i}/archivo`, fechaSubida: FECHA }), 'Escrito 0.pdf'],
   ];
