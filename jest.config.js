@@ -4,9 +4,9 @@
  */
 
 // The platform presets replace the default preset's Babel options, so the
-// Expo preset is named again with the platform it builds for.
+// platform is named again (babel.config.js reads it, as the bundler's does).
 const expoBabel = (platform) => ({
-  '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'], caller: { name: 'metro', bundler: 'jest', platform } }],
+  '\\.[jt]sx?$': ['babel-jest', { caller: { name: 'metro', bundler: 'jest', platform } }],
 });
 
 const app = {
@@ -44,7 +44,7 @@ module.exports = {
       displayName: 'backend',
       testEnvironment: 'node',
       roots: ['<rootDir>/dev-backend'],
-      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
     },
   ],
 };

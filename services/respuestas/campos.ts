@@ -1,13 +1,13 @@
 /**
  * Field checks shared by every answer kind. Built on valibot rather than zod:
- * its functions are imported one by one, so only the checks we use reach the
- * bundle.
+ * its functions are imported one by one (`./valibot`), so only the checks we
+ * use reach the bundle.
  *
  * The rule for every field: a value of the wrong type is treated as absent,
  * so nothing wrong-typed is drawn or cached ("[object Object]", "NaN").
  * A required field that is absent or wrong-typed makes its entry unusable.
  */
-import * as v from 'valibot';
+import * as v from './valibot';
 import { leerFecha } from '@/constants/format';
 
 const siEs =
