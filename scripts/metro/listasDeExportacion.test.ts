@@ -17,7 +17,8 @@ const ROOT = path.resolve(__dirname, '..', '..');
 
 const LIB = `
 function usado() { return 'USADO_' + usado.name; }
-function sobra() { return 'SOBRA_' + sobra.name; }
+function soloDeSobra() { return 'SOLO_SUYO_'; }
+function sobra() { return 'SOBRA_' + sobra.name + soloDeSobra(); }
 function interno() { return 'INTERNO_'; }
 function conInterno() { return interno() + 'CON_INTERNO_'; }
 export { usado, sobra, interno, conInterno as renombrado };
@@ -43,7 +44,9 @@ beforeAll(() => {
   symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'));
   const tmp = path.join(dir, 'tmp');
   mkdirSync(tmp);
-  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'out', '--clear'], {
+  // Unminified, as the phone's bundle is before its bytecode is built: what
+  // the tree shaker leaves is what ships.
+  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'out', '--clear', '--no-minify'], {
     cwd: dir,
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1', TMPDIR: tmp },
     encoding: 'utf8',
@@ -60,6 +63,7 @@ afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
 test.each([
   ['a name nobody imports', 'SOBRA_', false],
+  ['what only that name used', 'SOLO_SUYO_', false],
   ['an imported name', 'USADO_', true],
   ['an imported name under another name', 'CON_INTERNO_', true],
   ['a name only used inside the module', 'INTERNO_', true],
