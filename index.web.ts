@@ -10,6 +10,14 @@
 import '@expo/metro-runtime';
 
 const PASOS: (() => unknown)[] = [
+  // The typefaces the intro waits for (and the icons' face) start downloading
+  // first, while the rest is evaluated; the root layout's `useFonts` then finds
+  // them on their way, since each face is loaded once however often it is asked for.
+  () => {
+    const { loadAsync } = require('expo-font');
+    const { TYPEFACES } = require('./constants/typefaces');
+    loadAsync({ ...TYPEFACES, ...require('@expo/vector-icons/Feather').default.font }).catch(() => undefined);
+  },
   // React DOM and the React Native components for the web.
   () => require('react-native-web/dist/modules/prefixStyles'),
   () => require('react-native-web/dist/exports/StyleSheet/compiler'),
