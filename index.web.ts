@@ -10,14 +10,6 @@
 import '@expo/metro-runtime';
 
 const PASOS: (() => unknown)[] = [
-  // The typefaces the intro waits for (and the icons' face) start downloading
-  // first, while the rest is evaluated; the root layout's `useFonts` then finds
-  // them on their way, since each face is loaded once however often it is asked for.
-  () => {
-    const { loadAsync } = require('expo-font');
-    const { TYPEFACES } = require('./constants/typefaces');
-    loadAsync({ ...TYPEFACES, ...require('@expo/vector-icons/Feather').default.font }).catch(() => undefined);
-  },
   // React DOM and the React Native components for the web.
   () => require('react-native-web/dist/modules/prefixStyles'),
   () => require('react-native-web/dist/exports/StyleSheet/compiler'),
@@ -58,6 +50,16 @@ const PASOS: (() => unknown)[] = [
   () => require('react-native-web/dist/exports/KeyboardAvoidingView'),
   () => require('react-native-web/dist/exports/AppRegistry'),
   () => require('react-native-web'),
+  // The typefaces the intro waits for (and the icons' face) start downloading
+  // here, while the rest is evaluated; the root layout's `useFonts` then finds
+  // them on their way, since each face is loaded once however often it is asked for.
+  () => require('expo-font'),
+  () => require('@expo/vector-icons/Feather'),
+  () => {
+    const { loadAsync } = require('expo-font');
+    const { TYPEFACES } = require('./constants/typefaces');
+    loadAsync({ ...TYPEFACES, ...require('@expo/vector-icons/Feather').default.font }).catch(() => undefined);
+  },
   // The router and its navigators.
   () => require('expo-router/build/react-navigation/core/BaseNavigationContainer'),
   () => require('expo-router/build/react-navigation/core/useNavigationBuilder'),
@@ -101,7 +103,6 @@ const PASOS: (() => unknown)[] = [
   () => require('expo-router/build'),
   // What the root, sign-in and tab layouts import (all three load at start).
   () => require('./arranque/axios'),
-  () => require('@expo/vector-icons/Feather'),
   () => require('react-native-reanimated/lib/module/common/style'),
   () => require('react-native-reanimated/lib/module/common'),
   () => require('react-native-reanimated/lib/module/css/svg/web/configs/common'),
