@@ -1,7 +1,7 @@
 // Expo's preset, with one change for the browser build: worklets there run as
 // plain functions, so the worklets plugin leaves out the copy of each
-// worklet's source it writes for the phone's UI thread (about a fifth of the
-// web's first script). Android keeps the preset's own setting.
+// worklet's source it writes for the phone's UI thread (about 140 KB of the
+// web's first script before compression). Android keeps the preset's own setting.
 module.exports = function (api) {
   const web = api.caller((caller) => caller?.platform === 'web');
   if (!web) return { presets: ['babel-preset-expo'] };

@@ -17,8 +17,8 @@ const ROOT = path.resolve(__dirname, '..', '..');
 
 const LIB = `
 function usado() { return 'USADO_' + usado.name; }
-function soloDeSobra() { return 'SOLO_SUYO_'; }
-function sobra() { return 'SOBRA_' + sobra.name + soloDeSobra(); }
+function soloSuyo() { return 'SOLO_SUYO_'; }
+function sobra() { return 'SOBRA_' + sobra.name + soloSuyo(); }
 function interno() { return 'INTERNO_'; }
 function conInterno() { return interno() + 'CON_INTERNO_'; }
 export { usado, sobra, interno, conInterno as renombrado };
