@@ -123,6 +123,11 @@ const PASOS: (() => unknown)[] = [
   () => require('react-native-reanimated/lib/module/Animated'),
   () => require('expo-image/src/Image'),
   () => require('react-native-svg/lib/module/xml'),
+  // The start's layouts themselves, so that their code comes with this script
+  // instead of being asked for only once it has run.
+  () => require('./app/_layout'),
+  () => require('./app/(auth)/_layout'),
+  () => require('./app/(tabs)/_layout'),
   // Last, the router's own entry, which renders the app.
   () => require('expo-router/entry-classic'),
 ];
