@@ -123,8 +123,27 @@ const PASOS: (() => unknown)[] = [
   () => require('react-native-reanimated/lib/module/Animated'),
   () => require('expo-image/src/Image'),
   () => require('react-native-svg/lib/module/xml'),
-  // The start's layouts themselves, so that their code comes with this script
-  // instead of being asked for only once it has run.
+  // The app's own modules that those layouts import, a few at a time, and then
+  // the layouts themselves: their code comes with this script instead of being
+  // asked for only once it has run, one more round trip before the intro.
+  () => require('./stores/authStore'),
+  () => require('./services/errorCapture'),
+  () => require('./stores/configStore'),
+  () => require('./stores/recordatoriosAudiencias'),
+  () => require('./components/estados/ErrorDePantalla'),
+  () => require('./components/AlertHost'),
+  () => require('./components/AssemblingLogo'),
+  () => require('./components/AvisoActualizacion'),
+  () => require('./components/bloqueo/estadoDeBloqueo'),
+  () => require('./components/bloqueo/PantallaDeBloqueo'),
+  () => require('./components/notificaciones/useAbrirNotificaciones'),
+  () => require('./components/precargarPantallas'),
+  () => require('./components/sesion/useNavegacionDeSesion'),
+  () => require('./components/splash'),
+  () => require('./components/useSeguirElPago'),
+  () => require('./components/AnimatedTabBar'),
+  () => require('./components/audiencia/useAudiencia'),
+  () => require('./components/audiencia/AudienciaDesconocida'),
   () => require('./app/_layout'),
   () => require('./app/(auth)/_layout'),
   () => require('./app/(tabs)/_layout'),
