@@ -3,10 +3,11 @@
 // of several hundred milliseconds in which the page can answer nothing. Here
 // the same modules are evaluated a few at a time, in tasks of a few
 // milliseconds with the browser free in between, and the router's entry then
-// finds them ready. The list holds only libraries that are evaluated before
-// the first screen anyway, each after what it imports, so nothing runs that
-// would not have run; only sooner, in smaller pieces. A path that a library
-// update moves fails the build. The phone keeps the router's entry (index.ts).
+// finds them ready. The list holds only modules that are evaluated before the
+// first screen anyway, each after what it imports, so nothing runs that would
+// not have run; only sooner, in smaller pieces. A path that a library update
+// moves, or a layout's import that is renamed, fails the build. The phone
+// keeps the router's entry (index.ts).
 import '@expo/metro-runtime';
 
 const PASOS: (() => unknown)[] = [
