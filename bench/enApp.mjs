@@ -16,23 +16,32 @@ async function scriptMs(cdp) {
   return 1000 * (metrics.find((m) => m.name === 'ScriptDuration')?.value ?? 0);
 }
 
-const json = (data) => ({
-  status: 200,
-  contentType: 'application/json',
-  headers: { 'Access-Control-Allow-Origin': '*' },
-  body: JSON.stringify({ success: true, data }),
-});
-
-/** Boots the app with a session and waits for the first route behind the boot overlay. */
-async function arrancar(newPage, webUrl, session, rutas = {}) {
+/**
+ * Boots the app with a session and waits for the first route behind the boot
+ * overlay. The local backend answers the given endpoints with the given
+ * payloads, over its own HTTP as any answer (intercepting them in the browser
+ * instead would add the test driver's copying of each body to every figure,
+ * more the bigger the list). `terminar` closes the page and puts the backend's
+ * own answers back.
+ */
+async function arrancar(newPage, webUrl, backendUrl, session, respuestas = {}) {
+  const fallas = Object.entries(respuestas).map(([path, data]) => ({ path, method: 'GET', data }));
+  const fijar = (cuerpo) =>
+    fetch(`${backendUrl}/__dev/faults`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(cuerpo) }).then((r) => {
+      if (!r.ok) throw new Error(`the backend refused the answers to serve (${r.status})`);
+    });
+  await fijar(fallas);
   const { context, page } = await newPage({ session });
-  for (const [url, cuerpo] of Object.entries(rutas)) await context.route(url, (r) => r.fulfill(json(cuerpo)));
   await page.goto(webUrl);
   await page.waitForFunction(() => window.__bench.overlayOut !== null, null, { timeout: 30000 });
   await page.waitForTimeout(1000);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
-  return { context, page, cdp };
+  const terminar = async () => {
+    await context.close();
+    await fijar([]);
+  };
+  return { page, cdp, terminar };
 }
 
 /**
@@ -40,14 +49,14 @@ async function arrancar(newPage, webUrl, session, rutas = {}) {
  * first row's text is on screen, and the script time that took.
  */
 export async function abrirLista(newPage, webUrl, backendUrl, { session, ruta, endpoint, items, marca }) {
-  const { context, page, cdp } = await arrancar(newPage, webUrl, session, { [`${backendUrl}${endpoint}`]: items });
+  const { page, cdp, terminar } = await arrancar(newPage, webUrl, backendUrl, session, { [endpoint]: items });
   const s0 = await scriptMs(cdp);
   const t0 = await page.evaluate(() => performance.now());
   await irEnLaApp(page, ruta);
   await page.waitForFunction((m) => document.body.innerText.toLowerCase().includes(m.toLowerCase()), marca, { timeout: 30000, polling: 'raf' });
   const t1 = await page.evaluate(() => performance.now());
   const s1 = await scriptMs(cdp);
-  await context.close();
+  await terminar();
   return { ms: t1 - t0, script: s1 - s0 };
 }
 
@@ -57,7 +66,7 @@ export async function abrirLista(newPage, webUrl, backendUrl, { session, ruta, e
  * until it is fully drawn.
  */
 export async function filaLejana(newPage, webUrl, backendUrl, { session, items, fila }) {
-  const { context, page } = await arrancar(newPage, webUrl, session, { [`${backendUrl}/api/pagos/historial`]: items });
+  const { page, terminar } = await arrancar(newPage, webUrl, backendUrl, session, { '/api/pagos/historial': items });
   await irEnLaApp(page, '/pagos');
   await page.waitForFunction(() => document.body.innerText.includes('Pago 0'), null, { timeout: 30000 });
   await page.waitForTimeout(1500);
@@ -87,7 +96,7 @@ export async function filaLejana(newPage, webUrl, backendUrl, { session, items, 
     }
     return { visible, entera: NaN };
   }, fila);
-  await context.close();
+  await terminar();
   return r;
 }
 
@@ -99,8 +108,8 @@ export async function reproductor(newPage, webUrl, backendUrl, { session, coment
     fecha: '2026-11-01T10:00:00-05:00',
     texto: `Comentario ${i} sobre la clase.`,
   }));
-  const { context, page, cdp } = await arrancar(newPage, webUrl, session, {
-    [`${backendUrl}/api/lecciones/lec-1/comentarios`]: { data: lista },
+  const { page, cdp, terminar } = await arrancar(newPage, webUrl, backendUrl, session, {
+    '/api/lecciones/lec-1/comentarios': { data: lista },
   });
   const q = new URLSearchParams({ videoUrl: video, titulo: 'Qué es la teoría del caso', cursoId: '1' });
   await irEnLaApp(page, `/curso/leccion/lec-1?${q}`);
@@ -112,7 +121,7 @@ export async function reproductor(newPage, webUrl, backendUrl, { session, coment
   const c1 = await page.evaluate(() => window.__bench.commits);
   const s1 = await scriptMs(cdp);
   const playing = await page.evaluate(() => !document.querySelector('video')?.paused);
-  await context.close();
+  await terminar();
   return playing ? { commits: (c1 - c0) / 3, script: (s1 - s0) / 3 } : null;
 }
 
@@ -129,7 +138,7 @@ export async function tecla(newPage, webUrl, backendUrl, { session, cursos }) {
     modalidad: 'GRABADO',
     totalLecciones: 8,
   }));
-  const { context, page, cdp } = await arrancar(newPage, webUrl, session, { [`${backendUrl}/api/cursos`]: catalogo });
+  const { page, cdp, terminar } = await arrancar(newPage, webUrl, backendUrl, session, { '/api/cursos': catalogo });
   const campo = page.getByLabel('Buscar curso');
   await campo.waitFor({ timeout: 30000 });
   await page.getByText(catalogo[0].titulo).first().waitFor({ timeout: 30000 });
@@ -144,6 +153,6 @@ export async function tecla(newPage, webUrl, backendUrl, { session, cursos }) {
   await page.waitForFunction(() => performance.now() - (window.__bench.lastCommit ?? 0) > 400, null, { timeout: 30000, polling: 100 });
   const r = await page.evaluate(() => ({ ms: window.__bench.lastCommit - window.__bench.t0 }));
   const s1 = await scriptMs(cdp);
-  await context.close();
+  await terminar();
   return { ms: r.ms, script: s1 - s0 };
 }
