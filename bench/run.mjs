@@ -321,6 +321,8 @@ try {
   row('home search: a keystroke, 500 courses vs 20 (script)', `${fmt(pm(sk.muchos, 'script'))} vs ${fmt(pm(sk.pocos, 'script'))}`, ratio(pm(sk.muchos, 'script'), pm(sk.pocos, 'script')));
 
   const cycle = ['/', '/caso', '/perfil', '/caso/documentos', '/caso/audiencias', '/contacto', '/consultas', '/pagos'];
+  // A measurement above that failed midway left its answers set on the backend.
+  await setFaults(backendUrl, []);
   const h1 = await heapAfterCycles(browser, web.url, cliente, cycle, 1);
   const h10 = await heapAfterCycles(browser, web.url, cliente, cycle, 10);
   row('JS heap after 10 cycles through the screens vs 1', `${fmt(h10 / 1048576, 'MB')} vs ${fmt(h1 / 1048576, 'MB')}`, ratio(h10, h1));
