@@ -1,0 +1,34 @@
+import { StyleSheet, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
+
+/**
+ * A style sheet whose entries may carry CSS animations and transitions, which
+ * react-native-web compiles into class rules (keyframes only work there, not
+ * inline). The browser runs them off the main thread. Inside keyframes a
+ * transform must be a CSS string (`'translateY(-25px)'`): react-native-web
+ * does not expand transform arrays there.
+ */
+type Fotograma = ViewStyle & TextStyle & ImageStyle;
+
+export type EstiloAnimado = Fotograma & {
+  animationKeyframes?: Record<string, Fotograma>[];
+  animationDuration?: string;
+  animationDelay?: string;
+  animationTimingFunction?: string;
+  animationIterationCount?: number | 'infinite';
+  animationDirection?: 'normal' | 'reverse' | 'alternate' | 'alternate-reverse';
+  animationFillMode?: 'none' | 'forwards' | 'backwards' | 'both';
+  animationPlayState?: 'running' | 'paused';
+  transitionProperty?: string;
+  transitionDuration?: string;
+  transitionDelay?: string;
+  transitionTimingFunction?: string;
+  willChange?: string;
+};
+
+export function hojaAnimada<T extends Record<string, EstiloAnimado>>(estilos: T): { [K in keyof T]: ViewStyle } {
+  return StyleSheet.create(estilos as never) as { [K in keyof T]: ViewStyle };
+}
+
+/** Inline timing for a rule of `hojaAnimada`: what differs between uses of one keyframe. */
+export const tiempos = (duracionMs: number, retrasoMs = 0): ViewStyle =>
+  ({ animationDuration: `${duracionMs}ms`, animationDelay: `${retrasoMs}ms` }) as ViewStyle;
