@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import Animated, { FadeInDown } from 'react-native-reanimated';
+import { Entrada } from '@/components/movimiento/Entrada';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Badge } from '@/components/Badge';
 import { AgregarAlCalendario } from '@/components/calendario/AgregarAlCalendario';
@@ -24,7 +24,7 @@ const retrasoDeEntrada = (i: number) => 60 * Math.min(i, 6);
 
 function Fila({ a, i, nuevo }: { a: Audiencia; i: number; nuevo: boolean }) {
   return (
-    <Animated.View entering={entraConAnimacion(i) ? FadeInDown.duration(380).delay(retrasoDeEntrada(i)) : undefined} style={styles.fila}>
+    <Entrada efecto={entraConAnimacion(i) ? 'desdeAbajo' : undefined} duracion={380} retraso={retrasoDeEntrada(i)} style={styles.fila}>
       {nuevo ? <Badge label="NUEVO" variant="solid" style={styles.nuevo} /> : null}
       <Text style={styles.tipo}>{mayusculas(a.tipo ?? '')}</Text>
       <Text style={styles.fecha}>{fechaConDia(a.fecha)}</Text>
@@ -33,7 +33,7 @@ function Fila({ a, i, nuevo }: { a: Audiencia; i: number; nuevo: boolean }) {
       {a.descripcion ? <Text style={styles.descripcion}>{a.descripcion}</Text> : null}
       <AgregarAlCalendario audiencia={a} />
       <View style={styles.divisor} />
-    </Animated.View>
+    </Entrada>
   );
 }
 

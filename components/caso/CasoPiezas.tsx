@@ -1,7 +1,7 @@
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { router } from 'expo-router';
-import Animated, { FadeInDown } from 'react-native-reanimated';
+import { Entrada } from '@/components/movimiento/Entrada';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { espacioBajoLaBarra } from '@/components/AnimatedTabBarModel';
 import { Badge } from '@/components/Badge';
@@ -28,10 +28,6 @@ const abrirWhatsApp = (url: string) => abrirSinAviso(url);
 
 // The case's cover keeps a fixed height over its photograph: its texts grow only so far.
 const CAP_PORTADA = 1.3;
-
-function Entrada({ delay, children }: { delay: number; children: ReactNode }) {
-  return <Animated.View entering={FadeInDown.delay(delay).duration(400)}>{children}</Animated.View>;
-}
 
 function Eyebrow({ children }: { children: string }) {
   return <Text accessibilityRole="header" style={styles.eyebrow}>{children}</Text>;
@@ -95,12 +91,12 @@ export function ConCaso({ caso, carga, whatsappDisplay, whatsappUrl }: { caso: C
       <Novedades onEtapa={(codigo) => setEtapa(entradaDeEtapa(caso.timeline, codigo))} />
 
       {caso.proximaAudiencia ? (
-        <Entrada delay={60}>
+        <Entrada efecto="desdeAbajo" duracion={400} retraso={60}>
           <ProximaAudiencia a={caso.proximaAudiencia} />
         </Entrada>
       ) : null}
 
-      <Entrada delay={120}>
+      <Entrada efecto="desdeAbajo" duracion={400} retraso={120}>
         <View style={styles.seccion}>
           <Eyebrow>LÍNEA DE TIEMPO DEL PROCESO</Eyebrow>
           <View style={styles.timeline}>
@@ -110,7 +106,7 @@ export function ConCaso({ caso, carga, whatsappDisplay, whatsappUrl }: { caso: C
         </View>
       </Entrada>
 
-      <Entrada delay={180}>
+      <Entrada efecto="desdeAbajo" duracion={400} retraso={180}>
         <View style={[styles.seccionAcciones, { paddingBottom: espacioBajoLaBarra(insets.bottom) }]}>
           <View style={styles.eyebrowAcciones}>
             <Eyebrow>GESTIONES DEL CASO</Eyebrow>
@@ -153,7 +149,7 @@ export function SinCaso() {
         <Text accessibilityRole="header" style={styles.heading}>¿Aún sin patrocinio?</Text>
         <View style={styles.reglaCorta} />
       </Cover>
-      <Animated.View entering={FadeInDown.duration(400)} style={{ paddingBottom: espacioBajoLaBarra(insets.bottom) }}>
+      <Entrada efecto="desdeAbajo" duracion={400} style={{ paddingBottom: espacioBajoLaBarra(insets.bottom) }}>
         <Text style={styles.oferta}>
           Agende una consulta de {precio}. Cuando su caso quede registrado, su expediente y línea de tiempo aparecerán
           aquí en tiempo real.
@@ -175,7 +171,7 @@ export function SinCaso() {
           divider={false}
           onPress={() => abrirWhatsApp(firm.whatsapp.url)}
         />
-      </Animated.View>
+      </Entrada>
     </>
   );
 }

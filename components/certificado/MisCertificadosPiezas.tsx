@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { router } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Animated, { FadeIn, FadeInDown } from 'react-native-reanimated';
+import { Entrada } from '@/components/movimiento/Entrada';
 import { haptic } from '@/components/haptics';
 import { FinDeLinea } from '@/components/FinDeLinea';
 import { Colors, Fonts, Spacing, Typography, cardShadow } from '@/constants/theme';
@@ -12,7 +12,7 @@ export const CERTIFICADOS_NO_CARGADOS = 'No pudimos cargar sus certificados. Rev
 
 export function TarjetaDeCertificado({ certificado, index }: { certificado: Certificado; index: number }) {
   return (
-    <Animated.View entering={entraConAnimacion(index) ? FadeInDown.duration(400).delay(50 + 50 * index) : undefined} style={styles.cardWrap}>
+    <Entrada efecto={entraConAnimacion(index) ? 'desdeAbajo' : undefined} duracion={400} retraso={50 + 50 * index} style={styles.cardWrap}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`${certificado.cursoTitulo ?? ''}. ${lineaDeCertificado(certificado)}`}
@@ -32,20 +32,20 @@ export function TarjetaDeCertificado({ certificado, index }: { certificado: Cert
         <FinDeLinea />
         <Text style={styles.cardLine}>{lineaDeCertificado(certificado)}</Text>
       </Pressable>
-    </Animated.View>
+    </Entrada>
   );
 }
 
 /** The backend said the user has no certificates yet. */
 export function Vacio() {
   return (
-    <Animated.View entering={FadeIn.duration(400)} style={styles.empty}>
+    <Entrada efecto="fundido" duracion={400} style={styles.empty}>
       <Feather name="award" size={32} color={Colors.gold} style={styles.emptyIcon} />
       <Text style={styles.emptyTitle}>Todavía no tiene certificados</Text>
       <Text style={styles.emptyText}>
         Al terminar un programa de la academia puede emitir su certificado desde la pantalla del curso.
       </Text>
-    </Animated.View>
+    </Entrada>
   );
 }
 

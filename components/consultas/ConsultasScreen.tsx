@@ -2,7 +2,7 @@ import { useCallback, useEffect } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import Feather from '@expo/vector-icons/Feather';
 import { useFocusEffect } from 'expo-router';
-import Animated, { FadeIn, FadeInDown } from 'react-native-reanimated';
+import { Entrada } from '@/components/movimiento/Entrada';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { GoldButton } from '@/components/buttons';
 import { colorDeConsulta, lineaDia, lineaHora, lineaMonto } from '@/components/consultas/consultaModel';
@@ -129,7 +129,7 @@ function TarjetaDeConsulta({ consulta, index }: { consulta: Consulta; index: num
   const monto = lineaMonto(consulta);
   const sede = typeof consulta.sede === 'string' ? consulta.sede.trim() : '';
   return (
-    <Animated.View entering={entraConAnimacion(index) ? FadeInDown.duration(400).delay(60 + 50 * index) : undefined} style={styles.card} testID="consulta-tarjeta">
+    <Entrada efecto={entraConAnimacion(index) ? 'desdeAbajo' : undefined} duracion={400} retraso={60 + 50 * index} style={styles.card} testID="consulta-tarjeta">
       <View style={styles.cardTop}>
         <Text style={styles.tipo} numberOfLines={2}>
           {String(consulta.tipoLabel ?? '').toUpperCase()}
@@ -147,13 +147,13 @@ function TarjetaDeConsulta({ consulta, index }: { consulta: Consulta; index: num
         </View>
       ) : null}
       {monto ? <Text style={styles.monto}>{monto}</Text> : null}
-    </Animated.View>
+    </Entrada>
   );
 }
 
 function Vacio({ tieneCaso }: { tieneCaso: boolean }) {
   return (
-    <Animated.View entering={FadeIn.duration(400)} style={styles.empty}>
+    <Entrada efecto="fundido" duracion={400} style={styles.empty}>
       <Feather name="calendar" size={30} color={Colors.gold} style={styles.emptyIcon} />
       <Text style={styles.emptyTitle}>Todavía no tiene consultas</Text>
       <Text style={styles.emptyText}>
@@ -161,7 +161,7 @@ function Vacio({ tieneCaso }: { tieneCaso: boolean }) {
           ? 'Acá quedarán registradas las citas que el estudio agende con usted.'
           : 'Agende una consulta con el estudio. Se abrirá el navegador para elegir día, hora y completar el pago de forma segura.'}
       </Text>
-    </Animated.View>
+    </Entrada>
   );
 }
 

@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Feather from '@expo/vector-icons/Feather';
-import Animated, { FadeInDown } from 'react-native-reanimated';
+import { Entrada } from '@/components/movimiento/Entrada';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Badge } from '@/components/Badge';
 import { Cover } from '@/components/Cover';
@@ -47,7 +47,7 @@ export function ContactoScreen() {
           <Feather name="arrow-left" size={18} color={Colors.gold} />
         </Pressable>
 
-        <Animated.View entering={FadeInDown.duration(400).delay(60)} style={styles.section}>
+        <Entrada efecto="desdeAbajo" duracion={400} retraso={60} style={styles.section}>
           <Text style={[styles.sectionLabel, styles.padded]}>CONTACTO DIRECTO</Text>
           <EditorialRow
             icon="phone-call"
@@ -68,7 +68,7 @@ export function ContactoScreen() {
             divider={false}
             onPress={() => abrirSinAviso(`mailto:${firm.emails.fundador}`)}
           />
-        </Animated.View>
+        </Entrada>
 
         <View style={styles.section}>
           <Text style={[styles.sectionLabel, styles.padded]}>SEDES</Text>
@@ -77,7 +77,7 @@ export function ContactoScreen() {
           ))}
         </View>
 
-        <Animated.View entering={FadeInDown.duration(400).delay(280)} style={[styles.section, styles.padded]}>
+        <Entrada efecto="desdeAbajo" duracion={400} retraso={280} style={[styles.section, styles.padded]}>
           <Text style={styles.sectionLabel}>CANALES DE PAGO</Text>
           {[
             ['Yape', firm.payments.yape.number],
@@ -94,7 +94,7 @@ export function ContactoScreen() {
               </View>
             </Fragment>
           ))}
-        </Animated.View>
+        </Entrada>
 
         <View style={styles.footer}>
           <Text style={styles.footerText}>{firm.legalName}</Text>
@@ -109,7 +109,7 @@ export function ContactoScreen() {
 function TarjetaDeSede({ sede, firm, index }: { sede: Sede; firm: FirmProfile; index: number }) {
   const district = typeof sede.district === 'string' ? sede.district.trim() : '';
   return (
-    <Animated.View entering={FadeInDown.duration(400).delay(80 + 60 * index)} style={styles.sede} testID="sede">
+    <Entrada efecto="desdeAbajo" duracion={400} retraso={80 + 60 * index} style={styles.sede} testID="sede">
       <Cover uri={SEDE_IMG[sede.key]} height={118} scrim="bottom" sheen={false} overlayJustify="flex-end">
         <View style={styles.sedeCoverRow}>
           <Text style={styles.city}>{sede.city.toUpperCase()}</Text>
@@ -138,7 +138,7 @@ function TarjetaDeSede({ sede, firm, index }: { sede: Sede; firm: FirmProfile; i
           </Pressable>
         ) : null}
       </View>
-    </Animated.View>
+    </Entrada>
   );
 }
 

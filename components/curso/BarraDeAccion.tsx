@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import Animated, { FadeInDown } from 'react-native-reanimated';
+import { Entrada } from '@/components/movimiento/Entrada';
 import { AC, Fonts, Radius, Spacing, Typography } from '@/constants/theme';
 import type { EstadoBarra } from './cursoModel';
 
@@ -31,7 +31,7 @@ export function BarraDeAccion({
   return (
     <View style={[s.bar, { paddingBottom: Spacing.md + bottomInset }]} testID="barra-curso">
       {estado.tipo === 'inscrito' ? (
-        <Animated.View entering={FadeInDown.duration(300)}>
+        <Entrada efecto="desdeAbajo" duracion={300}>
           <Boton label="Continuar curso →" onPress={onContinuar} />
           {estado.certificado ? (
             <Boton
@@ -44,7 +44,7 @@ export function BarraDeAccion({
           ) : (
             <Text style={s.note}>{estado.nota}</Text>
           )}
-        </Animated.View>
+        </Entrada>
       ) : estado.tipo === 'suscribir' ? (
         <View style={s.offer}>
           <View>

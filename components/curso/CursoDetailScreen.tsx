@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Feather from '@expo/vector-icons/Feather';
 import { router, useLocalSearchParams } from 'expo-router';
-import Animated, { FadeInDown } from 'react-native-reanimated';
+import { Entrada } from '@/components/movimiento/Entrada';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BarraDeAccion } from '@/components/curso/BarraDeAccion';
 import { CursoCargando, CursoFallido, CursoNoEncontrado } from '@/components/curso/CursoEstados';
@@ -133,7 +133,7 @@ function CursoCargado({ curso, param }: { curso: CursoDetalle; param: string }) 
 
         <Pestanas tab={tab} onChange={setTab} />
 
-        <Animated.View key={tab} entering={FadeInDown.duration(280)} style={s.tabBody}>
+        <Entrada key={tab} efecto="desdeAbajo" duracion={280} style={s.tabBody}>
           {tab === 'temario' ? (
             <>
               {modulos.length > 0 ? <TemarioList modulos={modulos} inscrito={inscrito} cursoId={cursoId} /> : null}
@@ -142,7 +142,7 @@ function CursoCargado({ curso, param }: { curso: CursoDetalle; param: string }) 
           ) : (
             <SobreElCurso curso={curso} puntos={d.puntos} resenas={d.resenas} monograma={d.monograma} />
           )}
-        </Animated.View>
+        </Entrada>
       </PaginaConHero>
 
       <Pressable

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
+import { Entrada } from '@/components/movimiento/Entrada';
 import { haptic } from '@/components/haptics';
 import { Colors, Fonts, Spacing } from '@/constants/theme';
 import { textoContinuando } from './reanudarModel';
@@ -7,9 +7,10 @@ import { textoContinuando } from './reanudarModel';
 /** "Continuando desde 12:34" over the video, with "Empezar de nuevo". */
 export function AvisoReanudar({ desde, top, onEmpezarDeNuevo }: { desde: number; top: number; onEmpezarDeNuevo: () => void }) {
   return (
-    <Animated.View
-      entering={FadeIn.duration(200)}
-      exiting={FadeOut.duration(200)}
+    <Entrada
+      efecto="fundido"
+      duracion={200}
+      salida="fundido"
       style={[styles.aviso, { top }]}
       testID="aviso-reanudar"
       accessibilityLiveRegion="polite"
@@ -27,7 +28,7 @@ export function AvisoReanudar({ desde, top, onEmpezarDeNuevo }: { desde: number;
       >
         <Text style={styles.accion}>Empezar de nuevo</Text>
       </Pressable>
-    </Animated.View>
+    </Entrada>
   );
 }
 

@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { router } from 'expo-router';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Animated, { FadeIn, FadeInUp } from 'react-native-reanimated';
+import { Entrada } from '@/components/movimiento/Entrada';
 import { haptic } from '@/components/haptics';
 import { FinDeLinea } from '@/components/FinDeLinea';
 import { Skeleton } from '@/components/Skeleton';
@@ -21,7 +21,7 @@ export const Celda = memo(function Celda({ entry, index }: { entry: Inscripcion;
   const p = progresoDe(entry);
   const completada = entry.completada === true;
   return (
-    <Animated.View entering={entraConAnimacion(index) ? FadeInUp.duration(380).delay(retrasoDeCelda(index)) : undefined} style={styles.cell}>
+    <Entrada efecto={entraConAnimacion(index) ? 'desdeArriba' : undefined} duracion={380} retraso={retrasoDeCelda(index)} style={styles.cell}>
       <Pressable
         accessibilityRole="button"
         // The pill, then the title, as they are drawn.
@@ -55,24 +55,24 @@ export const Celda = memo(function Celda({ entry, index }: { entry: Inscripcion;
           {entry.curso.titulo}
         </Text>
       </Pressable>
-    </Animated.View>
+    </Entrada>
   );
 });
 
 export function Encabezado() {
   return (
-    <Animated.View entering={FadeInUp.duration(400)} style={styles.header}>
+    <Entrada efecto="desdeArriba" duracion={400} style={styles.header}>
       <Text style={styles.kicker}>SU LIBRERÍA</Text>
       <Text accessibilityRole="header" style={styles.title}>Sus cursos.</Text>
       <Text style={styles.lead}>Todo lo que ya tiene, en un solo lugar.</Text>
-    </Animated.View>
+    </Entrada>
   );
 }
 
 /** The backend said the user has no courses yet. */
 export function Vacio() {
   return (
-    <Animated.View entering={FadeIn.duration(400)} style={styles.empty}>
+    <Entrada efecto="fundido" duracion={400} style={styles.empty}>
       <Feather name="archive" size={22} color={AC.faint} />
       <Text style={styles.emptyTitle}>Todavía no tiene cursos.</Text>
       <Text style={styles.emptyText}>Los que compre van a aparecer acá, listos para seguir viéndolos cuando quiera.</Text>
@@ -86,7 +86,7 @@ export function Vacio() {
       >
         <Text style={styles.ctaText}>Ver el catálogo →</Text>
       </Pressable>
-    </Animated.View>
+    </Entrada>
   );
 }
 

@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { router } from 'expo-router';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Animated, { FadeIn, FadeInDown } from 'react-native-reanimated';
+import { Entrada } from '@/components/movimiento/Entrada';
 import { haptic } from '@/components/haptics';
 import { FinDeLinea } from '@/components/FinDeLinea';
 import { estadoDeInscripcion } from '@/services/academia/reglas';
@@ -17,8 +17,8 @@ export const MIS_CURSOS_NO_CARGADOS = 'No pudimos cargar sus cursos. Revise su c
 export const Tarjeta = memo(function Tarjeta({ entry, index }: { entry: Inscripcion; index: number }) {
   const p = progresoDe(entry);
   return (
-    // reanimated's FadeInDown starts below its place and rises into it
-    <Animated.View entering={entraConAnimacion(index) ? FadeInDown.duration(400).delay(50 + 50 * index) : undefined} style={styles.wrap}>
+    // 'desdeAbajo' starts below its place and rises into it
+    <Entrada efecto={entraConAnimacion(index) ? 'desdeAbajo' : undefined} duracion={400} retraso={50 + 50 * index} style={styles.wrap}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`${estadoDeInscripcion(entry)}: ${entry.curso.titulo ?? ''}, ${p}% completado`}
@@ -41,18 +41,18 @@ export const Tarjeta = memo(function Tarjeta({ entry, index }: { entry: Inscripc
         </View>
         <Text style={styles.pct}>{`${p}% completado`}</Text>
       </Pressable>
-    </Animated.View>
+    </Entrada>
   );
 });
 
 /** The backend said the user is enrolled in nothing yet. */
 export function Vacio() {
   return (
-    <Animated.View entering={FadeIn.duration(400)} style={styles.empty}>
+    <Entrada efecto="fundido" duracion={400} style={styles.empty}>
       <Feather name="book-open" size={28} color={Colors.gold} style={styles.emptyIcon} />
       <Text style={styles.emptyTitle}>Todavía no tiene cursos</Text>
       <Text style={styles.emptyText}>Cuando se inscriba a un programa de la academia, aparecerá aquí con su avance.</Text>
-    </Animated.View>
+    </Entrada>
   );
 }
 

@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import { StyleSheet, Text, View } from 'react-native';
-import Animated, { FadeInUp } from 'react-native-reanimated';
+import { Entrada } from '@/components/movimiento/Entrada';
 import { fechaLarga, soles } from '@/constants/format';
 import { Colors, Fonts, Spacing, Typography } from '@/constants/theme';
 import { estadoDePago, montoDePago, retrasoDeFila, tituloDePago, totalPagado, type Pago } from './pagosModel';
@@ -11,17 +11,17 @@ export const PAGOS_NO_CARGADOS = 'No pudimos cargar sus pagos. Revise su conexi�
 /** What the completed payments add up to. */
 export function Total({ pagos }: { pagos: Pago[] }) {
   return (
-    <Animated.View entering={FadeInUp.duration(400)} style={styles.total} accessibilityLabel="Total pagado">
+    <Entrada efecto="desdeArriba" duracion={400} style={styles.total} accessibilityLabel="Total pagado">
       <Text style={styles.totalLabel}>TOTAL PAGADO</Text>
       <Text style={styles.totalMonto}>{soles(totalPagado(pagos), 2)}</Text>
-    </Animated.View>
+    </Entrada>
   );
 }
 
 export function FilaDePago({ pago, index }: { pago: Pago; index: number }) {
   const estado = estadoDePago(pago.estado);
   return (
-    <Animated.View entering={entraConAnimacion(index) ? FadeInUp.duration(400).delay(retrasoDeFila(index)) : undefined} style={styles.row} testID="pago-fila">
+    <Entrada efecto={entraConAnimacion(index) ? 'desdeArriba' : undefined} duracion={400} retraso={retrasoDeFila(index)} style={styles.row} testID="pago-fila">
       <View style={styles.rowLeft}>
         <Text style={styles.rowTitle} numberOfLines={2}>
           {tituloDePago(pago)}
@@ -32,20 +32,20 @@ export function FilaDePago({ pago, index }: { pago: Pago; index: number }) {
         <Text style={styles.rowMonto}>{montoDePago(pago.monto)}</Text>
         <Text style={[styles.rowEstado, { color: estado.color }]}>{estado.label.toUpperCase()}</Text>
       </View>
-    </Animated.View>
+    </Entrada>
   );
 }
 
 /** The backend said there are no payments yet. */
 export function Vacio() {
   return (
-    <Animated.View entering={FadeInUp.duration(400)} style={styles.empty}>
+    <Entrada efecto="desdeArriba" duracion={400} style={styles.empty}>
       <Feather name="credit-card" size={28} color={Colors.gold} style={styles.emptyIcon} />
       <Text style={styles.emptyTitle}>Todavía no hay pagos</Text>
       <Text style={styles.emptyText}>
         Acá quedan registradas sus consultas y sus inscripciones a la academia, con su comprobante.
       </Text>
-    </Animated.View>
+    </Entrada>
   );
 }
 

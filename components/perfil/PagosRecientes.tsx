@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import Animated, { FadeInDown } from 'react-native-reanimated';
+import { Entrada } from '@/components/movimiento/Entrada';
 import { EstadoFallido } from '@/components/estados/EstadoFallido';
 import { Skeleton } from '@/components/Skeleton';
 import type { Pago } from '@/components/pagos/pagosModel';
@@ -85,8 +85,8 @@ export function UltimosPagos({ pagos, claro, onReintentar }: { pagos: ListaDelPe
   }
   if (pagos.items.length === 0) return null;
   return (
-    <Animated.View entering={FadeInDown.delay(160).duration(400)}>
+    <Entrada efecto="desdeAbajo" duracion={400} retraso={160}>
       <PagosRecientes pagos={pagos.items} claro={claro} />
-    </Animated.View>
+    </Entrada>
   );
 }

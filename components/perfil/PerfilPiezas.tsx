@@ -1,12 +1,15 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text } from 'react-native';
-import Animated, { FadeInDown } from 'react-native-reanimated';
+import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Entrada } from '@/components/movimiento/Entrada';
 import { AC, Colors, Spacing, Typography } from '@/constants/theme';
 
-/** A section of the profile, entering from above after `delay` ms. */
-export function Entrada({ delay, children }: { delay: number; children: ReactNode }) {
-  const entering = delay > 0 ? FadeInDown.delay(delay).duration(400) : FadeInDown.duration(400);
-  return <Animated.View entering={entering}>{children}</Animated.View>;
+/** A section of the profile, rising into its place after `retraso` ms. */
+export function Seccion({ retraso, style, children }: { retraso?: number; style?: StyleProp<ViewStyle>; children: ReactNode }) {
+  return (
+    <Entrada efecto="desdeAbajo" duracion={400} retraso={retraso} style={style}>
+      {children}
+    </Entrada>
+  );
 }
 
 /** A section's small upper-case heading. */

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { router } from 'expo-router';
-import Animated, { FadeInDown } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { espacioBajoLaBarra } from '@/components/AnimatedTabBarModel';
 import { GhostButton } from '@/components/buttons';
@@ -14,7 +13,7 @@ import { EditorTelefono } from '@/components/perfil/EditorTelefono';
 import { EnviarComentarios } from '@/components/perfil/EnviarComentarios';
 import { Contadores, Identidad } from '@/components/perfil/Identidad';
 import { UltimosPagos } from '@/components/perfil/PagosRecientes';
-import { Entrada, Eyebrow } from '@/components/perfil/PerfilPiezas';
+import { Eyebrow, Seccion } from '@/components/perfil/PerfilPiezas';
 import { Interruptores } from '@/components/perfil/Interruptores';
 import { useEditorTelefono } from '@/components/perfil/useEditorTelefono';
 import { useCuentasDelPerfil, usePerfilListas } from '@/components/perfil/usePerfilListas';
@@ -108,16 +107,16 @@ export function PerfilTab() {
       >
         {conCaso ? <Cover uri={SCENE.perfilCover} height={150} scrim="full" /> : null}
 
-        <Animated.View entering={FadeInDown.duration(400)} style={conCaso && styles.sobreLaPortada}>
+        <Seccion style={conCaso && styles.sobreLaPortada}>
           <Identidad user={user} conCaso={conCaso} />
-        </Animated.View>
+        </Seccion>
 
-        <Entrada delay={40}>
+        <Seccion retraso={40}>
           <Contadores celdas={cuentas.celdas} claro={claro} />
-        </Entrada>
+        </Seccion>
 
         {conCaso ? (
-          <Entrada delay={80}>
+          <Seccion retraso={80}>
             <View style={styles.cta}>
               <GhostButton
                 label="Escribir al estudio por WhatsApp"
@@ -128,10 +127,10 @@ export function PerfilTab() {
                 }}
               />
             </View>
-          </Entrada>
+          </Seccion>
         ) : null}
 
-        <Entrada delay={120}>
+        <Seccion retraso={120}>
           <View style={styles.seccion}>
             <Eyebrow claro={claro}>CUENTA</Eyebrow>
             {conCaso ? (
@@ -174,20 +173,20 @@ export function PerfilTab() {
               </>
             )}
           </View>
-        </Entrada>
+        </Seccion>
 
         <UltimosPagos pagos={listas.pagos} claro={claro} onReintentar={cargarListas} />
 
         {conCaso ? (
-          <Entrada delay={180}>
+          <Seccion retraso={180}>
             <View style={styles.seccion}>
               <Eyebrow claro={false}>CONSULTAS</Eyebrow>
               <EditorialRow icon="calendar" label="Mis consultas" value="Ver" divider={false} onPress={() => router.push('/consultas')} />
             </View>
-          </Entrada>
+          </Seccion>
         ) : null}
 
-        <Entrada delay={200}>
+        <Seccion retraso={200}>
           <View style={styles.seccion}>
             <Eyebrow claro={claro}>EL ESTUDIO</Eyebrow>
             {conCaso ? (
@@ -215,17 +214,17 @@ export function PerfilTab() {
             )}
             {soporte}
           </View>
-        </Entrada>
+        </Seccion>
 
-        <Entrada delay={240}>
+        <Seccion retraso={240}>
           <View style={styles.seccion}>
             <Eyebrow claro={claro}>PREFERENCIAS</Eyebrow>
             <Interruptores claro={claro} />
             <EnviarComentarios claro={claro} />
           </View>
-        </Entrada>
+        </Seccion>
 
-        <Entrada delay={280}>
+        <Seccion retraso={280}>
           <View style={styles.salir}>
             <EditorialRow
               icon="log-out"
@@ -237,7 +236,7 @@ export function PerfilTab() {
               onPress={handleLogout}
             />
           </View>
-        </Entrada>
+        </Seccion>
       </ScrollView>
 
       {conCaso ? (

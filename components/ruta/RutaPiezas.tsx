@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import Animated, { FadeInUp } from 'react-native-reanimated';
+import { Entrada } from '@/components/movimiento/Entrada';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Badge } from '@/components/Badge';
 import { Cover } from '@/components/Cover';
@@ -64,10 +64,12 @@ export function CaminoDeRuta({ desde, cursos }: { desde: string; cursos: CursoRe
       <View style={styles.rule} />
       <Text accessibilityRole="header" style={styles.eyebrow}>{`EL CAMINO · ${cursos.length} CURSOS`}</Text>
       {cursos.map((curso, i) => (
-        <Animated.View
+        <Entrada
           key={`${curso.slug}-${i}`}
-          // reanimated's FadeInUp starts above its place: the step slides down into it
-          entering={FadeInUp.duration(400).delay(70 * i)}
+          // 'desdeArriba' starts above its place: the step slides down into it
+          efecto="desdeArriba"
+          duracion={400}
+          retraso={70 * i}
           style={styles.step}
         >
           <View style={styles.stepHead}>
@@ -76,7 +78,7 @@ export function CaminoDeRuta({ desde, cursos }: { desde: string; cursos: CursoRe
             <Text style={styles.stepLabel}>{`PASO ${i + 1}`}</Text>
           </View>
           <CursoCard curso={curso} />
-        </Animated.View>
+        </Entrada>
       ))}
     </View>
   );

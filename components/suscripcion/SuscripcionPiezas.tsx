@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Feather from '@expo/vector-icons/Feather';
-import Animated, { FadeInUp } from 'react-native-reanimated';
+import { Entrada } from '@/components/movimiento/Entrada';
 import { Skeleton } from '@/components/Skeleton';
 import { fechaDiaMes } from '@/constants/format';
 import { AC, Fonts, Radius, Spacing, Typography } from '@/constants/theme';
@@ -26,7 +26,7 @@ export function Encabezado({ estado }: { estado: SuscripcionEstado | null }) {
       : 'Su suscripción está activa.'
     : 'Todo el catálogo de la academia, sin cursos sueltos.';
   return (
-    <Animated.View entering={FadeInUp.duration(400)}>
+    <Entrada efecto="desdeArriba" duracion={400}>
       <Text style={styles.kicker}>SUSCRIPCIÓN</Text>
       {estado ? (
         <>
@@ -34,7 +34,7 @@ export function Encabezado({ estado }: { estado: SuscripcionEstado | null }) {
           <Text style={styles.lead}>{lead}</Text>
         </>
       ) : null}
-    </Animated.View>
+    </Entrada>
   );
 }
 
@@ -51,7 +51,7 @@ export function TarjetaDelPlan({
   const activa = puedeVer(estado);
   const precio = precioDelTab(estado);
   return (
-    <Animated.View entering={FadeInUp.duration(400).delay(80)} style={styles.card} testID="plan-card">
+    <Entrada efecto="desdeArriba" duracion={400} retraso={80} style={styles.card} testID="plan-card">
       {activa ? (
         <View style={styles.pill}>
           <View style={styles.dot} />
@@ -95,7 +95,7 @@ export function TarjetaDelPlan({
         <Text style={styles.manage}>Escríbanos y le avisamos.</Text>
       )}
       {activa ? <Text style={styles.manage}>Cambiar de tarjeta o cancelar se hace desde ahí mismo.</Text> : null}
-    </Animated.View>
+    </Entrada>
   );
 }
 
