@@ -3,15 +3,17 @@ import { StyleSheet, View } from 'react-native';
 import { useFonts } from 'expo-font';
 import { Stack, useSegments } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import Animated, { Easing, useAnimatedStyle, useReducedMotion, useSharedValue, withTiming } from 'react-native-reanimated';
 import { AlertHost } from '@/components/AlertHost';
 import { AssemblingLogo } from '@/components/AssemblingLogo';
 import { AvisoActualizacion } from '@/components/AvisoActualizacion';
+import { useEntradaDeLaRaiz } from '@/components/entradaDeLaRaiz';
 import { useAppBloqueada } from '@/components/bloqueo/estadoDeBloqueo';
 import { PantallaDeBloqueo } from '@/components/bloqueo/PantallaDeBloqueo';
 import { useAbrirNotificaciones } from '@/components/notificaciones/useAbrirNotificaciones';
 import { precargarPantallas } from '@/components/precargarPantallas';
 import { useNavegacionDeSesion } from '@/components/sesion/useNavegacionDeSesion';
+import { useMovimientoReducido } from '@/components/movimiento/reducido';
+import { VistaAnimada } from '@/components/movimiento/VistaAnimada';
 import { mantenerSplash, ocultarSplash } from '@/components/splash';
 import { useSeguirElPago } from '@/components/useSeguirElPago';
 import { TYPEFACES } from '@/constants/typefaces';
@@ -29,9 +31,9 @@ mantenerSplash();
 export default function RootLayout() {
   const [fontsLoaded, fontError] = useFonts(TYPEFACES);
   const settled = fontsLoaded || !!fontError;
-  const reduced = useReducedMotion();
+  const reduced = useMovimientoReducido();
   const [bootDone, setBootDone] = useState(false);
-  const entrada = useSharedValue(0);
+  const { estilo: navStyle, mostrar, entrar } = useEntradaDeLaRaiz();
   useSeguirElPago();
 
   useEffect(() => {
@@ -66,25 +68,20 @@ export default function RootLayout() {
   useEffect(() => {
     if (!settled) return;
     ocultarSplash();
-    if (reduced) entrada.set(1);
-  }, [settled, reduced, entrada]);
+    if (reduced) mostrar();
+  }, [settled, reduced, mostrar]);
 
   const onBootDone = useCallback(() => {
     setBootDone(true);
     primeraPantallaMostrada();
-    entrada.set(withTiming(1, { duration: 420, easing: Easing.out(Easing.cubic) }));
-  }, [entrada]);
-
-  const navStyle = useAnimatedStyle(() => ({
-    opacity: entrada.value,
-    transform: [{ translateY: (1 - entrada.value) * 8 }],
-  }));
+    entrar();
+  }, [entrar]);
 
   return (
     <View style={styles.root}>
       <StatusBar style="light" />
       {/* While the boot overlay or the app lock covers it, the navigator is out of reach of screen readers too. */}
-      <Animated.View
+      <VistaAnimada
         style={[styles.nav, navStyle]}
         testID="root-navigator"
         importantForAccessibility={bootDone && !bloqueada ? 'auto' : 'no-hide-descendants'}
@@ -114,7 +111,7 @@ export default function RootLayout() {
           <Stack.Screen name="mis-apuntes" options={{ animation: 'fade_from_bottom' }} />
           <Stack.Screen name="pagos" options={{ animation: 'fade_from_bottom' }} />
         </Stack>
-      </Animated.View>
+      </VistaAnimada>
       <PantallaDeBloqueo />
       {settled && !bootDone ? <AssemblingLogo onDone={onBootDone} /> : null}
       {bootDone ? <AvisoActualizacion /> : null}

@@ -7,7 +7,14 @@ import { StyleSheet, type ImageStyle, type TextStyle, type ViewStyle } from 'rea
  * transform must be a CSS string (`'translateY(-25px)'`): react-native-web
  * does not expand transform arrays there.
  */
-type Fotograma = ViewStyle & TextStyle & ImageStyle;
+type Fotograma = ViewStyle &
+  TextStyle &
+  ImageStyle & {
+    // SVG presentation properties, animatable as CSS on the elements react-native-svg renders.
+    strokeDashoffset?: number;
+    fillOpacity?: number;
+    strokeOpacity?: number;
+  };
 
 export type EstiloAnimado = Fotograma & {
   animationKeyframes?: Record<string, Fotograma>[];

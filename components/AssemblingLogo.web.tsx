@@ -1,0 +1,98 @@
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+import { MONOGRAM_PATHS, MONOGRAM_VIEWBOX } from '@/assets/brand/monogram';
+import { CURVAS } from '@/components/movimiento/curvas.web';
+import { hojaAnimada, tiempos } from '@/components/movimiento/hoja.web';
+import { useMovimientoReducido } from '@/components/movimiento/reducido';
+import { BOOT, bootTimeline } from './bootTimeline';
+
+/**
+ * The boot overlay in the browser: the same timeline as on the phone, played
+ * by the browser's compositor as CSS animations (each stroke's dash offset,
+ * the fill, the overlay's fade), so the main thread is free to start the app
+ * beneath while the monogram draws itself.
+ */
+const HEIGHT = (BOOT.width * MONOGRAM_VIEWBOX.height) / MONOGRAM_VIEWBOX.width;
+
+// One dash-offset keyframe per polygon: each starts hidden at its own perimeter.
+const trazos = hojaAnimada(
+  Object.fromEntries(
+    MONOGRAM_PATHS.map((p, k) => [
+      k,
+      {
+        animationKeyframes: [{ from: { strokeDashoffset: p.length }, to: { strokeDashoffset: 0 } }],
+        animationTimingFunction: CURVAS.salidaCubica,
+        animationFillMode: 'both',
+      },
+    ]),
+  ),
+);
+
+const hoja = hojaAnimada({
+  relleno: {
+    animationKeyframes: [{ from: { fillOpacity: 0 }, to: { fillOpacity: 1 } }],
+    animationTimingFunction: CURVAS.suave,
+    animationFillMode: 'both',
+  },
+  // The fade belongs to the reduced-motion path too, so it never jumps.
+  desvanecer: {
+    animationKeyframes: [{ from: { opacity: 1 }, to: { opacity: 0 } }],
+    animationTimingFunction: CURVAS.entradaCubica,
+    animationFillMode: 'both',
+  },
+});
+
+export function AssemblingLogo({ onDone }: { onDone: () => void }) {
+  const reduced = useMovimientoReducido();
+  const timeline = bootTimeline(MONOGRAM_PATHS.length, reduced);
+
+  useEffect(() => {
+    const timer = setTimeout(onDone, timeline.doneAt);
+    return () => clearTimeout(timer);
+    // The timeline runs once per mount.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const relleno = timeline.fillStart === null ? null : [hoja.relleno, tiempos(BOOT.fillMs, timeline.fillStart)];
+
+  return (
+    // It takes every touch while it shows: the invisible screens beneath are already live.
+    <View
+      onStartShouldSetResponder={() => true}
+      accessible
+      accessibilityLabel="Estudio Dalvoria"
+      accessibilityRole="image"
+      style={[styles.overlay, hoja.desvanecer, tiempos(timeline.fadeMs, timeline.fadeStart)]}
+      testID="boot-overlay"
+    >
+      <Svg width={BOOT.width} height={HEIGHT} viewBox={`0 0 ${MONOGRAM_VIEWBOX.width} ${MONOGRAM_VIEWBOX.height}`}>
+        {MONOGRAM_PATHS.map((p, k) => (
+          <Path
+            key={k}
+            d={p.d}
+            stroke="#FFFFFF"
+            strokeWidth={2.5}
+            strokeLinejoin="miter"
+            strokeDasharray={[p.length, p.length]}
+            fill="#FFFFFF"
+            fillOpacity={relleno ? undefined : 1}
+            // In the browser a shape takes a style like any view (its types only know the phone's props).
+            // Under reduced motion the strokes are simply drawn, as the phone's timing animations do.
+            {...({ style: [reduced ? null : [trazos[k], tiempos(timeline.strokeMs, timeline.strokeStarts[k])], relleno] } as object)}
+          />
+        ))}
+      </Svg>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: '#0C0B09',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 50,
+  },
+});
