@@ -15,14 +15,17 @@ import { BOOT, bootTimeline } from './bootTimeline';
  */
 const HEIGHT = (BOOT.width * MONOGRAM_VIEWBOX.height) / MONOGRAM_VIEWBOX.width;
 
-// One dash-offset keyframe per polygon: each starts hidden at its own perimeter.
-const trazos = hojaAnimada(
+// Each polygon plays two animations: its stroke, from hidden at its own
+// perimeter to drawn, then the shared fill. One rule per polygon, since an
+// element has one list of animations.
+const RELLENO = { from: { fillOpacity: 0 }, to: { fillOpacity: 1 } };
+const poligonos = hojaAnimada(
   Object.fromEntries(
     MONOGRAM_PATHS.map((p, k) => [
       k,
       {
-        animationKeyframes: [{ from: { strokeDashoffset: p.length }, to: { strokeDashoffset: 0 } }],
-        animationTimingFunction: CURVAS.salidaCubica,
+        animationKeyframes: [{ from: { strokeDashoffset: p.length }, to: { strokeDashoffset: 0 } }, RELLENO],
+        animationTimingFunction: `${CURVAS.salidaCubica}, ${CURVAS.suave}`,
         animationFillMode: 'both',
       },
     ]),
@@ -30,11 +33,6 @@ const trazos = hojaAnimada(
 );
 
 const hoja = hojaAnimada({
-  relleno: {
-    animationKeyframes: [{ from: { fillOpacity: 0 }, to: { fillOpacity: 1 } }],
-    animationTimingFunction: CURVAS.suave,
-    animationFillMode: 'both',
-  },
   // The fade belongs to the reduced-motion path too, so it never jumps.
   desvanecer: {
     animationKeyframes: [{ from: { opacity: 1 }, to: { opacity: 0 } }],
@@ -54,7 +52,18 @@ export function AssemblingLogo({ onDone }: { onDone: () => void }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const relleno = timeline.fillStart === null ? null : [hoja.relleno, tiempos(BOOT.fillMs, timeline.fillStart)];
+  const { fillStart } = timeline;
+  // Under reduced motion the strokes are simply drawn and filled, as the phone's timing animations do.
+  const dibujo = (k: number) =>
+    fillStart === null
+      ? null
+      : [
+          poligonos[k],
+          {
+            animationDuration: `${timeline.strokeMs}ms, ${BOOT.fillMs}ms`,
+            animationDelay: `${timeline.strokeStarts[k]}ms, ${fillStart}ms`,
+          },
+        ];
 
   return (
     // It takes every touch while it shows: the invisible screens beneath are already live.
@@ -76,10 +85,9 @@ export function AssemblingLogo({ onDone }: { onDone: () => void }) {
             strokeLinejoin="miter"
             strokeDasharray={[p.length, p.length]}
             fill="#FFFFFF"
-            fillOpacity={relleno ? undefined : 1}
+            fillOpacity={fillStart === null ? 1 : undefined}
             // In the browser a shape takes a style like any view (its types only know the phone's props).
-            // Under reduced motion the strokes are simply drawn, as the phone's timing animations do.
-            {...({ style: [reduced ? null : [trazos[k], tiempos(timeline.strokeMs, timeline.strokeStarts[k])], relleno] } as object)}
+            {...({ style: dibujo(k) } as object)}
           />
         ))}
       </Svg>
