@@ -1,14 +1,15 @@
-import { useEffect, useRef, type ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Feather from '@expo/vector-icons/Feather';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { Tabs } from 'expo-router';
-import Animated, { useAnimatedStyle, useReducedMotion, useSharedValue, withSpring } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BlurView } from 'expo-blur';
 import { Fonts, Radius } from '@/constants/theme';
 import { useLineasDeNovedades, useListasDelCaso } from './caso/useNovedades';
 import { haptic } from './haptics';
+import { VistaAnimada } from './movimiento/VistaAnimada';
+import { usePildora } from './tabBarMotion';
 import { useTecladoAbierto } from './useTecladoAbierto';
 import {
   BARRA,
@@ -18,7 +19,6 @@ import {
   modoClaro,
   nombreAccesibleTab,
   PALETA_BARRA,
-  pillX,
   posicionActiva,
   tabsVisibles,
   type RutaOculta,
@@ -33,35 +33,16 @@ const PILL_SPRING = { damping: 18, stiffness: 220, mass: 0.7 } as const;
 /** The app's floating tab bar, with a pill that springs under the active tab. */
 export function AnimatedTabBar({ state, navigation, hiddenRoute }: Props) {
   const insets = useSafeAreaInsets();
-  const reduced = useReducedMotion();
   const claro = modoClaro(hiddenRoute);
   const paleta = claro ? PALETA_BARRA.claro : PALETA_BARRA.oscuro;
 
   const visibles = tabsVisibles(state.routes, hiddenRoute);
   const actual = state.routes[state.index]?.name;
   const posicion = posicionActiva(visibles, actual);
-  const destino = pillX(posicion, visibles.length);
-
-  const x = useSharedValue(destino);
-  const ancho = useSharedValue(0);
-  const montado = useRef(false);
+  const { pillStyle, onLayout } = usePildora(posicion, visibles.length, PILL_SPRING);
   const teclado = useTecladoAbierto();
   useListasDelCaso();
   const conNovedades = useLineasDeNovedades().length > 0;
-
-  useEffect(() => {
-    if (!montado.current) {
-      montado.current = true;
-      return; // at mount the pill already sits where it belongs
-    }
-    x.set(reduced ? destino : withSpring(destino, PILL_SPRING));
-  }, [destino, reduced, x]);
-
-  const pillStyle = useAnimatedStyle(() => ({
-    transform: [{ translateX: (x.value / 100) * ancho.value }],
-  }));
-
-  const onLayout = (e: LayoutChangeEvent) => ancho.set(e.nativeEvent.layout.width);
 
   // While typing (the library's search, a comment) the floating bar would sit on the keyboard.
   if (teclado) return null;
@@ -88,7 +69,7 @@ export function AnimatedTabBar({ state, navigation, hiddenRoute }: Props) {
         )}
 
         {visibles.length > 0 ? (
-          <Animated.View
+          <VistaAnimada
             pointerEvents="none"
             testID="tab-pill"
             style={[
@@ -104,7 +85,7 @@ export function AnimatedTabBar({ state, navigation, hiddenRoute }: Props) {
                 style={[StyleSheet.absoluteFill, styles.pillGloss]}
               />
             ) : null}
-          </Animated.View>
+          </VistaAnimada>
         ) : null}
 
         {visibles.map((route, i) => {

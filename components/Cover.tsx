@@ -1,19 +1,14 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { Image, type ImageContentFit } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  useAnimatedStyle,
-  useReducedMotion,
-  useSharedValue,
-  withDelay,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
 import { Colors, Fonts, Gradient } from '@/constants/theme';
 import { useRed } from '@/services/red';
+import { useMovimientoDePortada } from './coverMotion';
+import { useMovimientoReducido } from './movimiento/reducido';
+import { VistaAnimada } from './movimiento/VistaAnimada';
+
+export { SHEEN_PARKED_X } from './coverMotionModel';
 
 export type CoverScrim = 'bottom' | 'full' | 'top' | 'none';
 
@@ -36,11 +31,6 @@ export interface CoverProps {
   /** The screen's largest picture: fetched first and at once, never lazily. */
   eager?: boolean;
 }
-
-/** Where the band waits before the panel is measured: well off the panel. */
-export const SHEEN_PARKED_X = -1200;
-
-const DRIFT_MS = 14000;
 
 /**
  * A photographic panel: gold glow, cached image (with a faint monogram when
@@ -66,18 +56,13 @@ export function Cover({
   live = false,
   eager = false,
 }: CoverProps) {
-  const reduced = useReducedMotion();
+  const reduced = useMovimientoReducido();
   const [size, setSize] = useState({ width: 0, height: height ?? 0 });
   // A failure holds for its address until the network comes back: a new
   // address, or a return of the connection, loads the picture again.
   const vueltas = useRed((s) => s.vueltas);
   const [fallo, setFallo] = useState<{ uri: string; vueltas: number } | null>(null);
   const failed = !!fallo && fallo.uri === uri && fallo.vueltas === vueltas;
-  const sheenPlayed = useRef(false);
-  const x = useSharedValue(SHEEN_PARKED_X);
-  const liveZoom = useSharedValue(1);
-  const liveX = useSharedValue(0);
-
   const showImage = !!uri && !failed;
   const drifting = live && !reduced && showImage;
   const sheenOn = sheen && !reduced;
@@ -88,36 +73,7 @@ export function Cover({
   };
 
   // The sweep plays once per mounted cover, at its first known width.
-  useEffect(() => {
-    if (size.width <= 0 || !sheenOn || sheenPlayed.current) return;
-    sheenPlayed.current = true;
-    x.set(-0.8 * size.width);
-    x.set(withDelay(200, withTiming(1.5 * size.width, { duration: 1150, easing: Easing.out(Easing.cubic) })));
-  }, [size.width, sheenOn, x]);
-
-  useEffect(() => {
-    if (!drifting) {
-      cancelAnimation(liveZoom);
-      cancelAnimation(liveX);
-      liveZoom.set(1);
-      liveX.set(0);
-      return;
-    }
-    const ease = { duration: DRIFT_MS, easing: Easing.inOut(Easing.sin) };
-    liveZoom.set(withRepeat(withTiming(1.06, ease), -1, true));
-    liveX.set(withRepeat(withTiming(-10, ease), -1, true));
-    return () => {
-      cancelAnimation(liveZoom);
-      cancelAnimation(liveX);
-    };
-  }, [drifting, liveZoom, liveX]);
-
-  const driftStyle = useAnimatedStyle(() => ({
-    transform: [{ translateX: liveX.value }, { scale: liveZoom.value }],
-  }));
-  const sheenStyle = useAnimatedStyle(() => ({
-    transform: [{ translateX: x.value }, { rotate: '16deg' }],
-  }));
+  const { driftStyle, sheenStyle } = useMovimientoDePortada(size.width, sheenOn, drifting);
 
   const scrimColors = scrim === 'full' ? Gradient.scrimFull : scrim === 'top' ? Gradient.scrimTop : Gradient.scrimBottom;
   const bandWidth = Math.max(0.55 * size.width, 120);
@@ -144,7 +100,7 @@ export function Cover({
         style={StyleSheet.absoluteFill}
       />
       {showImage ? (
-        <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, driftStyle]}>
+        <VistaAnimada pointerEvents="none" style={[StyleSheet.absoluteFill, driftStyle]}>
           <Image
             testID="cover-image"
             source={{ uri }}
@@ -159,7 +115,7 @@ export function Cover({
             importantForAccessibility="no-hide-descendants"
             onError={() => setFallo({ uri: uri!, vueltas })}
           />
-        </Animated.View>
+        </VistaAnimada>
       ) : monogram ? (
         <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.center]}>
           <Text style={styles.monogram} accessible={false}>
@@ -191,13 +147,13 @@ export function Cover({
         <View testID="cover-dim" pointerEvents="none" style={[StyleSheet.absoluteFill, { backgroundColor: '#000000', opacity: dim }]} />
       ) : null}
       {sheenOn ? (
-        <Animated.View
+        <VistaAnimada
           testID="cover-sheen"
           pointerEvents="none"
           style={[styles.band, { width: bandWidth, height: bandHeight, top: bandTop }, sheenStyle]}
         >
           <LinearGradient colors={Gradient.sheen} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={StyleSheet.absoluteFill} />
-        </Animated.View>
+        </VistaAnimada>
       ) : null}
       {children !== undefined && children !== null ? (
         <View

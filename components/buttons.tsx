@@ -1,7 +1,8 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
-import Animated, { useAnimatedStyle, useReducedMotion, useSharedValue, withTiming } from 'react-native-reanimated';
 import { Colors, goldShadow, Spacing, Typography } from '@/constants/theme';
+import { usePresion } from './buttonsMotion';
 import { haptic } from './haptics';
+import { VistaAnimada } from './movimiento/VistaAnimada';
 
 export interface GoldButtonProps {
   label: string;
@@ -14,31 +15,18 @@ export interface GoldButtonProps {
 
 /** The primary call to action: gold, square, with a medium haptic and a slight press tilt. */
 export function GoldButton({ label, onPress, loading = false, disabled = false, style, fullWidth = false }: GoldButtonProps) {
-  const reduced = useReducedMotion();
-  const scale = useSharedValue(1);
-  const tilt = useSharedValue(0);
-  const pressStyle = useAnimatedStyle(() => ({
-    transform: [{ perspective: 800 }, { scale: scale.value }, { rotateX: `${tilt.value}deg` }],
-  }));
+  const { pressStyle, onPressIn, onPressOut } = usePresion(true);
   const inert = disabled || loading;
 
   return (
-    <Animated.View testID="gold-button" style={[fullWidth && styles.full, style, pressStyle]}>
+    <VistaAnimada testID="gold-button" style={[fullWidth && styles.full, style, pressStyle]}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label}
         accessibilityState={{ disabled: inert, busy: loading }}
         disabled={inert}
-        onPressIn={() => {
-          if (reduced) return;
-          scale.set(withTiming(0.97, { duration: 110 }));
-          tilt.set(withTiming(8, { duration: 110 }));
-        }}
-        onPressOut={() => {
-          if (reduced) return;
-          scale.set(withTiming(1, { duration: 160 }));
-          tilt.set(withTiming(0, { duration: 160 }));
-        }}
+        onPressIn={onPressIn}
+        onPressOut={onPressOut}
         onPress={() => {
           haptic('medium');
           onPress();
@@ -51,7 +39,7 @@ export function GoldButton({ label, onPress, loading = false, disabled = false, 
           <Text style={[styles.label, { color: Colors.black }]}>{label}</Text>
         )}
       </Pressable>
-    </Animated.View>
+    </VistaAnimada>
   );
 }
 
@@ -64,27 +52,21 @@ export interface GhostButtonProps {
 
 /** The secondary action: a hairline gold outline, no haptic. */
 export function GhostButton({ label, onPress, style, fullWidth = false }: GhostButtonProps) {
-  const reduced = useReducedMotion();
-  const scale = useSharedValue(1);
-  const pressStyle = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
+  const { pressStyle, onPressIn, onPressOut } = usePresion(false);
 
   return (
-    <Animated.View testID="ghost-button" style={[fullWidth && styles.full, style, pressStyle]}>
+    <VistaAnimada testID="ghost-button" style={[fullWidth && styles.full, style, pressStyle]}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label}
-        onPressIn={() => {
-          if (!reduced) scale.set(withTiming(0.97, { duration: 110 }));
-        }}
-        onPressOut={() => {
-          if (!reduced) scale.set(withTiming(1, { duration: 160 }));
-        }}
+        onPressIn={onPressIn}
+        onPressOut={onPressOut}
         onPress={onPress}
         style={[styles.base, styles.ghost, fullWidth && styles.full]}
       >
         <Text style={[styles.label, { color: Colors.gold }]}>{label}</Text>
       </Pressable>
-    </Animated.View>
+    </VistaAnimada>
   );
 }
 

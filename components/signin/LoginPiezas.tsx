@@ -1,21 +1,22 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Feather from '@expo/vector-icons/Feather';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import Animated, { FadeIn, FadeInUp, type AnimatedStyle } from 'react-native-reanimated';
 import { GoogleLogo } from '@/components/GoogleLogo';
+import { Entrada } from '@/components/movimiento/Entrada';
+import { VistaAnimada, type EstiloDeVista } from '@/components/movimiento/VistaAnimada';
 import { Colors, Fonts, Spacing, Typography } from '@/constants/theme';
 
 const LOGO = require('@/assets/brand/logo-white-trim.png');
 const LOGO_RATIO = 4.12;
 const BUTTON_RADIUS = 14;
 
-/** The firm's logotype over a short gold rule and its tagline; FadeInUp starts above its place, so it drops in. */
+/** The firm's logotype over a short gold rule and its tagline; its entrance starts above its place, so it drops in. */
 export function MarcaDelLogin() {
   const { width } = useWindowDimensions();
   const logoWidth = Math.min(width * 0.84, 420);
   return (
-    <Animated.View testID="login-brand" entering={FadeInUp.duration(650)} style={styles.brand}>
+    <Entrada testID="login-brand" efecto="desdeArriba" duracion={650} style={styles.brand}>
       <Image
         source={LOGO}
         style={{ width: logoWidth, height: logoWidth / LOGO_RATIO }}
@@ -24,7 +25,7 @@ export function MarcaDelLogin() {
       />
       <View style={styles.rule} />
       <Text style={styles.tagline}>LITIGIO PENAL · LEGAL TRAINING</Text>
-    </Animated.View>
+    </Entrada>
   );
 }
 
@@ -46,11 +47,11 @@ export function BotonIngresar({
 }: {
   ocupado: boolean;
   onPress: () => void;
-  haloStyle: AnimatedStyle<ViewStyle>;
+  haloStyle: EstiloDeVista;
 }) {
   return (
-    <Animated.View entering={FadeInUp.delay(270).duration(500)} style={styles.submitWrap}>
-      <Animated.View testID="login-halo" pointerEvents="none" style={[styles.halo, haloStyle]} />
+    <Entrada efecto="desdeArriba" retraso={270} duracion={500} style={styles.submitWrap}>
+      <VistaAnimada testID="login-halo" pointerEvents="none" style={[styles.halo, haloStyle]} />
       <Pressable
         accessibilityRole="button"
         testID="login-submit"
@@ -67,7 +68,7 @@ export function BotonIngresar({
           <Text style={styles.submitText}>Ingresar</Text>
         )}
       </Pressable>
-    </Animated.View>
+    </Entrada>
   );
 }
 
@@ -84,7 +85,7 @@ export function Divisor() {
 /** "Continuar con Google"; a light spinner while the account chooser and the sign-in run. */
 export function BotonGoogle({ ocupado, onPress }: { ocupado: boolean; onPress: () => void }) {
   return (
-    <Animated.View entering={FadeInUp.delay(340).duration(500)}>
+    <Entrada efecto="desdeArriba" retraso={340} duracion={500}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Continuar con Google"
@@ -102,17 +103,17 @@ export function BotonGoogle({ ocupado, onPress }: { ocupado: boolean; onPress: (
           </>
         )}
       </Pressable>
-    </Animated.View>
+    </Entrada>
   );
 }
 
 /** The cities of the firm's offices, under a short gold rule. */
 export function PieDeSedes({ ciudades }: { ciudades: string }) {
   return (
-    <Animated.View entering={FadeIn.delay(440).duration(650)} style={styles.footer}>
+    <Entrada efecto="fundido" retraso={440} duracion={650} style={styles.footer}>
       <View style={styles.footerRule} />
       <Text style={styles.footerText}>{ciudades}</Text>
-    </Animated.View>
+    </Entrada>
   );
 }
 

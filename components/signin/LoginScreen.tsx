@@ -12,14 +12,13 @@ import Feather from '@expo/vector-icons/Feather';
 import { LinearGradient } from 'expo-linear-gradient';
 import { router, useLocalSearchParams } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import Animated, {
-  FadeInUp,
-} from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AuthField, AuthLink } from '@/components/AuthForm';
 import { BotonGoogle, BotonIngresar, Divisor, FilaDeError, MarcaDelLogin, PieDeSedes } from './LoginPiezas';
 import { useAmbienteDelLogin } from './useAmbienteDelLogin';
 import { Cover } from '@/components/Cover';
+import { Entrada } from '@/components/movimiento/Entrada';
+import { VistaAnimada } from '@/components/movimiento/VistaAnimada';
 import { FloatingParticles } from '@/components/FloatingParticles';
 import { haptic } from '@/components/haptics';
 import { SCENE } from '@/constants/images';
@@ -134,9 +133,9 @@ export function LoginScreen() {
   return (
     <View style={styles.root}>
       <StatusBar style="light" />
-      <Animated.View testID="login-background" pointerEvents="none" style={[StyleSheet.absoluteFill, backgroundStyle]}>
+      <VistaAnimada testID="login-background" pointerEvents="none" style={[StyleSheet.absoluteFill, backgroundStyle]}>
         <Cover uri={SCENE.authBg} scrim="full" dim={0.3} radius={0} live eager style={StyleSheet.absoluteFill} />
-      </Animated.View>
+      </VistaAnimada>
       <LinearGradient
         pointerEvents="none"
         colors={['rgba(184,148,31,0.28)', 'rgba(10,10,10,0.18)', 'rgba(0,0,0,0.75)']}
@@ -155,15 +154,15 @@ export function LoginScreen() {
         >
           <MarcaDelLogin />
 
-          <Animated.View entering={FadeInUp.delay(90).duration(600)}>
-            <Animated.View testID="login-card" style={[styles.card, cardStyle]}>
+          <Entrada efecto="desdeArriba" retraso={90} duracion={600}>
+            <VistaAnimada testID="login-card" style={[styles.card, cardStyle]}>
               <LinearGradient
                 pointerEvents="none"
                 colors={['rgba(255,255,255,0.075)', 'rgba(255,255,255,0)']}
                 style={styles.cardSheen}
               />
 
-              <Animated.View entering={FadeInUp.delay(150).duration(500)}>
+              <Entrada efecto="desdeArriba" retraso={150} duracion={500}>
                 <AuthField
                   caja
                   testID="login-email"
@@ -179,9 +178,9 @@ export function LoginScreen() {
                   submitBehavior="submit"
                   onSubmitEditing={() => passwordRef.current?.focus()}
                 />
-              </Animated.View>
+              </Entrada>
 
-              <Animated.View entering={FadeInUp.delay(210).duration(500)} style={styles.gapField}>
+              <Entrada efecto="desdeArriba" retraso={210} duracion={500} style={styles.gapField}>
                 <AuthField
                   caja
                   ref={passwordRef}
@@ -208,7 +207,7 @@ export function LoginScreen() {
                     </Pressable>
                   )}
                 />
-              </Animated.View>
+              </Entrada>
 
               <AuthLink label="¿Olvidó su contraseña?" onPress={() => router.push('/(auth)/olvide')} style={styles.forgot} />
 
@@ -224,8 +223,8 @@ export function LoginScreen() {
                 icono="arrow-right"
                 onPress={() => router.push('/(auth)/register')}
               />
-            </Animated.View>
-          </Animated.View>
+            </VistaAnimada>
+          </Entrada>
 
           <PieDeSedes ciudades={ciudades} />
         </ScrollView>
