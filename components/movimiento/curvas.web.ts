@@ -32,7 +32,7 @@ function recorrido({ damping, stiffness, mass }: Muelle, t: number): number {
     const wd = w0 * Math.sqrt(1 - zeta * zeta);
     return 1 - Math.exp(-zeta * w0 * t) * (Math.cos(wd * t) + ((zeta * w0) / wd) * Math.sin(wd * t));
   }
-  if (zeta === 1) return 1 - Math.exp(-w0 * t) * (1 + w0 * t);
+  if (Math.abs(zeta - 1) < 1e-9) return 1 - Math.exp(-w0 * t) * (1 + w0 * t);
   const r = Math.sqrt(zeta * zeta - 1);
   const s1 = -w0 * (zeta - r);
   const s2 = -w0 * (zeta + r);
