@@ -1,9 +1,9 @@
-import { View } from 'react-native';
 import { animaciones, fotogramas, montar } from '@/testing/domDelNavegador';
+import { VistaAnimada } from './movimiento/VistaAnimada';
 import { useMovimientoDePortada } from './coverMotion';
 
 function Brillo({ ancho, encendido = true }: { ancho: number; encendido?: boolean }) {
-  return <View style={useMovimientoDePortada(ancho, encendido, false).sheenStyle} />;
+  return <VistaAnimada style={useMovimientoDePortada(ancho, encendido, false).sheenStyle} />;
 }
 
 afterEach(() => {

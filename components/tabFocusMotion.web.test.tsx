@@ -1,6 +1,6 @@
 import { act } from 'react';
-import { View } from 'react-native';
 import { animaciones, fotogramas, montar, preferirMenosMovimiento } from '@/testing/domDelNavegador';
+import { VistaAnimada } from './movimiento/VistaAnimada';
 import { useEntradaAlEnfocar } from './tabFocusMotion';
 
 // The navigator's focus events, played by hand: mount is the first focus.
@@ -13,7 +13,7 @@ jest.mock('expo-router', () => ({
 }));
 
 function Pestana() {
-  return <View style={useEntradaAlEnfocar()} />;
+  return <VistaAnimada style={useEntradaAlEnfocar()} />;
 }
 
 afterEach(() => {

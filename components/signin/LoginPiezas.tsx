@@ -1,10 +1,11 @@
+import type { ComponentProps } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Feather from '@expo/vector-icons/Feather';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { GoogleLogo } from '@/components/GoogleLogo';
 import { Entrada } from '@/components/movimiento/Entrada';
-import { VistaAnimada, type EstiloDeVista } from '@/components/movimiento/VistaAnimada';
+import { VistaAnimada } from '@/components/movimiento/VistaAnimada';
 import { Colors, Fonts, Spacing, Typography } from '@/constants/theme';
 
 const LOGO = require('@/assets/brand/logo-white-trim.png');
@@ -47,7 +48,7 @@ export function BotonIngresar({
 }: {
   ocupado: boolean;
   onPress: () => void;
-  haloStyle: EstiloDeVista;
+  haloStyle: ComponentProps<typeof VistaAnimada>['style'];
 }) {
   return (
     <Entrada efecto="desdeArriba" retraso={270} duracion={500} style={styles.submitWrap}>
