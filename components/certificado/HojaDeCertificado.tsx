@@ -1,20 +1,12 @@
-import { useCallback, useEffect, type ReactNode } from 'react';
+import { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Feather from '@expo/vector-icons/Feather';
-import Animated, {
-  Easing,
-  FadeInDown,
-  useAnimatedStyle,
-  useReducedMotion,
-  useSharedValue,
-  withSequence,
-  withTiming,
-} from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { GhostButton, GoldButton } from '@/components/buttons';
 import { CertificadoCard } from '@/components/CertificadoCard';
 import { Cover } from '@/components/Cover';
 import { haptic } from '@/components/haptics';
+import { Entrada } from '@/components/movimiento/Entrada';
 import { volver } from '@/components/navegacion';
 import { SCENE } from '@/constants/images';
 import { Colors, Spacing, Typography } from '@/constants/theme';
@@ -23,9 +15,7 @@ import { alerta } from '@/services/alert';
 import { compartirEnlace } from '@/services/compartir';
 import type { HojaDeCertificado } from '@/services/respuestas/certificados';
 import { mensajeDeCompartir } from './certificadoModel';
-
-/** The sheet at rest, as reduced motion shows it at once. */
-const ESTAMPADO = { opacity: 1, transform: [{ scale: 1 }, { rotate: '0deg' }] };
+import { Sello } from './Sello';
 
 /** One certificate as a framed sheet, with share and PDF actions. */
 export function Hoja({ certificado }: { certificado: HojaDeCertificado }) {
@@ -79,60 +69,24 @@ export function Hoja({ certificado }: { certificado: HojaDeCertificado }) {
           <Text style={styles.backText}>Volver</Text>
         </Pressable>
 
-        <Animated.View entering={FadeInDown.duration(400)} style={styles.header}>
+        <Entrada efecto="desdeAbajo" duracion={400} style={styles.header}>
           <Text style={styles.eyebrow}>CONSTANCIA DE PARTICIPACIÓN</Text>
           <Text style={styles.title} accessibilityRole="header">
             Su certificado.
           </Text>
           <View style={styles.rule} />
-        </Animated.View>
+        </Entrada>
 
         <Sello>
           <CertificadoCard certificado={certificado} />
         </Sello>
 
-        <Animated.View entering={FadeInDown.duration(420).delay(160)} style={styles.actions}>
+        <Entrada efecto="desdeAbajo" duracion={420} retraso={160} style={styles.actions}>
           <GhostButton label="Compartir →" onPress={handleCompartir} fullWidth />
           <GoldButton label="Descargar PDF" onPress={handleDescargar} fullWidth style={styles.gold} />
-        </Animated.View>
+        </Entrada>
       </ScrollView>
     </View>
-  );
-}
-
-/** The sheet lands like a rubber stamp: it grows slightly past its size and settles while it straightens. */
-function Sello({ children }: { children: ReactNode }) {
-  const reduced = useReducedMotion();
-  const opacity = useSharedValue(0);
-  const scale = useSharedValue(0.82);
-  const rotation = useSharedValue(-6);
-
-  useEffect(() => {
-    if (reduced) {
-      opacity.set(1);
-      scale.set(1);
-      rotation.set(0);
-      return;
-    }
-    opacity.set(withTiming(1, { duration: 200 }));
-    scale.set(
-      withSequence(
-        withTiming(1.04, { duration: 260, easing: Easing.out(Easing.cubic) }),
-        withTiming(1, { duration: 160, easing: Easing.out(Easing.quad) }),
-      ),
-    );
-    rotation.set(withTiming(0, { duration: 420, easing: Easing.out(Easing.cubic) }));
-  }, [reduced, opacity, scale, rotation]);
-
-  const sello = useAnimatedStyle(() => ({
-    opacity: opacity.value,
-    transform: [{ scale: scale.value }, { rotate: `${rotation.value}deg` }],
-  }));
-
-  return (
-    <Animated.View testID="certificado-sello" style={reduced ? ESTAMPADO : sello}>
-      {children}
-    </Animated.View>
   );
 }
 

@@ -1,21 +1,11 @@
 /** The home tab's avatar: the user's photo or initials; beside the greeting, with its breathing ring. */
 import { Image } from 'expo-image';
 import { router } from 'expo-router';
-import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  useAnimatedStyle,
-  useReducedMotion,
-  useSharedValue,
-  withRepeat,
-  withSequence,
-  withTiming,
-} from 'react-native-reanimated';
 import { haptic } from '@/components/haptics';
 import { Monogram } from '@/components/Monogram';
 import { Colors } from '@/constants/theme';
+import { AnilloQueRespira } from './AnilloQueRespira';
 
 export function Avatar({ uri, initials, size, claro }: { uri?: string; initials: string; size: number; claro: boolean }) {
   if (uri) {
@@ -35,25 +25,6 @@ export function Avatar({ uri, initials, size, claro }: { uri?: string; initials:
 
 /** The avatar with its slow breathing ring; still under reduced motion. */
 export function AvatarConAnillo({ uri, initials, claro }: { uri?: string; initials: string; claro: boolean }) {
-  const reduced = useReducedMotion();
-  const g = useSharedValue(0);
-
-  useEffect(() => {
-    if (reduced) {
-      cancelAnimation(g);
-      g.set(0);
-      return;
-    }
-    const ease = { duration: 2400, easing: Easing.inOut(Easing.sin) };
-    g.set(withRepeat(withSequence(withTiming(1, ease), withTiming(0, ease)), -1));
-    return () => cancelAnimation(g);
-  }, [reduced, g]);
-
-  const ring = useAnimatedStyle(() => ({
-    opacity: 0.25 + 0.35 * g.value,
-    transform: [{ scale: 1 + 0.12 * g.value }],
-  }));
-
   return (
     <Pressable
       accessibilityRole="button"
@@ -65,7 +36,7 @@ export function AvatarConAnillo({ uri, initials, claro }: { uri?: string; initia
         router.navigate('/(tabs)/perfil');
       }}
     >
-      <Animated.View style={[styles.ring, ring]} pointerEvents="none" />
+      <AnilloQueRespira style={styles.ring} />
       <View importantForAccessibility="no-hide-descendants" accessibilityElementsHidden aria-hidden>
         <Avatar uri={uri} initials={initials} size={48} claro={claro} />
       </View>

@@ -2,8 +2,8 @@
 import Feather from '@expo/vector-icons/Feather';
 import { memo, useEffect, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import Animated, { FadeInUp } from 'react-native-reanimated';
 import { CursoCardAC } from '@/components/CursoCardAC';
+import { Entrada } from '@/components/movimiento/Entrada';
 import type { CursoResumen } from '@/services/respuestas/academia';
 import { AC, Fonts, SIN_CONTORNO, Spacing } from '@/constants/theme';
 import { comunes } from './estilosDelInicio';
@@ -22,7 +22,7 @@ export const BusquedaYTitulo = memo(function BusquedaYTitulo({ onBuscar }: { onB
   // A field that leaves (the page switched to the client look) takes its search with it.
   useEffect(() => () => onBuscar(''), [onBuscar]);
   return (
-    <Animated.View entering={FadeInUp.delay(80).duration(450)} style={comunes.section}>
+    <Entrada efecto="desdeArriba" retraso={80} duracion={450} style={comunes.section}>
       <Text accessibilityRole="header" style={comunes.eyebrowAC}>TODOS LOS CURSOS</Text>
       <View style={styles.search}>
         <Feather name="search" size={16} color={AC.faint} />
@@ -38,7 +38,7 @@ export const BusquedaYTitulo = memo(function BusquedaYTitulo({ onBuscar }: { onB
           returnKeyType="search"
         />
       </View>
-    </Animated.View>
+    </Entrada>
   );
 });
 
@@ -51,9 +51,9 @@ export const CeldaDeCurso = memo(function CeldaDeCurso({ curso, clave, vistos }:
     vistos.add(clave);
   }, [vistos, clave]);
   return (
-    <Animated.View entering={entra ? FadeInUp.delay(80).duration(450) : undefined} style={styles.cell}>
+    <Entrada efecto={entra ? 'desdeArriba' : undefined} retraso={80} duracion={450} style={styles.cell}>
       <CursoCardAC curso={curso} />
-    </Animated.View>
+    </Entrada>
   );
 });
 

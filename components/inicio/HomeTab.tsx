@@ -1,18 +1,11 @@
 import { Image } from 'expo-image';
 import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { RefreshControl, StyleSheet, Text, View } from 'react-native';
-import Animated, {
-  Extrapolation,
-  FadeIn,
-  FadeInUp,
-  FadeOutUp,
-  interpolate,
-  useAnimatedScrollHandler,
-  useAnimatedStyle,
-  useSharedValue,
-} from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TarjetaConsulta } from '@/components/inicio/TarjetaConsulta';
+import { Entrada, TextoQueEntra } from '@/components/movimiento/Entrada';
+import { Presencia } from '@/components/movimiento/Presencia';
+import { VistaAnimada } from '@/components/movimiento/VistaAnimada';
 import { HomeSkeleton } from '@/components/skeletons';
 import { TabFocusFade } from '@/components/TabFocusFade';
 import { VENTANA_DE_LISTA } from '@/components/ventanaDeLista';
@@ -34,6 +27,7 @@ import { useCursoStore } from '@/stores/cursoStore';
 import { useAlReenfocar } from '@/hooks/useRecargas';
 import { AtencionCard, CasoCard } from './TarjetasDelCliente';
 import { Avatar, AvatarConAnillo } from './AvatarDelInicio';
+import { ListaDelInicio, useCabeceraQueSeAleja } from './cabeceraDelInicio';
 import { BusquedaYTitulo, CeldaDeCurso, claveDeCurso, SIN_CURSOS } from './CatalogoDelInicio';
 import { HeroCurso } from './HeroCurso';
 
@@ -87,20 +81,7 @@ export function HomeTab() {
     setRefreshing(false);
   }, []);
 
-  const scrollY = useSharedValue(0);
-  const onScroll = useAnimatedScrollHandler((e) => {
-    scrollY.set(e.contentOffset.y);
-  });
-  const headerStyle = useAnimatedStyle(() => {
-    const y = Math.min(90, Math.max(0, scrollY.value));
-    return {
-      opacity: interpolate(y, [0, 90], [1, 0.35], Extrapolation.CLAMP),
-      transform: [
-        { translateY: interpolate(y, [0, 90], [0, -14], Extrapolation.CLAMP) },
-        { scale: interpolate(y, [0, 90], [1, 0.94], Extrapolation.CLAMP) },
-      ],
-    };
-  });
+  const { onScroll, estilo: headerStyle, ref: cabeceraRef } = useCabeceraQueSeAleja();
 
   const cliente = !!caso;
   const hora = new Date().getHours();
@@ -130,21 +111,22 @@ export function HomeTab() {
         </View>
       ) : null}
 
-      {showWelcomeBack ? (
-        <Animated.View
-          entering={FadeInUp.duration(420)}
-          exiting={FadeOutUp.duration(320)}
-          style={[styles.welcome, cliente ? styles.welcomeDark : styles.welcomeLight]}
-        >
-          <Avatar uri={avatarUrl} initials={iniciales} size={34} claro={!cliente} />
-          <Text style={[styles.welcomeText, { color: cliente ? Colors.cream : AC.ink }]}>
-            {'Bienvenido de nuevo, '}
-            <Text style={styles.welcomeName}>{nombre}</Text>
-          </Text>
-        </Animated.View>
-      ) : null}
+      <Presencia
+        visible={showWelcomeBack}
+        efecto="desdeArriba"
+        duracion={420}
+        salida="haciaArriba"
+        duracionSalida={320}
+        style={[styles.welcome, cliente ? styles.welcomeDark : styles.welcomeLight]}
+      >
+        <Avatar uri={avatarUrl} initials={iniciales} size={34} claro={!cliente} />
+        <Text style={[styles.welcomeText, { color: cliente ? Colors.cream : AC.ink }]}>
+          {'Bienvenido de nuevo, '}
+          <Text style={styles.welcomeName}>{nombre}</Text>
+        </Text>
+      </Presencia>
 
-      <Animated.View style={[styles.header, headerStyle]}>
+      <VistaAnimada ref={cabeceraRef} style={[styles.header, headerStyle]}>
         {cliente ? (
           <View
             pointerEvents="none"
@@ -153,26 +135,28 @@ export function HomeTab() {
           />
         ) : null}
         <View style={styles.headerText}>
-          <Animated.Text entering={FadeInUp.duration(420)} style={[styles.greeting, { color: cliente ? Colors.silver : AC.muted }]}>
+          <TextoQueEntra efecto="desdeArriba" duracion={420} style={[styles.greeting, { color: cliente ? Colors.silver : AC.muted }]}>
             {`${saludo(hora)},`}
-          </Animated.Text>
-          <Animated.Text
-            entering={FadeInUp.delay(90).duration(480)}
+          </TextoQueEntra>
+          <TextoQueEntra
+            efecto="desdeArriba"
+            retraso={90}
+            duracion={480}
             style={[styles.name, { color: cliente ? Colors.cream : AC.ink }]}
             numberOfLines={1}
           >
             {`${nombre}.`}
-          </Animated.Text>
+          </TextoQueEntra>
         </View>
-        <Animated.View entering={FadeInUp.delay(140).duration(420)}>
+        <Entrada efecto="desdeArriba" retraso={140} duracion={420}>
           <AvatarConAnillo uri={avatarUrl} initials={iniciales} claro={!cliente} />
-        </Animated.View>
-      </Animated.View>
+        </Entrada>
+      </VistaAnimada>
 
       {!ready ? (
         <HomeSkeleton />
       ) : (
-        <Animated.View entering={FadeIn.duration(420)}>
+        <Entrada efecto="fundido" duracion={420}>
           {cliente ? (
             <>
               <CasoCard caso={caso} />
@@ -185,10 +169,10 @@ export function HomeTab() {
               <BusquedaYTitulo onBuscar={setBusqueda} />
             </>
           )}
-        </Animated.View>
+        </Entrada>
       )}
     </View>
-  ), [cliente, showWelcomeBack, nombre, iniciales, avatarUrl, headerStyle, hora, ready, caso, hero]);
+  ), [cliente, showWelcomeBack, nombre, iniciales, avatarUrl, headerStyle, cabeceraRef, hora, ready, caso, hero]);
 
   if (!user) return null;
 
@@ -198,7 +182,7 @@ export function HomeTab() {
   return (
     <TabFocusFade claro={!cliente}>
       <View style={[styles.root, { paddingTop: insets.top, backgroundColor: cliente ? '#000000' : AC.bg }]}>
-        <Animated.FlatList<CursoResumen>
+        <ListaDelInicio<CursoResumen>
           data={cursos}
           keyExtractor={claveDeCurso}
           renderItem={renderItem}

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Feather from '@expo/vector-icons/Feather';
 import { router } from 'expo-router';
-import Animated, { FadeInUp } from 'react-native-reanimated';
 import { haptic } from '@/components/haptics';
+import { Entrada } from '@/components/movimiento/Entrada';
 import { soles } from '@/constants/format';
 import { AC, Fonts, Radius, Spacing, Typography } from '@/constants/theme';
 import { useFirm } from '@/stores/configStore';
@@ -18,7 +18,7 @@ export function TarjetaConsulta() {
     router.push(ruta);
   };
   return (
-    <Animated.View entering={FadeInUp.delay(160).duration(450)} style={s.box} testID="tarjeta-consulta">
+    <Entrada efecto="desdeArriba" retraso={160} duracion={450} style={s.box} testID="tarjeta-consulta">
       <Text style={s.titulo} accessibilityRole="header">
         ¿Necesita un abogado penalista?
       </Text>
@@ -35,7 +35,7 @@ export function TarjetaConsulta() {
           <Text style={s.accionTexto}>Sede y contacto</Text>
         </Pressable>
       </View>
-    </Animated.View>
+    </Entrada>
   );
 }
 

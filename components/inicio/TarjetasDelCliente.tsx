@@ -3,10 +3,10 @@ import { abrirSinAviso } from '@/services/abrir';
 import Feather from '@expo/vector-icons/Feather';
 import { router } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Animated, { FadeInUp } from 'react-native-reanimated';
 import { Badge } from '@/components/Badge';
 import { Cover } from '@/components/Cover';
 import { haptic } from '@/components/haptics';
+import { Entrada } from '@/components/movimiento/Entrada';
 import { PulseDot } from '@/components/PulseDot';
 import { FinDeLinea } from '@/components/FinDeLinea';
 import { Tilt3D } from '@/components/Tilt3D';
@@ -21,7 +21,7 @@ const abrir = (url: string) => abrirSinAviso(url);
 
 export function CasoCard({ caso }: { caso: Caso }) {
   return (
-    <Animated.View entering={FadeInUp.delay(60).duration(450)} style={comunes.section}>
+    <Entrada efecto="desdeArriba" retraso={60} duracion={450} style={comunes.section}>
       <Text accessibilityRole="header" style={comunes.eyebrowGold}>MI CASO</Text>
       <Tilt3D
         maxTilt={4}
@@ -53,14 +53,14 @@ export function CasoCard({ caso }: { caso: Caso }) {
           </Cover>
         </View>
       </Tilt3D>
-    </Animated.View>
+    </Entrada>
   );
 }
 
 export function AtencionCard() {
   const firm = useFirm();
   return (
-    <Animated.View entering={FadeInUp.delay(180).duration(450)} style={comunes.section}>
+    <Entrada efecto="desdeArriba" retraso={180} duracion={450} style={comunes.section}>
       <View style={styles.attention}>
         <View style={styles.attentionBar} />
         <View style={styles.attentionBody}>
@@ -79,7 +79,7 @@ export function AtencionCard() {
           </Pressable>
         </View>
       </View>
-    </Animated.View>
+    </Entrada>
   );
 }
 
