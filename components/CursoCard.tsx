@@ -1,12 +1,12 @@
 import { router } from 'expo-router';
 import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Animated, { useAnimatedStyle, useReducedMotion, useSharedValue, withTiming } from 'react-native-reanimated';
+import { StyleSheet, Text, View } from 'react-native';
 import { haptic } from '@/components/haptics';
 import { Badge } from '@/components/Badge';
 import { Cover } from '@/components/Cover';
 import { MetaChip } from '@/components/MetaChip';
 import { FinDeLinea } from '@/components/FinDeLinea';
+import { PresionableAnimado, useEscalaAlPresionar } from '@/components/movimiento/presion';
 import { modalidadBadge } from '@/constants/academia';
 import { inicialesDeCurso } from '@/services/academia/reglas';
 import { rutaDeCurso } from '@/services/academia/tablas';
@@ -20,13 +20,9 @@ export interface CursoCardProps {
   width?: number;
 }
 
-const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
-
 /** The dark course card: cover with its modality, title and length chips. */
 function CursoCardBase({ curso, width }: CursoCardProps) {
-  const reduced = useReducedMotion();
-  const scale = useSharedValue(1);
-  const pressStyle = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
+  const presion = useEscalaAlPresionar(0.97, 120, 170);
 
   const onPress = useCallback(() => {
     haptic('selection');
@@ -35,7 +31,7 @@ function CursoCardBase({ curso, width }: CursoCardProps) {
 
   const fixed = width !== undefined;
   return (
-    <AnimatedPressable
+    <PresionableAnimado
       accessibilityRole="button"
       // One sentence for the whole card: its modality, title and length.
       accessibilityLabel={[
@@ -47,13 +43,8 @@ function CursoCardBase({ curso, width }: CursoCardProps) {
         .filter(Boolean)
         .join('. ')}
       onPress={onPress}
-      onPressIn={() => {
-        if (!reduced) scale.set(withTiming(0.97, { duration: 120 }));
-      }}
-      onPressOut={() => {
-        if (!reduced) scale.set(withTiming(1, { duration: 170 }));
-      }}
-      style={[styles.card, fixed ? { width } : null, pressStyle]}
+      {...presion.eventos}
+      style={[styles.card, fixed ? { width } : null, presion.estilo]}
     >
       <Cover
         uri={courseCover(curso, fixed ? 600 : 900)}
@@ -79,7 +70,7 @@ function CursoCardBase({ curso, width }: CursoCardProps) {
           </View>
         ) : null}
       </View>
-    </AnimatedPressable>
+    </PresionableAnimado>
   );
 }
 

@@ -3,9 +3,10 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { router } from 'expo-router';
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Animated, { useAnimatedStyle, useReducedMotion, useSharedValue, withTiming } from 'react-native-reanimated';
 import { haptic } from '@/components/haptics';
 import { FinDeLinea } from '@/components/FinDeLinea';
+import { useEscalaAlPresionar } from '@/components/movimiento/presion';
+import { VistaAnimada } from '@/components/movimiento/VistaAnimada';
 import { rutaDeCurso } from '@/services/academia/tablas';
 import type { CursoResumen } from '@/services/respuestas/academia';
 import { courseCover } from '@/constants/images';
@@ -19,9 +20,7 @@ export interface CursoCardACProps {
 
 /** The light course card of the academy's catalogue grid. */
 function CursoCardACBase({ curso, width }: CursoCardACProps) {
-  const reduced = useReducedMotion();
-  const scale = useSharedValue(1);
-  const pressStyle = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
+  const presion = useEscalaAlPresionar(0.97, 120, 170);
 
   const instructor = typeof curso.instructor === 'string' && curso.instructor ? `Por ${curso.instructor}` : 'Estudio Dalvoria';
   const clases = curso.totalLecciones ? `  ·  ${curso.totalLecciones} clases` : '';
@@ -34,17 +33,12 @@ function CursoCardACBase({ curso, width }: CursoCardACProps) {
   // The title over the picture sits outside the button, drawn over it: the button's text reads
   // title, author and length once each, as its spoken name does.
   return (
-    <Animated.View style={[styles.card, width !== undefined ? { width } : styles.fill, pressStyle]}>
+    <VistaAnimada style={[styles.card, width !== undefined ? { width } : styles.fill, presion.estilo]}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`${curso.titulo ?? ''}. ${instructor}${clases ? `, ${curso.totalLecciones} clases` : ''}`}
         onPress={onPress}
-        onPressIn={() => {
-          if (!reduced) scale.set(withTiming(0.97, { duration: 120 }));
-        }}
-        onPressOut={() => {
-          if (!reduced) scale.set(withTiming(1, { duration: 170 }));
-        }}
+        {...presion.eventos}
         style={styles.fill}
       >
         <View style={styles.cover}>
@@ -80,7 +74,7 @@ function CursoCardACBase({ curso, width }: CursoCardACProps) {
           {curso.titulo}
         </Text>
       </View>
-    </Animated.View>
+    </VistaAnimada>
   );
 }
 

@@ -1,10 +1,11 @@
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Feather from '@expo/vector-icons/Feather';
-import Animated, { useAnimatedStyle, useReducedMotion, useSharedValue, withTiming } from 'react-native-reanimated';
 import { AC, Colors, Spacing, Typography } from '@/constants/theme';
 import { haptic } from './haptics';
 import { FinDeLinea } from './FinDeLinea';
+import { useEscalaAlPresionar } from './movimiento/presion';
+import { VistaAnimada } from './movimiento/VistaAnimada';
 
 export type FeatherName = ComponentProps<typeof Feather>['name'];
 
@@ -46,9 +47,7 @@ export function EditorialRow({
   tone = 'default',
   light = false,
 }: EditorialRowProps) {
-  const reduced = useReducedMotion();
-  const scale = useSharedValue(1);
-  const pressStyle = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
+  const presion = useEscalaAlPresionar(0.985, 110, 170);
   const c = rowColors(tone, light);
 
   const content = (
@@ -82,20 +81,15 @@ export function EditorialRow({
           accessibilityRole="button"
           // TalkBack hears the value with the label: "Historial de pagos, 4 pagos".
           accessibilityLabel={typeof value === 'string' && value.length > 0 ? `${label}, ${value}` : label}
-          onPressIn={() => {
-            if (!reduced) scale.set(withTiming(0.985, { duration: 110 }));
-          }}
-          onPressOut={() => {
-            if (!reduced) scale.set(withTiming(1, { duration: 170 }));
-          }}
+          {...presion.eventos}
           onPress={() => {
             haptic('selection');
             onPress();
           }}
         >
-          <Animated.View testID="row-body" style={pressStyle}>
+          <VistaAnimada testID="row-body" style={presion.estilo}>
             {content}
-          </Animated.View>
+          </VistaAnimada>
         </Pressable>
       ) : (
         content

@@ -1,16 +1,8 @@
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  useAnimatedStyle,
-  useReducedMotion,
-  useSharedValue,
-  withDelay,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
 import { Colors } from '@/constants/theme';
+import { useMovimientoReducido } from './movimiento/reducido';
+import { Particula } from './floatingParticlesMotion';
 
 export interface Particle {
   startX: number;
@@ -44,38 +36,17 @@ export function particleLayout(count: number, W: number, H: number): Particle[] 
 }
 
 function Dot({ p }: { p: Particle }) {
-  const t = useSharedValue(0);
-  useEffect(() => {
-    t.set(0);
-    t.set(
-      withDelay(
-        p.delay,
-        withRepeat(withTiming(1, { duration: 7000 + 30 * p.drift, easing: Easing.inOut(Easing.sin) }), -1, true),
-      ),
-    );
-    return () => cancelAnimation(t);
-  }, [p.delay, p.drift, t]);
-
-  const style = useAnimatedStyle(() => ({
-    opacity: 0.15 + 0.35 * t.value,
-    transform: [{ translateY: -t.value * (24 + p.drift) }, { translateX: (t.value - 0.5) * 14 }],
-  }));
-
   return (
-    <Animated.View
-      testID="particle"
-      style={[
-        styles.dot,
-        { left: p.startX, top: p.startY, width: p.size, height: p.size, borderRadius: p.size / 2 },
-        style,
-      ]}
+    <Particula
+      p={p}
+      style={[styles.dot, { left: p.startX, top: p.startY, width: p.size, height: p.size, borderRadius: p.size / 2 }]}
     />
   );
 }
 
 /** A few tiny gold dots rising and fading behind a screen's content; never takes touches. */
 export function FloatingParticles({ count = 7, style }: { count?: number; style?: StyleProp<ViewStyle> }) {
-  const reduced = useReducedMotion();
+  const reduced = useMovimientoReducido();
   const { width, height } = useWindowDimensions();
   const particles = useMemo(() => particleLayout(count, width, height), [count, width, height]);
   if (reduced) return null;

@@ -1,16 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View, type DimensionValue, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  ReduceMotion,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
 import { Colors, Radius } from '@/constants/theme';
+import { BandaQueBarre } from './skeletonMotion';
 
 export const SHEEN_BAND = 130;
 
@@ -27,46 +19,23 @@ export interface SkeletonProps {
  */
 export function Skeleton({ width = '100%', height = 16, radius = Radius.sm, style }: SkeletonProps) {
   const [measured, setMeasured] = useState(0);
-  const x = useSharedValue(-SHEEN_BAND);
 
   const onLayout = (e: LayoutChangeEvent) => {
     const w = e.nativeEvent.layout.width;
     if (w !== measured) setMeasured(w);
   };
 
-  useEffect(() => {
-    cancelAnimation(x);
-    x.set(-SHEEN_BAND);
-    if (measured <= 0) return;
-    x.set(
-      withRepeat(
-        withTiming(measured + SHEEN_BAND, {
-          duration: 1400,
-          easing: Easing.inOut(Easing.ease),
-          reduceMotion: ReduceMotion.Never,
-        }),
-        -1,
-        false,
-        undefined,
-        ReduceMotion.Never,
-      ),
-    );
-    return () => cancelAnimation(x);
-  }, [measured, x]);
-
-  const sheenStyle = useAnimatedStyle(() => ({ transform: [{ translateX: x.value }] }));
-
   return (
     <View testID="skeleton" onLayout={onLayout} style={[styles.block, { width, height, borderRadius: radius }, style]}>
       {measured > 0 ? (
-        <Animated.View testID="skeleton-sheen" pointerEvents="none" style={[styles.band, sheenStyle]}>
+        <BandaQueBarre testID="skeleton-sheen" ancho={measured} banda={SHEEN_BAND} style={styles.band}>
           <LinearGradient
             colors={['transparent', 'rgba(184,148,31,0.14)', 'transparent']}
             start={{ x: 0, y: 0.5 }}
             end={{ x: 1, y: 0.5 }}
             style={StyleSheet.absoluteFill}
           />
-        </Animated.View>
+        </BandaQueBarre>
       ) : null}
     </View>
   );

@@ -1,6 +1,8 @@
 import { useRef, type ReactNode } from 'react';
-import { View, type GestureResponderEvent, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
-import Animated, { useAnimatedStyle, useReducedMotion, useSharedValue, withSpring } from 'react-native-reanimated';
+import type { GestureResponderEvent, LayoutChangeEvent, StyleProp, View, ViewStyle } from 'react-native';
+import { useMovimientoReducido } from './movimiento/reducido';
+import { VistaAnimada } from './movimiento/VistaAnimada';
+import { useInclinacion } from './tilt3DMotion';
 
 export interface Tilt3DProps {
   children?: ReactNode;
@@ -9,8 +11,6 @@ export interface Tilt3DProps {
   maxTilt?: number;
 }
 
-const PRESS_SPRING = { damping: 16, stiffness: 240 };
-const TILT_SPRING = { damping: 14, stiffness: 200 };
 /** A touch that travels less than this is a tap. */
 const TAP_SLOP = 10;
 /** A sideways drag past this keeps leaning the card and presses on release. */
@@ -35,16 +35,15 @@ interface Toque {
 /**
  * A card that leans towards the finger in 3D while pressed (at most `maxTilt`
  * degrees on each axis) and calls `onPress` when the touch ends. The touch
- * comes through the responder system; the lean and the springs run on the UI
- * thread. A vertical drag lets the card go (the list scrolls instead of
- * opening it), a sideways drag keeps it leaning. With reduced motion it
- * neither shrinks nor tilts but still calls `onPress`.
+ * comes through the responder system; the lean and its springs are
+ * `useInclinacion`'s (on the UI thread on the phone). A vertical drag lets
+ * the card go (the list scrolls instead of opening it), a sideways drag keeps
+ * it leaning. With reduced motion it neither shrinks nor tilts but still
+ * calls `onPress`.
  */
 export function Tilt3D({ children, style, onPress, maxTilt = 6 }: Tilt3DProps) {
-  const reduced = useReducedMotion();
-  const scale = useSharedValue(1);
-  const rotX = useSharedValue(0);
-  const rotY = useSharedValue(0);
+  const reduced = useMovimientoReducido();
+  const lean = useInclinacion();
   const vista = useRef<View>(null);
   const tamano = useRef({ w: 1, h: 1 });
   // Where the card sits on the page, measured at each touch (lists move it).
@@ -59,21 +58,16 @@ export function Tilt3D({ children, style, onPress, maxTilt = 6 }: Tilt3DProps) {
     const o = origen.current;
     if (reduced || !o) return;
     const r = inclinacion(pageX - o.x, pageY - o.y, tamano.current.w, tamano.current.h, maxTilt);
-    rotY.set(suave ? withSpring(r.rotY, TILT_SPRING) : r.rotY);
-    rotX.set(suave ? withSpring(r.rotX, TILT_SPRING) : r.rotX);
+    lean.inclinar(r, suave);
   };
 
-  const enderezar = () => {
-    scale.set(withSpring(1, TILT_SPRING));
-    rotX.set(withSpring(0, TILT_SPRING));
-    rotY.set(withSpring(0, TILT_SPRING));
-  };
+  const enderezar = lean.enderezar;
 
   const onResponderGrant = (e: GestureResponderEvent) => {
     const { pageX, pageY, locationX, locationY } = e.nativeEvent;
     toque.current = { x0: pageX, y0: pageY, lado: false, suelto: false };
     origen.current = { x: pageX - locationX, y: pageY - locationY };
-    if (!reduced) scale.set(withSpring(0.97, PRESS_SPRING));
+    if (!reduced) lean.apretar();
     inclinar(pageX, pageY, true);
     vista.current?.measure((_x, _y, _w, _h, left, top) => {
       if (!Number.isFinite(left) || !Number.isFinite(top)) return;
@@ -111,20 +105,11 @@ export function Tilt3D({ children, style, onPress, maxTilt = 6 }: Tilt3DProps) {
     enderezar();
   };
 
-  const tiltStyle = useAnimatedStyle(() => ({
-    transform: [
-      { perspective: 800 },
-      { scale: scale.value },
-      { rotateX: `${rotX.value}deg` },
-      { rotateY: `${rotY.value}deg` },
-    ],
-  }));
-
   return (
-    <Animated.View
+    <VistaAnimada
       ref={vista}
       onLayout={onLayout}
-      style={[style, tiltStyle]}
+      style={[style, lean.estilo]}
       onStartShouldSetResponder={() => true}
       // A list that starts scrolling may take the touch over; the card then lets go.
       onResponderTerminationRequest={() => true}
@@ -134,6 +119,6 @@ export function Tilt3D({ children, style, onPress, maxTilt = 6 }: Tilt3DProps) {
       onResponderTerminate={onResponderTerminate}
     >
       {children}
-    </Animated.View>
+    </VistaAnimada>
   );
 }

@@ -39,3 +39,21 @@ export function hojaAnimada<T extends Record<string, EstiloAnimado>>(estilos: T)
 /** Inline timing for a rule of `hojaAnimada`: what differs between uses of one keyframe. */
 export const tiempos = (duracionMs: number, retrasoMs = 0): ViewStyle =>
   ({ animationDuration: `${duracionMs}ms`, animationDelay: `${retrasoMs}ms` }) as ViewStyle;
+
+/**
+ * Keyframes that depend on values known only at run time (a measured width):
+ * one rule per set of values, made when first needed and kept, since a
+ * screen's pieces share a handful of them.
+ */
+export function reglasSegun<A extends (string | number)[]>(crear: (...valores: A) => EstiloAnimado): (...valores: A) => ViewStyle {
+  const hechas = new Map<string, ViewStyle>();
+  return (...valores) => {
+    const clave = valores.join(':');
+    let regla = hechas.get(clave);
+    if (!regla) {
+      regla = hojaAnimada({ regla: crear(...valores) }).regla;
+      hechas.set(clave, regla);
+    }
+    return regla;
+  };
+}

@@ -1,2 +1,3 @@
-// On the phone the system's "remove animations" setting comes from the motion library.
-export { useReducedMotion as useMovimientoReducido } from 'react-native-reanimated';
+// The system's "remove animations" setting (the browser's "reduce motion"); it
+// lives with the hooks, which may not import pieces but need it too.
+export { useMovimientoReducido } from '@/hooks/movimientoReducido';
