@@ -1,5 +1,6 @@
 import { Pressable } from 'react-native';
-import Animated, { useAnimatedStyle, useReducedMotion, useSharedValue, withTiming } from 'react-native-reanimated';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { useMovimientoReducido } from './reducido';
 
 /** A pressable that can carry the press style below (a view takes `VistaAnimada`). */
 export const PresionableAnimado = Animated.createAnimatedComponent(Pressable);
@@ -11,7 +12,7 @@ export const PresionableAnimado = Animated.createAnimatedComponent(Pressable);
  * piece that shrinks.
  */
 export function useEscalaAlPresionar(apretada: number, entradaMs: number, salidaMs: number) {
-  const reduced = useReducedMotion();
+  const reduced = useMovimientoReducido();
   const scale = useSharedValue(1);
   const estilo = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
   return {
