@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
 import Animated, {
   Easing,
   ReduceMotion,
@@ -13,11 +12,10 @@ import Animated, {
 } from 'react-native-reanimated';
 import Svg, { Path } from 'react-native-svg';
 import { MONOGRAM_PATHS, MONOGRAM_VIEWBOX } from '@/assets/brand/monogram';
+import { ALTO_DEL_MONOGRAMA, estilosDelLogo } from './assemblingLogoVista';
 import { BOOT, bootTimeline } from './bootTimeline';
 
 const AnimatedPath = Animated.createAnimatedComponent(Path);
-
-const HEIGHT = (BOOT.width * MONOGRAM_VIEWBOX.height) / MONOGRAM_VIEWBOX.width;
 
 function StrokePath({ d, length, start, duration, fill }: {
   d: string;
@@ -78,12 +76,12 @@ export function AssemblingLogo({ onDone }: { onDone: () => void }) {
       accessible
       accessibilityLabel="Estudio Dalvoria"
       accessibilityRole="image"
-      style={[styles.overlay, overlayStyle]}
+      style={[estilosDelLogo.overlay, overlayStyle]}
       testID="boot-overlay"
     >
       <Svg
         width={BOOT.width}
-        height={HEIGHT}
+        height={ALTO_DEL_MONOGRAMA}
         viewBox={`0 0 ${MONOGRAM_VIEWBOX.width} ${MONOGRAM_VIEWBOX.height}`}
       >
         {MONOGRAM_PATHS.map((p, k) => (
@@ -100,13 +98,3 @@ export function AssemblingLogo({ onDone }: { onDone: () => void }) {
     </Animated.View>
   );
 }
-
-const styles = StyleSheet.create({
-  overlay: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: '#0C0B09',
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 50,
-  },
-});

@@ -1,10 +1,11 @@
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { MONOGRAM_PATHS, MONOGRAM_VIEWBOX } from '@/assets/brand/monogram';
 import { CURVAS } from '@/components/movimiento/curvas.web';
 import { hojaAnimada, tiempos } from '@/components/movimiento/hoja.web';
 import { useMovimientoReducido } from '@/components/movimiento/reducido';
+import { ALTO_DEL_MONOGRAMA, estilosDelLogo } from './assemblingLogoVista';
 import { BOOT, bootTimeline } from './bootTimeline';
 
 /**
@@ -13,8 +14,6 @@ import { BOOT, bootTimeline } from './bootTimeline';
  * the fill, the overlay's fade), so the main thread is free to start the app
  * beneath while the monogram draws itself.
  */
-const HEIGHT = (BOOT.width * MONOGRAM_VIEWBOX.height) / MONOGRAM_VIEWBOX.width;
-
 // Each polygon plays two animations: its stroke, from hidden at its own
 // perimeter to drawn, then the shared fill. One rule per polygon, since an
 // element has one list of animations.
@@ -72,10 +71,10 @@ export function AssemblingLogo({ onDone }: { onDone: () => void }) {
       accessible
       accessibilityLabel="Estudio Dalvoria"
       accessibilityRole="image"
-      style={[styles.overlay, hoja.desvanecer, tiempos(timeline.fadeMs, timeline.fadeStart)]}
+      style={[estilosDelLogo.overlay, hoja.desvanecer, tiempos(timeline.fadeMs, timeline.fadeStart)]}
       testID="boot-overlay"
     >
-      <Svg width={BOOT.width} height={HEIGHT} viewBox={`0 0 ${MONOGRAM_VIEWBOX.width} ${MONOGRAM_VIEWBOX.height}`}>
+      <Svg width={BOOT.width} height={ALTO_DEL_MONOGRAMA} viewBox={`0 0 ${MONOGRAM_VIEWBOX.width} ${MONOGRAM_VIEWBOX.height}`}>
         {MONOGRAM_PATHS.map((p, k) => (
           <Path
             key={k}
@@ -94,13 +93,3 @@ export function AssemblingLogo({ onDone }: { onDone: () => void }) {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  overlay: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: '#0C0B09',
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 50,
-  },
-});

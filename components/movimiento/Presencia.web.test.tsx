@@ -1,42 +1,16 @@
 import { act } from 'react';
 import { Text } from 'react-native';
+import { fotogramas, montar, preferirMenosMovimiento } from '@/testing/domDelNavegador';
 import { Presencia } from './Presencia';
 
-// The browser's own renderer (the one the web build uses), into jsdom.
-const { createRoot } = require('react-dom/client') as {
-  createRoot: (caja: Element) => { render: (nodo: React.ReactNode) => void };
-};
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-function preferirMenosMovimiento(si: boolean) {
-  window.matchMedia = ((q: string) => ({
-    matches: si && q.includes('reduce'),
-    media: q,
-    addEventListener: () => undefined,
-    removeEventListener: () => undefined,
-  })) as unknown as typeof window.matchMedia;
-}
-
-/** The keyframes the browser was given for a node's animation. */
-function fotogramas(nodo: Element): string {
-  const nombres = getComputedStyle(nodo).animationName.split(',').map((n) => n.trim());
-  const reglas = Array.from(document.styleSheets).flatMap((h) => Array.from(h.cssRules)) as (CSSRule & { name?: string })[];
-  return reglas.filter((r) => r.name !== undefined && nombres.includes(r.name)).map((r) => r.cssText).join(' ');
-}
-
 function aviso() {
-  const caja = document.createElement('div');
-  document.body.appendChild(caja);
-  const raiz = createRoot(caja);
-  const poner = (visible: boolean) =>
-    act(() =>
-      raiz.render(
-        <Presencia visible={visible} efecto="desdeArriba" duracion={420} salida="haciaArriba" duracionSalida={320} testID="aviso">
-          <Text>Bienvenido de nuevo</Text>
-        </Presencia>,
-      ),
-    );
-  return { poner, nodo: () => caja.querySelector('[data-testid="aviso"]') as HTMLElement | null };
+  const banner = (visible: boolean) => (
+    <Presencia visible={visible} efecto="desdeArriba" duracion={420} salida="haciaArriba" duracionSalida={320} testID="aviso">
+      <Text>Bienvenido de nuevo</Text>
+    </Presencia>
+  );
+  const { mostrar } = montar(banner(false));
+  return { poner: (visible: boolean) => mostrar(banner(visible)), nodo: () => document.querySelector('[data-testid="aviso"]') as HTMLElement | null };
 }
 
 beforeEach(() => jest.useFakeTimers());
