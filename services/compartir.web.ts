@@ -1,4 +1,3 @@
-import * as Clipboard from 'expo-clipboard';
 import type { ResultadoCompartir } from './compartir';
 
 export type { ResultadoCompartir };
@@ -28,6 +27,8 @@ async function compartirOCopiar(datos: ShareData, copia: string): Promise<Result
       // not allowed here: copy instead
     }
   }
-  if (!(await Clipboard.setStringAsync(copia))) throw new Error('no se pudo copiar');
+  // The clipboard's code is fetched only when a browser without sharing needs it.
+  const { setStringAsync } = await import('expo-clipboard');
+  if (!(await setStringAsync(copia))) throw new Error('no se pudo copiar');
   return 'copiado';
 }
