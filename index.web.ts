@@ -116,7 +116,6 @@ const PASOS: (() => unknown)[] = [
   () => require('./components/estados/ErrorDePantalla'),
   () => require('./components/AlertHost'),
   () => require('./components/AssemblingLogo'),
-  () => require('./components/AvisoActualizacion'),
   () => require('./components/bloqueo/estadoDeBloqueo'),
   () => require('./components/bloqueo/PantallaDeBloqueo'),
   () => require('./components/notificaciones/useAbrirNotificaciones'),

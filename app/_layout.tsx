@@ -1,11 +1,10 @@
-import { useCallback, useEffect, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useFonts } from 'expo-font';
 import { Stack, useSegments } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { AlertHost } from '@/components/AlertHost';
 import { AssemblingLogo } from '@/components/AssemblingLogo';
-import { AvisoActualizacion } from '@/components/AvisoActualizacion';
 import { useEntradaDeLaRaiz } from '@/components/entradaDeLaRaiz';
 import { useAppBloqueada } from '@/components/bloqueo/estadoDeBloqueo';
 import { PantallaDeBloqueo } from '@/components/bloqueo/PantallaDeBloqueo';
@@ -27,6 +26,16 @@ export { ErrorBoundary };
 export const unstable_settings = { screenErrorBoundary: ErrorBoundary };
 
 mantenerSplash();
+
+// The update notice mounts only once the intro has given way, and its code
+// comes then too. If that code fails to arrive there is simply no notice this
+// time: the app itself is not held up by it.
+const AvisoActualizacion = lazy(() =>
+  import('@/components/AvisoActualizacion').then(
+    (m) => ({ default: m.AvisoActualizacion }),
+    () => ({ default: () => null }),
+  ),
+);
 
 export default function RootLayout() {
   const [fontsLoaded, fontError] = useFonts(TYPEFACES);
@@ -114,7 +123,11 @@ export default function RootLayout() {
       </VistaAnimada>
       <PantallaDeBloqueo />
       {settled && !bootDone ? <AssemblingLogo onDone={onBootDone} /> : null}
-      {bootDone ? <AvisoActualizacion /> : null}
+      {bootDone ? (
+        <Suspense fallback={null}>
+          <AvisoActualizacion />
+        </Suspense>
+      ) : null}
       <AlertHost />
     </View>
   );

@@ -3,7 +3,7 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { after, describe, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
-import { BACKEND_URL, abrirApp, closeBrowser, newSession, shot } from './harness';
+import { BACKEND_URL, WEB_URL, abrirApp, closeBrowser, newSession, shot } from './harness';
 
 after(closeBrowser);
 
@@ -56,6 +56,23 @@ describe('package update notice', { skip: SIN_REVISION }, () => {
     await page.waitForTimeout(500);
     assert.equal(await page.getByTestId('aviso-actualizacion').count(), 0);
     assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test('when the script of the notice fails to arrive there is no notice, and the app goes on', async () => {
+    const { page, context } = await newSession();
+    const pedidos = await ofrecer(context, { versionCode: 2, versionName: '1.1.0' });
+    const r = await fetch(`${WEB_URL}/__control/fallar-una-vez`, { method: 'POST', body: JSON.stringify({ parte: '/AvisoActualizacion-' }) });
+    assert.equal(r.status, 204);
+    await abrirApp(page);
+    await page.waitForURL(/\/login$/, { timeout: 10000 });
+    await page.getByTestId('login-email').waitFor({ timeout: 10000 });
+    await page.waitForTimeout(800);
+    assert.equal(await page.getByTestId('error-de-pantalla').count(), 0);
+    assert.equal(await page.getByTestId('aviso-actualizacion').count(), 0);
+    assert.equal(pedidos.length, 0, 'without its notice nothing asks for the manifest');
+    await page.getByTestId('login-email').fill('alguien@ejemplo.pe');
+    assert.equal(await page.getByTestId('login-email').inputValue(), 'alguien@ejemplo.pe');
     await context.close();
   });
 
