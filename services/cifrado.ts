@@ -10,8 +10,8 @@
  *
  * Form of a sealed value: `c1:` + base64(nonce ‖ ciphertext ‖ tag).
  */
-import { xchacha20poly1305 } from '@noble/ciphers/chacha.js';
 import { getRandomBytes } from 'expo-crypto';
+import { cargarCifra, cifraIncluida, type Cifra } from './cifra';
 import type { ClaveDelTelefono } from './datosPersonales';
 
 export const PREFIJO_CIFRADO = 'c1:';
@@ -68,6 +68,30 @@ function deBase64(texto: string): Uint8Array | null {
   }
 }
 
+let cifra: Cifra | null = cifraIncluida;
+let cargando: Promise<void> | null = null;
+
+/** The cipher's code, once (already there on the phone). The data key's `clave()` waits for it. */
+export function prepararCifra(): Promise<void> {
+  if (cifra) return Promise.resolve();
+  cargando ??= cargarCifra().then(
+    (c) => {
+      cifra = c;
+    },
+    (e: unknown) => {
+      cargando = null; // a failed fetch is tried again on the next read or write
+      throw e;
+    },
+  );
+  return cargando;
+}
+
+/** Loudly, never as "does not open": a value must not be dropped for want of the cipher. */
+function aead(): Cifra {
+  if (!cifra) throw new Error('El cifrado aún no está listo');
+  return cifra;
+}
+
 export function esCifrado(valor: string): boolean {
   return valor.startsWith(PREFIJO_CIFRADO);
 }
@@ -75,7 +99,7 @@ export function esCifrado(valor: string): boolean {
 /** Seals `texto`, kept under storage key `clave`. */
 export function cifrar(claveDeDatos: Uint8Array, clave: string, texto: string): string {
   const nonce = getRandomBytes(LARGO_NONCE);
-  const sellado = xchacha20poly1305(claveDeDatos, nonce, aBytes(clave)).encrypt(aBytes(texto));
+  const sellado = aead()(claveDeDatos, nonce, aBytes(clave)).encrypt(aBytes(texto));
   const todo = new Uint8Array(nonce.length + sellado.length);
   todo.set(nonce, 0);
   todo.set(sellado, nonce.length);
@@ -87,8 +111,9 @@ export function descifrar(claveDeDatos: Uint8Array, clave: string, valor: string
   if (!esCifrado(valor)) return null;
   const todo = deBase64(valor.slice(PREFIJO_CIFRADO.length));
   if (!todo || todo.length < LARGO_NONCE + 16) return null;
+  const abrir = aead();
   try {
-    const abierto = xchacha20poly1305(claveDeDatos, todo.subarray(0, LARGO_NONCE), aBytes(clave)).decrypt(
+    const abierto = abrir(claveDeDatos, todo.subarray(0, LARGO_NONCE), aBytes(clave)).decrypt(
       todo.subarray(LARGO_NONCE),
     );
     return aTexto(abierto);
@@ -117,7 +142,7 @@ export function crearLlavero(guarda: GuardaDeClave) {
 
   return {
     clave(): Promise<Uint8Array> {
-      enCurso ??= leerOCrear().catch((e) => {
+      enCurso ??= Promise.all([leerOCrear(), prepararCifra()]).then(([k]) => k).catch((e) => {
         enCurso = null; // a keystore failure now must not stick for the whole run
         throw e;
       });
