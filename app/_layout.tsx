@@ -6,6 +6,7 @@ import { StatusBar } from 'expo-status-bar';
 import { AlertHost } from '@/components/AlertHost';
 import { AssemblingLogo } from '@/components/AssemblingLogo';
 import { useEntradaDeLaRaiz } from '@/components/entradaDeLaRaiz';
+import { DURACION_DE_LA_ENTRADA_MS } from '@/components/entradaDeLaRaizModel';
 import { useAppBloqueada } from '@/components/bloqueo/estadoDeBloqueo';
 import { PantallaDeBloqueo } from '@/components/bloqueo/PantallaDeBloqueo';
 import { useAbrirNotificaciones } from '@/components/notificaciones/useAbrirNotificaciones';
@@ -27,8 +28,8 @@ export const unstable_settings = { screenErrorBoundary: ErrorBoundary };
 
 mantenerSplash();
 
-// The update notice mounts only once the intro has given way, and its code
-// comes then too. If that code fails to arrive there is simply no notice this
+// The update notice mounts only once the app's entrance has played, and its
+// code comes then too (its check waits on the network anyway). If that code fails to arrive there is simply no notice this
 // time: the app itself is not held up by it.
 const AvisoActualizacion = lazy(() =>
   import('@/components/AvisoActualizacion').then(
@@ -42,6 +43,7 @@ export default function RootLayout() {
   const settled = fontsLoaded || !!fontError;
   const reduced = useMovimientoReducido();
   const [bootDone, setBootDone] = useState(false);
+  const [entrada, setEntrada] = useState(false);
   const { estilo: navStyle, mostrar, entrar } = useEntradaDeLaRaiz();
   useSeguirElPago();
 
@@ -64,6 +66,11 @@ export default function RootLayout() {
       dejarDeSeguir();
       pararPrecarga();
     };
+  }, [bootDone]);
+  useEffect(() => {
+    if (!bootDone) return;
+    const t = setTimeout(() => setEntrada(true), DURACION_DE_LA_ENTRADA_MS);
+    return () => clearTimeout(t);
   }, [bootDone]);
   const bloqueada = useAppBloqueada();
   useAbrirNotificaciones(bloqueada);
@@ -123,7 +130,7 @@ export default function RootLayout() {
       </VistaAnimada>
       <PantallaDeBloqueo />
       {settled && !bootDone ? <AssemblingLogo onDone={onBootDone} /> : null}
-      {bootDone ? (
+      {entrada ? (
         <Suspense fallback={null}>
           <AvisoActualizacion />
         </Suspense>

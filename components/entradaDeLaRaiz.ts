@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
 import { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { DURACION_DE_LA_ENTRADA_MS } from './entradaDeLaRaizModel';
 
 /**
  * The app's entrance once the intro gives way: the navigator rises 8 points
@@ -9,7 +10,7 @@ export function useEntradaDeLaRaiz() {
   const entrada = useSharedValue(0);
   const mostrar = useCallback(() => entrada.set(1), [entrada]);
   const entrar = useCallback(
-    () => entrada.set(withTiming(1, { duration: 420, easing: Easing.out(Easing.cubic) })),
+    () => entrada.set(withTiming(1, { duration: DURACION_DE_LA_ENTRADA_MS, easing: Easing.out(Easing.cubic) })),
     [entrada],
   );
   const estilo = useAnimatedStyle(() => ({

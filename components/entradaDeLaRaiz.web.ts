@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 import { CURVAS } from '@/components/movimiento/curvas.web';
 import { hojaAnimada } from '@/components/movimiento/hoja.web';
+import { DURACION_DE_LA_ENTRADA_MS } from './entradaDeLaRaizModel';
 
 /** The app's entrance in the browser: the same rise and fade, as a CSS transition. */
 const hoja = hojaAnimada({
@@ -10,7 +11,7 @@ const hoja = hojaAnimada({
     opacity: 1,
     transform: [{ translateY: 0 }],
     transitionProperty: 'opacity, transform',
-    transitionDuration: '420ms',
+    transitionDuration: `${DURACION_DE_LA_ENTRADA_MS}ms`,
     transitionTimingFunction: CURVAS.salidaCubica,
   },
 });
