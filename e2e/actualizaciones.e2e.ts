@@ -52,8 +52,10 @@ describe('package update notice', { skip: SIN_REVISION }, () => {
     const pedidos = await ofrecer(context, {});
     await abrirApp(page);
     await page.waitForURL(/\/login$/, { timeout: 10000 });
-    assert.equal(pedidos.length, 1, 'the manifest is read once at start');
+    // The check starts once the app's entrance has played.
+    for (let i = 0; i < 100 && pedidos.length === 0; i++) await page.waitForTimeout(100);
     await page.waitForTimeout(500);
+    assert.equal(pedidos.length, 1, 'the manifest is read once at start');
     assert.equal(await page.getByTestId('aviso-actualizacion').count(), 0);
     assert.deepEqual(errors, []);
     await context.close();
