@@ -2,7 +2,7 @@ import { useState } from 'react';
 import type { ViewStyle } from 'react-native';
 import { BARRIDO, DERIVA, SHEEN_PARKED_X } from './coverMotionModel';
 import { CURVAS } from './movimiento/curvas.web';
-import { hojaAnimada } from './movimiento/hoja.web';
+import { hojaAnimada, reglasSegun } from './movimiento/hoja.web';
 
 const hoja = hojaAnimada({
   quieta: { transform: [{ translateX: 0 }, { scale: 1 }] },
@@ -24,23 +24,13 @@ const hoja = hojaAnimada({
 const enX = (x: number) => `translateX(${x}px) rotate(${BARRIDO.giro})`;
 
 /** The sweep's keyframes depend on the panel's width: one rule per width, made when first needed. */
-const barridos = new Map<number, ViewStyle>();
-function barridoPara(ancho: number): ViewStyle {
-  let estilo = barridos.get(ancho);
-  if (!estilo) {
-    estilo = hojaAnimada({
-      b: {
-        animationKeyframes: [{ from: { transform: enX(BARRIDO.desde * ancho) }, to: { transform: enX(BARRIDO.hasta * ancho) } }],
-        animationDuration: `${BARRIDO.duracionMs}ms`,
-        animationDelay: `${BARRIDO.retrasoMs}ms`,
-        animationTimingFunction: CURVAS.salidaCubica,
-        animationFillMode: 'both',
-      },
-    }).b;
-    barridos.set(ancho, estilo);
-  }
-  return estilo;
-}
+const barridoPara = reglasSegun((ancho: number) => ({
+  animationKeyframes: [{ from: { transform: enX(BARRIDO.desde * ancho) }, to: { transform: enX(BARRIDO.hasta * ancho) } }],
+  animationDuration: `${BARRIDO.duracionMs}ms`,
+  animationDelay: `${BARRIDO.retrasoMs}ms`,
+  animationTimingFunction: CURVAS.salidaCubica,
+  animationFillMode: 'both',
+}));
 
 /**
  * The cover's motion in the browser, as CSS the compositor runs: the one
