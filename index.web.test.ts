@@ -13,7 +13,7 @@ const LAYOUTS = ['app/_layout.tsx', 'app/(auth)/_layout.tsx', 'app/(tabs)/_layou
 /** The app's own modules the entry's steps require, as `@/` paths. */
 function modulosDeLaApp(): string[] {
   const requeridos = [...leer('index.web.ts').matchAll(/require\('\.\/([^']+)'\)/g)].map((m) => m[1]);
-  return requeridos.filter((m) => !m.startsWith('app/') && m !== 'arranque/axios').map((m) => `@/${m}`);
+  return requeridos.filter((m) => !m.startsWith('app/')).map((m) => `@/${m}`);
 }
 
 describe('the web entry’s own steps', () => {

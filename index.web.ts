@@ -103,7 +103,6 @@ const PASOS: (() => unknown)[] = [
   () => require('expo-router/build/exports'),
   () => require('expo-router/build'),
   // What the root, sign-in and tab layouts import (all three load at start).
-  () => require('./arranque/axios'),
   () => require('expo-image/src/Image'),
   () => require('react-native-svg/lib/module/xml'),
   // The app's own modules that those layouts import, a few at a time, and then

@@ -1,8 +1,9 @@
-import axios, { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { SETTINGS } from '@/constants/settings';
 import { numeroDeSesion, sigueLaSesion } from './datosPersonales';
 import { captureError } from './errorCapture';
 import { storage } from './storage';
+import { bibliotecaHttp, crearCliente, type ClienteHttp } from './transporteHttp';
 
 const ORIGIN = SETTINGS.apiUrl;
 
@@ -85,14 +86,17 @@ export function alTerminarLaSesion(token: string | undefined): { _alTerminar: tr
   return { _alTerminar: true, headers: token ? { Authorization: `Bearer ${token}` } : {} };
 }
 
-export const http = axios.create({
-  baseURL: API.BASE,
-  timeout: TIMEOUT_MS,
-  headers: { 'Content-Type': 'application/json' },
-  // Enforced by axios on Node only; phones and browsers are capped by the
-  // download watch added to every request below.
-  maxContentLength: MAX_RESPUESTA_BYTES,
-});
+export const http: ClienteHttp = crearCliente(
+  {
+    baseURL: API.BASE,
+    timeout: TIMEOUT_MS,
+    headers: { 'Content-Type': 'application/json' },
+    // Enforced by axios on Node only; phones and browsers are capped by the
+    // download watch added to every request below.
+    maxContentLength: MAX_RESPUESTA_BYTES,
+  },
+  instalarPasos,
+);
 
 /** Node's transport enforces maxContentLength itself (and is the one tests use). */
 const EN_NODE = typeof process !== 'undefined' && !!process.versions?.node;
@@ -120,24 +124,45 @@ function vigilarTamano(config: InternalAxiosRequestConfig): InternalAxiosRequest
  * Public documents of the firm website (the configuration document, the
  * update manifest): no token, no envelope, no session, the same answer cap.
  */
-export const httpPublico = axios.create({ maxContentLength: MAX_RESPUESTA_BYTES });
-httpPublico.interceptors.request.use(vigilarTamano);
-
-// Request step: the token is read afresh for every request.
-http.interceptors.request.use(async (config: RetriableConfig) => {
-  vigilarTamano(config);
-  const address = http.getUri(config);
-  if (!esDelBackend(address)) {
-    config.headers.delete('Authorization');
-    return config;
-  }
-  if (config._retried || config._alTerminar) return config; // the token is set already
-  config._sesion ??= numeroDeSesion();
-  const token = await storage.get('auth_token').catch(() => null);
-  if (token) config.headers.set('Authorization', `Bearer ${token}`);
-  else config.headers.delete('Authorization');
-  return config;
+export const httpPublico: ClienteHttp = crearCliente({ maxContentLength: MAX_RESPUESTA_BYTES }, (cliente) => {
+  cliente.interceptors.request.use(vigilarTamano);
 });
+
+/** The backend client's steps, installed once on its instance. */
+function instalarPasos(cliente: AxiosInstance) {
+  // Request step: the token is read afresh for every request.
+  cliente.interceptors.request.use(async (config: RetriableConfig) => {
+    vigilarTamano(config);
+    const address = cliente.getUri(config);
+    if (!esDelBackend(address)) {
+      config.headers.delete('Authorization');
+      return config;
+    }
+    if (config._retried || config._alTerminar) return config; // the token is set already
+    config._sesion ??= numeroDeSesion();
+    const token = await storage.get('auth_token').catch(() => null);
+    if (token) config.headers.set('Authorization', `Bearer ${token}`);
+    else config.headers.delete('Authorization');
+    return config;
+  });
+
+  // Response step: unwrap the envelope {success, data}.
+  cliente.interceptors.response.use(
+    (response: AxiosResponse) => {
+      notarRespuesta(true);
+      const body = response.data as { success?: unknown; data?: unknown } | null;
+      if (body && typeof body === 'object' && body.success && 'data' in body && body.data !== undefined) {
+        response.data = body.data;
+        enSobre.add(response);
+      }
+      return response;
+    },
+    (error: unknown) => {
+      notarRespuesta(!!(error as AxiosError)?.response);
+      return onRequestFailed(error, cliente);
+    },
+  );
+}
 
 /** Answers whose envelope was removed by the response step. */
 const enSobre = new WeakSet<AxiosResponse>();
@@ -178,23 +203,6 @@ function notarRespuesta(hubo: boolean) {
   }
 }
 
-// Response step: unwrap the envelope {success, data}.
-http.interceptors.response.use(
-  (response: AxiosResponse) => {
-    notarRespuesta(true);
-    const body = response.data as { success?: unknown; data?: unknown } | null;
-    if (body && typeof body === 'object' && body.success && 'data' in body && body.data !== undefined) {
-      response.data = body.data;
-      enSobre.add(response);
-    }
-    return response;
-  },
-  (error: unknown) => {
-    notarRespuesta(!!(error as AxiosError)?.response);
-    return onRequestFailed(error);
-  },
-);
-
 // ---------------------------------------------------------------- refresh
 
 /**
@@ -226,6 +234,7 @@ async function refreshOnce(): Promise<RefreshOutcome> {
   if (!refreshToken) return { kind: 'dead' };
   try {
     // Sent outside the client: no bearer, no envelope step, no 401 handling.
+    const axios = await bibliotecaHttp();
     const res = await axios.post(
       API.REFRESH,
       { refreshToken },
@@ -293,10 +302,10 @@ export function setOnUnauthorized(hook: (() => void | Promise<void>) | null): vo
   __onUnauthorized = hook;
 }
 
-async function onRequestFailed(error: unknown): Promise<AxiosResponse> {
+async function onRequestFailed(error: unknown, cliente: AxiosInstance): Promise<AxiosResponse> {
   const err = error as AxiosError;
   const config = err.config as RetriableConfig | undefined;
-  const address = config ? http.getUri(config) : '';
+  const address = config ? cliente.getUri(config) : '';
   const exempt = EXEMPT.some((p) => address.includes(p));
   if (err.response?.status !== 401 || !config || config._retried || config._alTerminar || exempt) throw error;
   // A request of a session that has ended since (signed out, someone else
@@ -311,12 +320,12 @@ async function onRequestFailed(error: unknown): Promise<AxiosResponse> {
   const current = pendingRefresh ? null : await storage.get('auth_token').catch(() => null);
   if (current && sentWith && current !== sentWith) {
     config.headers.set('Authorization', `Bearer ${current}`);
-    return http.request(config);
+    return cliente.request(config);
   }
   const outcome = await sharedRefresh();
   if (outcome.kind === 'ok') {
     config.headers.set('Authorization', `Bearer ${outcome.token}`);
-    return http.request(config);
+    return cliente.request(config);
   }
   if (outcome.kind === 'dead' && sigueLaSesion(config._sesion ?? numeroDeSesion())) {
     if (__onUnauthorized) {
