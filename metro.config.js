@@ -3,8 +3,18 @@
 // the web build ships its typefaces in it.
 const path = require('node:path');
 const { getSentryExpoConfig } = require('@sentry/react-native/metro');
+const { getDefaultConfig } = require('expo/metro-config');
+const { pistaDeCompilacion } = require('./scripts/metro/pistaDeCompilacion');
 
-const config = getSentryExpoConfig(__dirname);
+// The browser's scripts open with a compile hint (scripts/metro/pistaDeCompilacion.js);
+// it goes last, so that it lands before the reporting client's own first line.
+const config = getSentryExpoConfig(__dirname, {
+  getDefaultConfig: (root, opciones) =>
+    getDefaultConfig(root, {
+      ...opciones,
+      unstable_beforeAssetSerializationPlugins: [...(opciones.unstable_beforeAssetSerializationPlugins ?? []), pistaDeCompilacion],
+    }),
+});
 config.resolver.assetExts.push('woff2');
 
 // expo-router's native tabs bring expo-symbols, and with it the Material

@@ -5,13 +5,17 @@
  *   list, as bundled libraries do (valibot, the reporting SDK): a name nobody
  *   imports leaves the bundle, a name imported or used inside the module stays;
  * - a worklet keeps what the browser runs it by, without the copy of its
- *   source the phone's UI thread is given.
+ *   source the phone's UI thread is given;
+ * - the script opens with the hint to compile all of it ahead, and its
+ *   source map still points each line at its source.
  * @jest-environment node
  */
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { SourceMapConsumer } from 'source-map-js';
+import { PISTA } from './pistaDeCompilacion';
 
 const ROOT = path.resolve(__dirname, '..', '..');
 
@@ -31,6 +35,8 @@ console.log(usado(), renombrado(), enElHilo(''));
 `;
 
 let bundle = '';
+let entrada = '';
+let mapa: object = {};
 let dir = '';
 
 beforeAll(() => {
@@ -40,23 +46,29 @@ beforeAll(() => {
   writeFileSync(path.join(dir, 'lib.js'), LIB);
   writeFileSync(path.join(dir, 'index.js'), INDEX);
   // The app's own bundler switches and Babel settings, read the way every export reads them.
-  for (const f of ['.env.production', 'babel.config.js']) writeFileSync(path.join(dir, f), readFileSync(path.join(ROOT, f)));
+  mkdirSync(path.join(dir, 'scripts', 'metro'), { recursive: true });
+  for (const f of ['.env.production', 'babel.config.js', 'metro.config.js', 'scripts/metro/pistaDeCompilacion.js']) {
+    writeFileSync(path.join(dir, f), readFileSync(path.join(ROOT, f)));
+  }
   symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'));
   const tmp = path.join(dir, 'tmp');
   mkdirSync(tmp);
   // Unminified, as the phone's bundle is before its bytecode is built: what
   // the tree shaker leaves is what ships.
-  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'out', '--clear', '--no-minify'], {
+  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'out', '--clear', '--no-minify', '--source-maps'], {
     cwd: dir,
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1', TMPDIR: tmp },
     encoding: 'utf8',
   });
   if (r.status !== 0) throw new Error(`export failed\n${r.stdout}\n${r.stderr}`);
   const js = path.join(dir, 'out', '_expo', 'static', 'js', 'web');
+  entrada = readdirSync(js).find((f) => /^index-.*\.js$/.test(f))!;
   bundle = readdirSync(js)
     .filter((f) => f.endsWith('.js'))
     .map((f) => readFileSync(path.join(js, f), 'utf8'))
     .join('\n');
+  mapa = JSON.parse(readFileSync(path.join(js, `${entrada}.map`), 'utf8'));
+  entrada = readFileSync(path.join(js, entrada), 'utf8');
 }, 120000);
 
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
@@ -74,4 +86,14 @@ test.each([
 test('a worklet carries its hash but not its source', () => {
   expect(bundle.includes('__workletHash')).toBe(true);
   expect(bundle.includes('code:"function enElHilo')).toBe(false);
+});
+
+test('the script opens with the compile hint, and its map still points at the code', () => {
+  expect(entrada.startsWith(`${PISTA}\n`)).toBe(true);
+  const lineas = entrada.split('\n');
+  const linea = lineas.findIndex((l) => l.includes("'USADO_'"));
+  expect(linea).toBeGreaterThan(0);
+  const origen = new SourceMapConsumer(mapa as never).originalPositionFor({ line: linea + 1, column: lineas[linea].indexOf("'USADO_'") });
+  expect(origen.source).toMatch(/lib\.js$/);
+  expect(LIB.split('\n')[origen.line! - 1]).toContain("'USADO_'");
 });
